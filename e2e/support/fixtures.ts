@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const DEMO_PASSWORD = 'Demo-2026';
+export const DEMO = {
+  ana: 'ana.popescu@example.com',
+  mihai: 'mihai.ionescu@example.com',
+  ioana: 'ioana.marin@example.com',
+} as const;
+
+type Fixtures = {
+  sandbox: Sandbox;
+  consoleLines: string[];
+};
+
+/** Talks to the sandbox's control endpoints. */
+export class Sandbox {
+  constructor(private readonly baseURL: string) {}
+
+  async post(pathname: string, body: unknown = {}) {
+    const response = await fetch(new URL(pathname, this.baseURL), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${pathname} answered ${response.status}`);
+    return response.json().catch(() => ({}));
+  }
+
+  async get<T = unknown>(pathname: string): Promise<T> {
+    const response = await fetch(new URL(pathname, this.baseURL));
+    if (!response.ok) throw new Error(`${pathname} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  reset = () => this.post('/__sandbox/reset');
+  expireSessions = () => this.post('/__sandbox/expire-sessions');
+  fault = (fault: Record<string, unknown>) => this.post('/__sandbox/faults', fault);
+  outbox = <T = unknown>() => this.get<T>('/__sandbox/outbox');
+  crashEvents = <T = unknown>() => this.get<T>('/__sandbox/crash-events');
+}
+
+export const test = base.extend<Fixtures>({
+  sandbox: async ({ baseURL }, use) => {
+    const sandbox = new Sandbox(baseURL!);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  consoleLines: async ({ page }, use, testInfo) => {
+    const lines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+    await use(lines);
+    if (testInfo.status !== testInfo.expectedStatus || pageErrors.length) {
+      const dir = path.join('e2e', 'artifacts', testInfo.titlePath.join(' - ').replace(/[^\w.-]+/g, '_'));
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path.join(dir, 'console.txt'), [...lines, ...pageErrors].join('\n'));
+      await page.screenshot({ path: path.join(dir, 'page.png') }).catch(() => undefined);
+    }
+    expect(pageErrors, 'uncaught page errors').toEqual([]);
+  },
+});
+
+/** Every journey uses the console fixture, so a page error anywhere fails it. */
+test.beforeEach(async ({ consoleLines }) => {
+  void consoleLines;
+});
+
+export { expect };
+export type { Page };

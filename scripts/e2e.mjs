@@ -1,0 +1,39 @@
+// Builds the web app against a sandbox on its own port, serves both from one origin,
+// runs the Playwright journeys in Chromium and stops what it started.
+import { findChromium } from './chromium.mjs';
+import { run, sandboxEnv, startBackground, waitForHttp } from './processes.mjs';
+
+const port = Number(process.env.E2E_PORT || 8797);
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const env = { ...process.env, ...sandboxEnv(port) };
+if (!process.env.E2E_SKIP_BUILD) {
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    env: { ...env, CI: '1' },
+  });
+  if (built !== 0) process.exit(built);
+}
+
+const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {
+  env: { ...env, PORT: String(port), SANDBOX_MEMORY: '1', SANDBOX_WEB_ROOT: 'dist-e2e' },
+});
+const stop = () => sandbox.stop();
+process.on('SIGINT', () => {
+  stop();
+  process.exit(130);
+});
+
+let code = 1;
+try {
+  await waitForHttp(`http://127.0.0.1:${port}/`);
+  code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
+  });
+} finally {
+  stop();
+}
+process.exit(code);
