@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { en_language, type MessageKey } from './en';
 import { ro_language } from './ro';
@@ -12,11 +12,16 @@ const LOCALES: readonly Locale[] = ['en', 'ro'];
 
 // Last resort for a key missing from every table: "otaTitle" reads "ota title".
 export function textFromKey(key: string): string {
-  return key.replace(/_/g, ' ').replace(/([a-z])([A-Z])/g, (_, lower: string, upper: string) => `${lower} ${upper.toLowerCase()}`);
+  return key
+    .replace(/_/g, ' ')
+    .replace(
+      /([a-z])([A-Z])/g,
+      (_, lower: string, upper: string) => `${lower} ${upper.toLowerCase()}`,
+    );
 }
 
 // Our own instance, so nothing else that uses i18next can change our tables or language.
-const catalogue = i18next.createInstance();
+const catalogue = createInstance();
 void catalogue.init({
   initAsync: false,
   resources: {

@@ -1,0 +1,332 @@
+import { en_language } from '../en';
+import { getLocale, setLocale, t, textFromKey, type MessageKey } from '../index';
+import { ro_language } from '../ro';
+
+const numbered = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+// The catalogue's keys in catalogue order, kept here by hand so that a key added, lost or
+// renamed in the English table shows up as a failure.
+const CATALOGUE_KEYS = [
+  'wallet',
+  'subscriptions',
+  'settings',
+  'termsAndConditions',
+  'signout',
+  'resetPass',
+  'creditValue',
+  'paymentMethods',
+  'paymentMethod',
+  'card',
+  'addCredit',
+  'close',
+  'search',
+  'noResults',
+  'sorryNoResults',
+  'choiceLang',
+  'userName',
+  'password',
+  'required',
+  'minimum',
+  'error',
+  'bookingError',
+  'returnBookingError',
+  'invalidData',
+  'heyUser',
+  'welcome',
+  'welcomeBack',
+  'pressOn',
+  'openSettings',
+  'open',
+  'config',
+  'location',
+  'whileUsingTheApp',
+  'needsYourLocation',
+  'makeBooking',
+  'bookNow',
+  'bookLater',
+  'bags',
+  'people',
+  'continue',
+  'back',
+  'selectCar',
+  'selectLocation',
+  'unknownError',
+  'aboutPayment',
+  'summary',
+  'startLocation',
+  'destination',
+  'addIntermediateLocation',
+  'saveIntermediateLocation',
+  'intermediateLocation',
+  'intermediateLocations',
+  'flightNumber',
+  'returnFlightNumber',
+  'yourLocation',
+  'yourPointsOfInterest',
+  'addPointsOfInterest',
+  'waitingTime',
+  'passengerName',
+  'passenger',
+  'passengerEmail',
+  'passengerPhone',
+  'mainPassenger',
+  'otherPassengers',
+  'addPassenger',
+  'extraInfo',
+  'promoCode',
+  'contract',
+  'employee',
+  'promoCodeSubtitle',
+  'cancel',
+  'confirm',
+  'returnTrip',
+  'returnTripDate',
+  'yes',
+  'no',
+  'addNote',
+  'message',
+  'contractSubtitle',
+  'enterPickupLocation',
+  'extraDetails',
+  'authTitle',
+  'urban',
+  'airport',
+  'intercity',
+  'rentaCar',
+  'register',
+  'distance',
+  'directTrip',
+  'congrats',
+  'yourBookingCode',
+  'yourReturnBookingCode',
+  'bookingConfirmed',
+  'yourBooking',
+  'seeDetails',
+  'bookingAnotherTrip',
+  'atHour',
+  'shareMessage',
+  'myBookings',
+  'allYourBookings',
+  'bookingDetails',
+  'fullName',
+  'phone',
+  'email',
+  'myProfile',
+  'updateProfile',
+  'update',
+  'confirmPassword',
+  'verifyTheErrors',
+  'doesntMatch',
+  'preferences',
+  'updatePreferences',
+  'locations',
+  'passengers',
+  'favoriteLocations',
+  'addLocation',
+  'locationName',
+  'favoritePassengers',
+  'edit',
+  'repeatBooking',
+  'seeOnMap',
+  'bookingDate',
+  'status',
+  'trackBooking',
+  'requester',
+  'deleteBooking',
+  'otaTitle',
+  'success',
+  'bookingCancelled',
+  'otaSubtitle',
+  'otaButton',
+  'userUpdated',
+  'startDate',
+  ...numbered('terms', 23),
+  'pay',
+  'deleteTitle',
+  'deleteSubtitle',
+  'noExtraDetails',
+  'completedBookings',
+  'activeBookings',
+  'doYouNeedHelp',
+  'doYouNeedHelpTitle',
+  'doYouNeedHelpSubtitle',
+  'iHaveAccount',
+  'createAccount',
+  'accountCreated',
+  'pickDate',
+  'comeBackIn',
+  'informationAvailableSoon',
+  'cameraAccess',
+  'cameraTurnedOff',
+  'galery',
+  'weCheckEverything',
+  'processPhoto',
+  'checking',
+  'confirmed',
+  'readyStatus',
+  'startedStatus',
+  'completedStatus',
+  'cancelledStatus',
+  'cancelledStatusInProgress',
+  'rejectedStatus',
+  'send',
+  'moreDetails',
+  'happyToHearMore',
+  'rateTrip',
+  ...numbered('feedbackOption', 9),
+  'reviewCard1',
+  'reviewCard2',
+  'export',
+  'fromDate',
+  'toDate',
+  'emailSent',
+  'notifications',
+  'allow',
+  'stayTuned',
+  'allowNotifications',
+  'feedbackAdded',
+  'bookingId',
+  'lastNDays',
+  'save',
+  'allowCamera',
+  'camera',
+  'calculateError',
+  'invalidEmail',
+  'getPriceHasError',
+  'bookingUpdated',
+  'sessionError',
+  'codeError',
+  'addRegistrationCode',
+  'emailSend',
+  'errorSendEmail',
+  'resetPasswordConfirmation',
+  'totatWithVAT',
+  'totalWithoutVAT',
+  'forgotPass',
+  'sendEmail',
+  'loginError',
+  'deleteAccount',
+  'deleteMessage',
+  'successDeleteMessage',
+  'wrongDate',
+  'dateWarning',
+  'orlinModalText',
+  'openApp',
+];
+
+const placeholders = (text: string): string[] =>
+  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
+
+beforeEach(() => setLocale('en'));
+
+describe('tables', () => {
+  it('English holds exactly the catalogue keys, in catalogue order', () => {
+    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
+  });
+
+  it('Romanian holds the same keys, none empty, with the placeholders of the English text', () => {
+    expect(Object.keys(ro_language).sort()).toEqual([...CATALOGUE_KEYS].sort());
+    for (const key of CATALOGUE_KEYS as MessageKey[]) {
+      expect({ key, empty: ro_language[key].trim() === '' }).toEqual({ key, empty: false });
+      expect({ key, names: placeholders(ro_language[key]) }).toEqual({
+        key,
+        names: placeholders(en_language[key]),
+      });
+    }
+  });
+
+  it('Romanian is written with comma-below ș and ț, never the cedilla forms', () => {
+    const romanian = Object.values(ro_language).join('\n');
+    expect(romanian).not.toMatch(/[şţŞŢ]/);
+    expect(romanian).toMatch(/ș/);
+    expect(romanian).toMatch(/ț/);
+  });
+
+  it('terms alternate upper-case section titles with paragraphs naming the operator', () => {
+    for (const table of [en_language, ro_language] as Record<MessageKey, string>[]) {
+      const terms = numbered('terms', 23).map((key) => table[key as MessageKey]);
+      const titles = terms.filter((_, i) => i % 2 === 1);
+      expect(titles).toHaveLength(11);
+      for (const title of titles) expect(title).toBe(title.toLocaleUpperCase('ro'));
+      expect(terms[0]).toMatch(/ZEDRA/);
+      expect(terms[0]).toMatch(/Kavarn Drive/);
+    }
+  });
+});
+
+describe('lookup', () => {
+  it.each<[MessageKey, string, string]>([
+    ['settings', 'Settings', 'Setări'],
+    ['error', 'Error', 'Eroare'],
+    ['unknownError', 'Unknown error', 'A apărut o problemă'],
+    ['sessionError', 'The session has expired! Reconnect!', 'Sesiunea a expirat! Reconectați-vă!'],
+    ['contract', 'Company - invoice', 'Companie - factură'],
+    ['totatWithVAT', 'Total VAT Included', 'Total TVA Inclus'],
+    ['myBookings', 'My Bookings', 'Cursele tale'],
+    ['allowNotifications', 'Allow access\n notifications', 'Permite accesul\n la notificări'],
+  ])('%s follows the current locale', (key, english, romanian) => {
+    expect(t(key)).toBe(english);
+    setLocale('ro');
+    expect(getLocale()).toBe('ro');
+    expect(t(key)).toBe(romanian);
+    setLocale('en');
+    expect(t(key)).toBe(english);
+  });
+
+  it.each([null, undefined, '', 'fr', 'RO'])('locale %p means English', (code) => {
+    setLocale('ro');
+    setLocale(code);
+    expect(getLocale()).toBe('en');
+    expect(t('settings')).toBe('Settings');
+  });
+
+  it('a key missing from Romanian shows its English text', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../ro', () => {
+        const { settings: _left, ...rest } =
+          jest.requireActual<typeof import('../ro')>('../ro').ro_language;
+        return { ro_language: rest };
+      });
+      const catalogue = jest.requireActual<typeof import('../index')>('../index');
+      catalogue.setLocale('ro');
+      expect(catalogue.t('settings')).toBe('Settings');
+      expect(catalogue.t('error')).toBe('Eroare');
+    });
+  });
+
+  it('a key missing everywhere shows words made from the key', () => {
+    setLocale('ro');
+    expect(t('otaTitleMissing' as MessageKey)).toBe('ota title missing');
+    expect(textFromKey('otaTitle')).toBe('ota title');
+    expect(textFromKey('booking_list_Item')).toBe('booking list Item');
+    expect(textFromKey('lastNDays')).toBe('last nDays');
+  });
+});
+
+describe('placeholders', () => {
+  it('put the value in place of its name, in English and in Romanian', () => {
+    expect(t('minimum', { number: 6 })).toBe('Must be 6 characters or more');
+    expect(t('heyUser', { name: 'Ana' })).toBe('Hey Ana');
+    setLocale('ro');
+    expect(t('minimum', { number: 6 })).toBe('Minim 6 caractere');
+    expect(t('lastNDays', { days: 30 })).toBe('Ultimele 30 de zile');
+    expect(t('comeBackIn', { time: 'peste 2 ore' })).toMatch(
+      /^Poți verifica detaliile cursei peste 2 ore\.\n/,
+    );
+  });
+
+  it('leave a placeholder without value as written', () => {
+    expect(t('heyUser')).toBe('Hey {{name}}');
+    expect(t('heyUser', { other: 'x' })).toBe('Hey {{name}}');
+  });
+
+  it('show values as they are: no escaping, no nested lookups, no lookup options', () => {
+    expect(t('heyUser', { name: "<b>O'Neil & Co</b>" })).toBe("Hey <b>O'Neil & Co</b>");
+    expect(t('heyUser', { name: '$t(password) {{number}}', number: 3 })).toBe(
+      'Hey $t(password) {{number}}',
+    );
+    expect(t('heyUser', { name: 'Ana', lng: 'ro', count: 2 })).toBe('Hey Ana');
+  });
+});
