@@ -1,0 +1,26 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { useApp } from '../app/AppProvider';
+import MinimalDrawerContent from './MinimalDrawerContent';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The side-menu frame around the home map. Keyed by the language record, so a language
+ * change rebuilds the menu and the map in the new language, with the menu closed.
+ */
+export default function DrawerNavigator() {
+  const { language } = useApp();
+  return (
+    <Drawer.Navigator
+      key={JSON.stringify(language)}
+      initialRouteName="MapScreen"
+      drawerContent={(props) => <MinimalDrawerContent {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="MapScreen" component={PlaceholderScreen} />
+    </Drawer.Navigator>
+  );
+}

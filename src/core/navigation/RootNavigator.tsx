@@ -1,0 +1,41 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { useUser } from '../user/UserProvider';
+import {
+  presentationOptions,
+  rootScreenOptions,
+  sharedRoutes,
+  signedInRoutes,
+  signedOutRoutes,
+  type RootStackParamList,
+  type RouteEntry,
+} from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screens = (routes: RouteEntry[]) =>
+  routes.map(({ name, presentation, component }) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      // Each screen declares its own route props; the table cannot express that per entry.
+      component={component as ComponentType}
+      options={presentationOptions[presentation]}
+    />
+  ));
+
+/**
+ * The root stack. Its set of routes follows the session holder's `user`: signing in or out
+ * anywhere rebuilds it, dropping every route of the other set (shared routes included).
+ */
+export default function RootNavigator() {
+  const { user } = useUser();
+  const session = user ? 'signed-in' : 'signed-out';
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      <Stack.Group key={session}>{screens(user ? signedInRoutes : signedOutRoutes)}</Stack.Group>
+      <Stack.Group navigationKey={session}>{screens(sharedRoutes)}</Stack.Group>
+    </Stack.Navigator>
+  );
+}
