@@ -1,0 +1,124 @@
+import { gpsText, type LocationRecord } from '../places/maps/location';
+import { getWaitingTime } from './bookingForm';
+import { paymentTypeForNewBooking } from './paymentTypes';
+import type { BookingForm, BookingRider, Stop } from './types';
+
+export type BookingRequestMode = 'new' | 'return' | 'edit';
+
+/** The two texts a booking request holds for a place. */
+export function formatLocationForRequest(location?: LocationRecord | null): {
+  address: string;
+  additionalInfo: string;
+} {
+  const types = Array.isArray(location?.types) ? location.types : [];
+  const name = typeof location?.name === 'string' ? location.name.trim() : '';
+  const description = typeof location?.description === 'string' ? location.description.trim() : '';
+  if (types.includes('premise') || types.includes('geocode')) {
+    return { address: `${name}, ${description}`, additionalInfo: '' };
+  }
+  return { address: description, additionalInfo: types.includes('point_of_interest') ? name : '' };
+}
+
+export interface StopEntry {
+  priority: number;
+  address: string;
+  addressDetails?: string;
+  gps: string;
+  estimatedWait: string;
+  poiName: '';
+}
+
+/** The stops as the service takes them, numbered from 1 in the given order. */
+export function formatIntermediaryPointsForBackend(stops: Stop[]): StopEntry[] {
+  return stops.map((stop, index) => ({
+    priority: index + 1,
+    address: typeof stop.name === 'string' ? stop.name : '',
+    addressDetails: typeof stop.description === 'string' ? stop.description : undefined,
+    gps: gpsText(stop),
+    estimatedWait: typeof stop.waitingTime === 'string' && stop.waitingTime !== '' ? stop.waitingTime : '0',
+    poiName: '',
+  }));
+}
+
+// The service's marker of where a booking came from; the details screen strips it again.
+export function tripComments(note: string): string {
+  return note === '' ? ' via mobile app' : `${note.trim()}  - via mobile app`;
+}
+
+export function passengerNames(
+  main: { name?: string },
+  others: { name?: string }[],
+  unnamedLabel: string,
+): string {
+  const names = others.map((passenger, index) =>
+    passenger.name && passenger.name.trim() !== '' ? passenger.name : `${unnamedLabel} ${index + 1}`,
+  );
+  return [main.name ?? '', ...names].join(';');
+}
+
+/** JSON writes NaN and infinities as null; this keeps that visible in the types. */
+const numberOrNull = (value: number): number | null => (Number.isFinite(value) ? value : null);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface BookingRequestInput {
+  mode: BookingRequestMode;
+  form: BookingForm;
+  rider: BookingRider | null | undefined;
+  paymentMethod: string;
+  uniqueCode: unknown;
+  distance?: number | null;
+  /** The text of the `passenger` message in the active language. */
+  unnamedPassengerLabel: string;
+}
+
+/** The booking request; the field order is the service's. */
+export function buildBookingRequest({
+  mode,
+  form,
+  rider,
+  paymentMethod,
+  uniqueCode,
+  distance,
+  unnamedPassengerLabel,
+}: BookingRequestInput): Record<string, unknown> {
+  const isReturn = mode === 'return';
+  const from = isReturn ? form.endLocation : form.startLocation;
+  const to = isReturn ? form.startLocation : form.endLocation;
+  const origin = formatLocationForRequest(from);
+  const destination = formatLocationForRequest(to);
+  const date = isReturn ? form.returnTripDate : form.startDate;
+  const entries = formatIntermediaryPointsForBackend(form.intermediatePoints);
+
+  const request: Record<string, unknown> = {
+    comments: tripComments(form.tripMessage),
+    customField1: text(rider?.companyCustomField1Value),
+    customField2: text(rider?.companyCustomField2Value),
+    customField3: text(rider?.companyCustomField3Value),
+    customField4: text(rider?.companyCustomField4Value),
+    customField5: text(rider?.companyCustomField5Value),
+    date: date && !Number.isNaN(date.getTime()) ? date.toISOString() : null,
+    origin: origin.address,
+    originDetails: origin.additionalInfo,
+    originGPS: gpsText(from),
+    destination: destination.address,
+    destinationDetails: destination.additionalInfo,
+    destinationGPS: gpsText(to),
+    estimatedWait: numberOrNull(getWaitingTime(form.intermediatePoints)),
+    intermediaryPoints: entries.length === 0 ? null : isReturn ? entries.reverse() : entries,
+    passengers: form.passengers.length + 1,
+    passengerEmail: text(form.mainPassenger.email),
+    passengerName: passengerNames(form.mainPassenger, form.passengers, unnamedPassengerLabel),
+    passengerPhone: text(form.mainPassenger.phone),
+    passengerReference: isReturn ? form.returnFlightNumber : form.flightNumber,
+    paymentType: mode === 'edit' ? paymentMethod : paymentTypeForNewBooking(paymentMethod),
+    promoCode: form.promoCode.trim(),
+    requesterEmail: text(rider?.email),
+    requesterName: text(rider?.name),
+    requesterPhone: text(rider?.phone),
+    tariffService: form.selectedCar?.id,
+    uniqueCode,
+  };
+  if (distance !== undefined && distance !== null) request.distance = numberOrNull(distance);
+  return request;
+}

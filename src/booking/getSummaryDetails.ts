@@ -1,0 +1,62 @@
+import { serviceClient } from '../core/service/client';
+import { endpoints } from '../core/service/endpoints';
+import { serviceFailure } from '../core/service/failure';
+import { isRecord, type ServiceResult } from '../core/service/result';
+import {
+  buildDistanceRequest,
+  buildPricingRequest,
+  withEstimatedDistance,
+  type DistanceEstimate,
+  type PriceQuery,
+} from './priceQuery';
+import type { BookingRider, PriceAnswer } from './types';
+
+export interface SummaryContext {
+  rider: BookingRider | null | undefined;
+  tariffServiceId: number | undefined;
+  /** The exchange rate held for this run, fetched once when none is held yet. */
+  exchangeRate: () => Promise<ServiceResult<unknown>>;
+}
+
+async function step<T>(name: string, send: () => Promise<{ data: unknown }>): Promise<ServiceResult<T>> {
+  try {
+    const response = await send();
+    return { data: response.data as T, error: false };
+  } catch (error) {
+    return serviceFailure<T>(name, error);
+  }
+}
+
+/**
+ * Prices one direction: exchange rate, pricing code, distance estimate, then pricing, each
+ * awaited before the next. Fails with 401 when the session ended, else with `error` true.
+ */
+export async function getSummaryDetails(query: PriceQuery, context: SummaryContext): Promise<ServiceResult<PriceAnswer>> {
+  const rate = await context.exchangeRate();
+  if (rate.error) return { error: rate.error };
+
+  const code = await step<unknown>('Get Price Code', () => serviceClient.get(endpoints.pricingCode));
+  if (code.error) return { error: code.error };
+
+  const estimate = await step<DistanceEstimate>('Estimate Distance', () =>
+    serviceClient.post(endpoints.distances, buildDistanceRequest(query)),
+  );
+  if (estimate.error) return { error: estimate.error };
+  const distance = isRecord(estimate.data) ? estimate.data : {};
+
+  const priced = await step<unknown>('Get summary details', () =>
+    serviceClient.post(
+      endpoints.pricing(context.rider?.businessProfile?.id ?? ''),
+      buildPricingRequest(query, {
+        rider: context.rider,
+        tariffServiceId: context.tariffServiceId,
+        estimate: distance,
+        pricingCode: code.data,
+        exchangeRate: rate.data,
+      }),
+    ),
+  );
+  if (priced.error) return { error: priced.error };
+  const answer: PriceAnswer = isRecord(priced.data) ? priced.data : { error: 'The pricing answer holds no record' };
+  return { data: withEstimatedDistance(answer, distance), error: false };
+}

@@ -1,0 +1,65 @@
+import { addAmounts, twoDecimals } from './money';
+import { PAYMENT_TYPES } from './paymentTypes';
+import type { Currency, PriceAnswer } from './types';
+
+export interface DisplayedAmounts {
+  trip: string;
+  /** Only while a dated return trip is on. */
+  returnTrip?: string;
+  total: string;
+  totalLabel: 'totalWithoutVAT' | 'totatWithVAT';
+  distance: string;
+}
+
+/** An amount the answer lacks shows as a dash rather than as a made-up zero. */
+export function formatAmount(value: unknown, currency: Currency): string {
+  return `${twoDecimals(value) ?? '-'} ${currency}`;
+}
+
+export function formatDistance(value: unknown): string {
+  return `${twoDecimals(value) ?? '-'} KM`;
+}
+
+function tripPrices(answer: PriceAnswer, currency: Currency): { price: unknown; base: unknown } {
+  const euro = currency === 'EUR';
+  return {
+    price: euro ? answer.tariffDetail?.priceInEuro : answer.tariffDetail?.priceInRon,
+    base: euro ? answer.tariffDetails?.costInEuro?.base : answer.tariffDetails?.costInRon?.base,
+  };
+}
+
+const isZeroOrAbsent = (value: unknown): boolean => twoDecimals(value) === undefined || Number(value) === 0;
+
+/** The trip, return trip and total amounts the summary shows, with the label of the total. */
+export function displayedAmounts({
+  priceDetails,
+  returnPriceDetails,
+  currency,
+  paymentType,
+  withReturnTrip,
+}: {
+  priceDetails: PriceAnswer;
+  returnPriceDetails: PriceAnswer;
+  currency: Currency;
+  paymentType: string;
+  withReturnTrip: boolean;
+}): DisplayedAmounts {
+  const trip = tripPrices(priceDetails, currency);
+  const reportedTotal = currency === 'EUR' ? priceDetails.equivalentInEuros : priceDetails.completeCost;
+  let total = isZeroOrAbsent(reportedTotal) ? trip.price : reportedTotal;
+  let totalBase = trip.base;
+  const back = withReturnTrip ? tripPrices(returnPriceDetails, currency) : undefined;
+  if (back) {
+    total = addAmounts(total, back.price);
+    totalBase = addAmounts(totalBase, back.base);
+  }
+  const withoutVat = paymentType === PAYMENT_TYPES.contract;
+  const shown = (pair: { price: unknown; base: unknown }) => formatAmount(withoutVat ? pair.base : pair.price, currency);
+  return {
+    trip: shown(trip),
+    returnTrip: back ? shown(back) : undefined,
+    total: formatAmount(withoutVat ? totalBase : total, currency),
+    totalLabel: withoutVat ? 'totalWithoutVAT' : 'totatWithVAT',
+    distance: formatDistance(priceDetails.tariffDetail?.distance),
+  };
+}

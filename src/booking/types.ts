@@ -1,0 +1,76 @@
+import type { LocationRecord } from '../places/maps/location';
+
+/** A stop between pickup and destination: a place plus its `uuid` and `waitingTime`. */
+export type Stop = LocationRecord;
+
+export interface PassengerRecord {
+  id: string;
+  name: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** A car class offered to the rider's company; other fields pass through unread. */
+export interface TariffService {
+  id: number;
+  name: string;
+  includedPassengers?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The fields of the rider record that the booking rules read. */
+export interface BookingRider {
+  name?: string;
+  email?: string;
+  phone?: string;
+  voucher?: string;
+  cookie?: string;
+  company?: { id?: number | string; voucher?: string; [field: string]: unknown } | null;
+  businessProfile?: { id?: number | string } | null;
+  companyCustomField1Value?: string;
+  companyCustomField2Value?: string;
+  companyCustomField3Value?: string;
+  companyCustomField4Value?: string;
+  companyCustomField5Value?: string;
+}
+
+type Amount = number | string | null | undefined;
+
+/** The pricing answer; `distance` is the client's own estimate. */
+export interface PriceAnswer {
+  error?: unknown;
+  tariffDetail?: { priceInRon?: Amount; priceInEuro?: Amount; distance?: Amount; [field: string]: unknown };
+  tariffDetails?: {
+    costInRon?: { base?: Amount; [field: string]: unknown };
+    costInEuro?: { base?: Amount; [field: string]: unknown };
+    [field: string]: unknown;
+  };
+  completeCost?: Amount;
+  equivalentInEuros?: Amount;
+  distance?: number;
+  [field: string]: unknown;
+}
+
+export type Currency = 'RON' | 'EUR';
+
+/** The booking being composed. */
+export interface BookingForm {
+  startLocation: LocationRecord | null;
+  endLocation: LocationRecord | null;
+  intermediatePoints: Stop[];
+  startDate: Date | null;
+  flightNumber: string;
+  returnTrip: boolean;
+  returnTripDate: Date | null;
+  returnFlightNumber: string;
+  tripMessage: string;
+  selectedCar: TariffService | null;
+  mainPassenger: PassengerRecord;
+  passengers: PassengerRecord[];
+  promoCode: string;
+  priceDetails: PriceAnswer;
+  returnPriceDetails: PriceAnswer;
+  currency: Currency;
+  distance: number | null;
+}

@@ -1,0 +1,105 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../../../core/config';
+import { setSessionToken } from '../../../core/service/client';
+import {
+  getAddressFromLatitudeAndLongitude,
+  getAutocompleteAsync,
+  getLatitudeAndLongitudeFromPlaceId,
+  getRouteCoordsAsync,
+} from '../mapsClient';
+
+jest.mock('../../../core/reporting/logError', () => ({ logError: jest.fn() }));
+
+// A stand-in maps service that records each request and answers with the next queued body.
+let server: Server;
+let seen: IncomingMessage[] = [];
+let answers: unknown[] = [];
+const originalMapsUrl = settings.mapsUrl;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    seen.push(request);
+    const body = answers.shift() ?? {};
+    response.writeHead(body === 'fail' ? 500 : 200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.mapsUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  setSessionToken('rider-session-token');
+});
+
+afterAll(async () => {
+  settings.mapsUrl = originalMapsUrl;
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  answers = [];
+});
+
+const lastUrl = () => seen[seen.length - 1].url ?? '';
+
+describe('maps web service client', () => {
+  it('asks for suggestions in Romania with the typed text encoded, without booking-service headers', async () => {
+    const predictions = [{ place_id: 'p1', structured_formatting: { main_text: 'Otopeni' } }];
+    answers.push({ predictions });
+    await expect(getAutocompleteAsync({ input: 'Str. Ion & Maria #3' })).resolves.toEqual(predictions);
+    expect(lastUrl()).toBe(
+      `/maps/api/place/autocomplete/json?fields=geometry%2Cname&input=Str.%20Ion%20%26%20Maria%20%233&key=${settings.mapsKey}&components=country%3Aro`,
+    );
+    expect(seen[0].headers['x-mardex-auth-token']).toBeUndefined();
+    expect(seen[0].headers['x-mardex-cookie-token']).toBeUndefined();
+  });
+
+  it('treats an answer without predictions as nothing found', async () => {
+    answers.push({ status: 'REQUEST_DENIED' });
+    await expect(getAutocompleteAsync({ input: 'x' })).resolves.toEqual([]);
+  });
+
+  it('reads coordinates of a place, or "" when the answer has none', async () => {
+    answers.push({ result: { geometry: { location: { lat: 44.57, lng: 26.08 } } } }, { result: {} });
+    await expect(getLatitudeAndLongitudeFromPlaceId({ placeId: 'ChIJ/x' })).resolves.toEqual({ lat: 44.57, lng: 26.08 });
+    expect(lastUrl()).toBe(`/maps/api/place/details/json?placeid=ChIJ%2Fx&key=${settings.mapsKey}`);
+    await expect(getLatitudeAndLongitudeFromPlaceId({ placeId: 'p2' })).resolves.toBe('');
+  });
+
+  it('reverse-geocodes a position and fails when nothing is found', async () => {
+    answers.push({ results: [{ formatted_address: 'Str. Lipscani 5, Bucuresti' }] }, { results: [] });
+    await expect(getAddressFromLatitudeAndLongitude({ lat: 44.43, long: 26.1 })).resolves.toBe('Str. Lipscani 5, Bucuresti');
+    expect(lastUrl()).toBe(`/maps/api/geocode/json?latlng=44.43%2C26.1&key=${settings.mapsKey}`);
+    await expect(getAddressFromLatitudeAndLongitude({ lat: 0, long: 0 })).rejects.toThrow();
+  });
+
+  it('rejects when the service fails', async () => {
+    answers.push('fail');
+    await expect(getAutocompleteAsync({ input: 'x' })).rejects.toThrow();
+  });
+
+  it('asks for a route through the stops by their addresses and decodes it', async () => {
+    answers.push({ routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] });
+    const route = await getRouteCoordsAsync({
+      startLocation: 'Otopeni, Calea Bucurestilor',
+      endLocation: 'Gara de Nord',
+      waypointsArray: [{ name: 'Hotel', description: 'Str. X' }, { uuid: 'unplaced' }],
+    });
+    expect(route.points).toEqual([{ latitude: 38.5, longitude: -120.2 }]);
+    expect(lastUrl()).toBe(
+      `/maps/api/directions/json?origin=Otopeni%2C%20Calea%20Bucurestilor&destination=Gara%20de%20Nord&key=${settings.mapsKey}` +
+        '&mode=driving&waypoints=optimize%3Atrue%7CHotel%2C%20Str.%20X%7C',
+    );
+  });
+
+  it('ends the query with the mode when there are no stops, and draws nothing without a route', async () => {
+    answers.push({ routes: [] });
+    await expect(getRouteCoordsAsync({ startLocation: 'A', endLocation: 'B', waypointsArray: [] })).resolves.toEqual({ points: [] });
+    expect(lastUrl()).toMatch(/&mode=driving$/);
+  });
+
+  it('sends nothing without a start', async () => {
+    await expect(getRouteCoordsAsync({ startLocation: '', endLocation: 'B', waypointsArray: [] })).resolves.toEqual({ points: [] });
+    expect(seen).toHaveLength(0);
+  });
+});
