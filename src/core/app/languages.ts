@@ -1,0 +1,17 @@
+import { settings } from '../config';
+
+export interface LanguageRecord {
+  value: 'ro' | 'en';
+  label: string;
+  icon: string;
+}
+
+export const ROMANIAN: LanguageRecord = { value: 'ro', label: 'Romanian', icon: `${settings.picturesUrl}flags/ro.png` };
+export const ENGLISH: LanguageRecord = { value: 'en', label: 'English', icon: `${settings.picturesUrl}flags/en.png` };
+
+export const allLanguages: readonly LanguageRecord[] = [ROMANIAN, ENGLISH];
+
+export const isLanguageRecord = (value: unknown): value is LanguageRecord =>
+  value !== null &&
+  typeof value === 'object' &&
+  allLanguages.some((language) => language.value === (value as { value?: unknown }).value);

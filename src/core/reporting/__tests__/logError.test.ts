@@ -1,0 +1,88 @@
+import * as Sentry from '@sentry/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { settings } from '../../config';
+import { logError } from '../logError';
+import { reportEvent } from '../reportEvent';
+import { riderContext, setRiderContext } from '../riderContext';
+import { beforeBreadcrumb, beforeSend } from '../sentry';
+
+const captured = () => jest.mocked(Sentry.captureMessage).mock.calls;
+
+beforeEach(() => {
+  jest.mocked(Sentry.captureMessage).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('logError', () => {
+  it('sends one event named after the operation, or "Error fără nume"', () => {
+    logError('Get booking list', new Error('boom'));
+    logError(undefined, 'odd');
+    expect(captured().map(([name]) => name)).toEqual(['Get booking list', 'Error fără nume']);
+    expect(captured()[0][1]).toMatchObject({ contexts: { details: { message: 'boom' } } });
+  });
+
+  it("describes a failed request by the client's description, without credentials", () => {
+    const config = {
+      baseURL: 'https://api.example.ro/service/',
+      url: 'transport-codes/login',
+      method: 'post',
+      headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken }),
+      data: JSON.stringify({ code: 'ana', password: 'typed-password', platform: 'MOBILE' }),
+    };
+    logError('Login rider', new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST', config as never, {}, {
+      status: 403, statusText: '', headers: {}, config: config as never, data: { error: 'Wrong' },
+    }));
+    const details = (captured()[0][1] as { contexts: { details: Record<string, unknown> } }).contexts.details;
+    expect(details).toMatchObject({
+      message: 'Request failed with status code 403',
+      code: 'ERR_BAD_REQUEST',
+      method: 'POST',
+      url: 'https://api.example.ro/service/transport-codes/login',
+      status: 403,
+      responseBody: { error: 'Wrong' },
+    });
+    const text = JSON.stringify(details);
+    expect(text).not.toContain('typed-password');
+    expect(text).not.toContain(settings.appToken);
+    expect(text).toContain('"code\\":\\"ana');
+  });
+
+  it('never lets a crash reporting failure reach the caller', () => {
+    jest.mocked(Sentry.captureMessage).mockImplementationOnce(() => {
+      throw new Error('sdk');
+    });
+    expect(() => reportEvent('Payment', { amount: 1 })).not.toThrow();
+  });
+});
+
+describe('the crash reporting hooks', () => {
+  it('scrub whole events and breadcrumbs before they leave', () => {
+    const event = {
+      message: 'Din error handler',
+      contexts: { details: { requestBody: `{"password":"typed-password"}` } },
+      extra: { headers: { 'X-MARDEX-Cookie-Token': 'session-xyz-123456' } },
+      request: { url: `https://maps.example/api?key=${settings.mapsKey}`, cookies: { s: '1' } },
+      breadcrumbs: [{ category: 'xhr', data: { url: `x?input=a&key=${settings.mapsKey}` } }],
+    };
+    const text = JSON.stringify(beforeSend(event));
+    expect(text).not.toMatch(/typed-password|session-xyz|\bs":"1/);
+    expect(text).not.toContain(settings.mapsKey);
+    expect(JSON.stringify(beforeBreadcrumb({ message: `merchant ${settings.merchantSecret}` }))).not.toContain(settings.merchantSecret);
+  });
+});
+
+describe('riderContext', () => {
+  it.each([
+    [null, '', { name: 'Anonim', email: 'Anonim', company: 'Anonim', expoPushNotificationToken: '' }],
+    [{ name: 'Ana', email: '', company: null }, 'tok', { name: 'Ana', email: 'Fără', company: 'Fără', expoPushNotificationToken: 'tok' }],
+    [{ name: 3, company: { name: 'ZEDRA' } }, 'tok', { name: 'Fără', email: 'Fără', company: 'ZEDRA', expoPushNotificationToken: 'tok' }],
+  ])('for %p', (user, token, expected) => {
+    expect(riderContext(user, token)).toEqual(expected);
+  });
+
+  it('replaces the context of later reports', () => {
+    setRiderContext({ name: 'Ana' }, '');
+    expect(Sentry.setContext).toHaveBeenLastCalledWith('rider', expect.objectContaining({ name: 'Ana' }));
+  });
+});

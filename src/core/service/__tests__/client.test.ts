@@ -1,0 +1,81 @@
+import * as Sentry from '@sentry/react-native';
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { settings } from '../../config';
+import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, serviceClient, setSessionToken } from '../client';
+
+let server: http.Server;
+let origin = '';
+const seen: { url?: string; headers: http.IncomingHttpHeaders }[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    seen.push({ url: request.url, headers: request.headers });
+    response.statusCode = request.url?.includes('fail') ? 500 : 200;
+    response.setHeader('Content-Type', 'application/json');
+    response.end('{"ok":true}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  serviceClient.defaults.baseURL = `${origin}/service/`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  seen.length = 0;
+  jest.mocked(Sentry.captureMessage).mockClear();
+});
+
+describe('serviceClient', () => {
+  it('sends both headers to the booking service', async () => {
+    setSessionToken('rider-session-0123456789');
+    await serviceClient.get('transport-codes/company-settings');
+    expect(seen[0].url).toBe('/service/transport-codes/company-settings');
+    expect(seen[0].headers[AUTH_HEADER.toLowerCase()]).toBe(settings.appToken);
+    expect(seen[0].headers[SESSION_HEADER.toLowerCase()]).toBe('rider-session-0123456789');
+  });
+
+  it('sends neither header to another service, even on the same host', async () => {
+    setSessionToken('rider-session-0123456789');
+    await serviceClient.get(`${origin}/maps/api/place/autocomplete/json?key=k`);
+    expect(seen[0].headers[AUTH_HEADER.toLowerCase()]).toBeUndefined();
+    expect(seen[0].headers[SESSION_HEADER.toLowerCase()]).toBeUndefined();
+    // The defaults stay in place for the next booking-service call.
+    await serviceClient.get('utils/exchange-rates/EUR');
+    expect(seen[1].headers[SESSION_HEADER.toLowerCase()]).toBe('rider-session-0123456789');
+  });
+
+  it('reports a failed request once as "Din error handler" and rejects it unchanged', async () => {
+    await expect(serviceClient.get('fail')).rejects.toMatchObject({ response: { status: 500 } });
+    expect(Sentry.captureMessage).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Sentry.captureMessage).mock.calls[0][0]).toBe('Din error handler');
+  });
+
+  it('treats an answer that is not JSON as a plain text body', async () => {
+    const plain = http.createServer((_, response) => response.end('<html>oops</html>'));
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const port = (plain.address() as AddressInfo).port;
+    const response = await serviceClient.get(`http://127.0.0.1:${port}/x`);
+    expect(response.data).toBe('<html>oops</html>');
+    await new Promise((resolve) => plain.close(resolve));
+  });
+
+  it('has the 600000 ms time-out', () => {
+    expect(serviceClient.defaults.timeout).toBe(600000);
+  });
+});
+
+describe('isBookingServiceAddress', () => {
+  const baseURL = 'https://api.example.ro/service/';
+  it.each([
+    ['transport-codes/login', true],
+    ['https://api.example.ro/service/transport-codes', true],
+    ['https://api.example.ro/maps/api/x', false],
+    ['https://api.example.ro.evil.net/service/x', false],
+    ['https://maps.googleapis.com/maps/api/x', false],
+    ['//evil.net/service/x', false],
+    ['http://api.example.ro/service/x', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isBookingServiceAddress({ url, baseURL })).toBe(expected);
+  });
+});

@@ -1,0 +1,53 @@
+import { create, type InternalAxiosRequestConfig } from 'axios';
+
+import { NEW_URL, settings } from '../config';
+import { logError } from '../reporting/logError';
+import { addSecretValue } from '../reporting/scrub';
+
+export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
+export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';
+const TIMEOUT_MS = 600000;
+
+/** The one HTTP client: the booking service by relative path, other services by absolute address. */
+export const serviceClient = create({
+  baseURL: NEW_URL,
+  timeout: TIMEOUT_MS,
+  headers: { [AUTH_HEADER]: settings.appToken, 'Content-Type': 'application/json' },
+});
+
+export function setSessionToken(token: string): void {
+  addSecretValue(token);
+  serviceClient.defaults.headers.common[SESSION_HEADER] = token;
+}
+
+// True when the address lies under the booking service's base address (same origin and path prefix):
+// the maps service may share the host, so the origin alone would not tell them apart.
+export function isBookingServiceAddress(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+  const url = config.url ?? '';
+  // axios appends a relative path to the base address.
+  if (!/^([a-z][a-z\d+.-]*:)?\/\//i.test(url)) return true;
+  try {
+    const base = new URL(config.baseURL ?? '');
+    const target = new URL(url);
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  } catch {
+    return false;
+  }
+}
+
+function withoutForeignCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!isBookingServiceAddress(config)) {
+    config.headers.delete(AUTH_HEADER);
+    config.headers.delete(SESSION_HEADER);
+  }
+  return config;
+}
+
+serviceClient.interceptors.request.use(withoutForeignCredentials);
+serviceClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    logError('Din error handler', error);
+    return Promise.reject(error);
+  },
+);
