@@ -1,0 +1,84 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../core/i18n';
+import { fonts } from './palette';
+import { Text } from './Text';
+
+export type IconName = ComponentProps<typeof AntDesign>['name'];
+
+export interface HeaderProps {
+  title?: string;
+  subtitle?: string;
+  /** Sheets pass "close". */
+  goBackIcon?: IconName;
+  /** Replaces going back one screen. */
+  onGoBackPress?: () => void;
+  rightComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Header({
+  title,
+  subtitle,
+  goBackIcon = 'arrow-left',
+  onGoBackPress,
+  rightComponent,
+  style,
+  testID,
+}: HeaderProps) {
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (onGoBackPress) onGoBackPress();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.header, style]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={goBackIcon === 'close' ? t('close') : t('back')}
+        testID={testID ? `${testID}-back` : 'header-back'}
+        onPress={goBack}
+        style={styles.back}
+      >
+        <AntDesign name={goBackIcon} size={20} color="#000" />
+      </Pressable>
+      <View style={styles.titles}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {rightComponent}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingRight: 16,
+    shadowColor: '#00000070',
+    shadowOffset: { width: 0, height: 30 },
+    shadowOpacity: 0.06,
+    shadowRadius: 16,
+    elevation: 24,
+  },
+  back: { padding: 16 },
+  titles: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: 16 },
+  subtitle: { fontFamily: fonts.light, fontSize: 12 },
+});

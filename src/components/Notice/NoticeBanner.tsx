@@ -1,0 +1,91 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import type { Notice } from '../../core/notice';
+import { fonts, palette } from '../palette';
+import { Text } from '../Text';
+import { width } from '../window';
+
+type NoticeType = Notice['type'];
+
+// "info" keeps the icon font's own colour.
+const symbols: Record<NoticeType, { name: ComponentProps<typeof AntDesign>['name']; color?: string }> = {
+  success: { name: 'check', color: palette.light.green },
+  error: { name: 'close', color: 'red' },
+  info: { name: 'info' },
+};
+
+export interface NoticeBannerProps {
+  type: NoticeType;
+  text1?: string;
+  text2?: string;
+  onPress?: () => void;
+}
+
+/** The one card every notice is drawn with, whatever its kind. */
+export function NoticeBanner({ type, text1, text2, onPress }: NoticeBannerProps) {
+  const symbol = symbols[type];
+  return (
+    <Pressable
+      accessibilityRole="alert"
+      accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
+      testID={`notice-${type}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.symbolBox}>
+        <AntDesign name={symbol.name} size={24} color={symbol.color} testID={`notice-symbol-${type}`} />
+      </View>
+      <View style={styles.texts}>
+        {text1 ? <Text style={styles.title}>{text1}</Text> : null}
+        {text2 ? <Text style={styles.message}>{text2}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function banner(type: NoticeType) {
+  return function Banner({ text1, text2, onPress }: ToastConfigParams<unknown>) {
+    return <NoticeBanner type={type} text1={text1} text2={text2} onPress={onPress} />;
+  };
+}
+
+/** Pass to the notice host: `<Toast config={toastConfig} />`. */
+export const toastConfig: ToastConfig = {
+  success: banner('success'),
+  error: banner('error'),
+  info: banner('info'),
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: width - 32,
+    marginHorizontal: 16,
+    minHeight: 60,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#00000050',
+    shadowOffset: { width: 0, height: 12 },
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    elevation: 24,
+  },
+  pressed: { opacity: 0.7 },
+  symbolBox: {
+    width: 55,
+    height: 55,
+    borderRadius: 14,
+    backgroundColor: '#f7f7f7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: '#000' },
+  message: { fontFamily: fonts.light, fontSize: 14, color: '#000' },
+});

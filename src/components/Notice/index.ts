@@ -1,0 +1,1 @@
+export { NoticeBanner, toastConfig } from './NoticeBanner';

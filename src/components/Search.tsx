@@ -1,0 +1,52 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { t } from '../core/i18n';
+import { ClearButton } from './ClearButton';
+import { fonts } from './palette';
+
+export interface SearchProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Search({ value, onChangeText, placeholder, autoFocus = false, style, inputStyle, testID }: SearchProps) {
+  const hint = placeholder ?? t('search');
+  return (
+    <View style={[styles.box, style]}>
+      <AntDesign name="search" size={18} color="#989898" style={styles.magnifier} />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#989898"
+        accessibilityLabel={hint}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.field, inputStyle]}
+      />
+      {value ? <ClearButton onPress={() => onChangeText('')} testID={testID ? `${testID}-clear` : undefined} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 42,
+    borderRadius: 14,
+    backgroundColor: '#eeeff2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  magnifier: { marginRight: 8 },
+  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 15, color: '#000' },
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../core/i18n';
+import type { RootScreenProps } from '../../core/navigation/routes';
+import { Image } from '../Image';
+import { fonts } from '../palette';
+import { pictures } from '../pictures';
+import { Search } from '../Search';
+import { Text } from '../Text';
+import { usePalette } from '../useThemeColor';
+import { fieldOf, filterEntries, isChosen } from './filterEntries';
+
+type Props = Pick<RootScreenProps<'SelectScreen'>, 'route'>;
+
+/** The generic picker: one entry of the caller's list goes back through `onChange`. */
+export function SelectScreen({ route }: Props) {
+  const { data, labelName, keyName, value, onChange } = route.params;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { blue } = usePalette();
+  const [searchText, setSearchText] = useState('');
+  const shown = useMemo(() => filterEntries(data, labelName, searchText), [data, labelName, searchText]);
+
+  const choose = (entry: object) => {
+    onChange(entry);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.backdrop, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
+      <View style={styles.topRow}>
+        <Search value={searchText} onChangeText={setSearchText} testID="select-search" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="select-close"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.panel}>
+        <FlatList
+          data={shown}
+          keyExtractor={(entry, index) => String(fieldOf(entry, keyName) ?? `#${index}`)}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={shown.length === 0 && styles.emptyContent}
+          ListEmptyComponent={<EmptyList />}
+          renderItem={({ item }) => (
+            <PickerRow
+              label={fieldOf(item, labelName)}
+              icon={fieldOf(item, 'icon')}
+              chosen={isChosen(item, value, keyName)}
+              onPress={() => choose(item)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface PickerRowProps {
+  label: unknown;
+  icon: unknown;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function PickerRow({ label, icon, chosen, onPress }: PickerRowProps) {
+  const text = typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.row, chosen && styles.chosenRow]}
+    >
+      {typeof icon === 'string' && icon ? <Image source={icon} style={styles.rowIcon} /> : null}
+      <Text style={styles.rowLabel} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function EmptyList() {
+  return (
+    <View style={styles.empty} testID="select-empty">
+      <Image source={pictures.emptyList} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.noResults}>{t('noResults')}</Text>
+      <Text style={styles.sorryNoResults}>{t('sorryNoResults')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 16 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 8,
+    marginBottom: 12,
+  },
+  close: { paddingHorizontal: 12 },
+  closeText: { fontFamily: fonts.medium, fontSize: 15 },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  chosenRow: { backgroundColor: '#f2f7fd' },
+  rowIcon: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
+  rowLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: '100%', height: 120 },
+  noResults: { fontFamily: fonts.medium, fontSize: 20, color: '#363636', marginTop: 16 },
+  sorryNoResults: { fontFamily: fonts.light, fontSize: 16, color: '#989898', marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,14 @@
+export { Button, type ButtonProps } from './Button';
+export { Header, type HeaderProps, type IconName } from './Header';
+export { Image, type ImageProps } from './Image';
+export { Input, type InputProps } from './Input';
+export { NoticeBanner, toastConfig } from './Notice';
+export { PageWrapper, type PageWrapperProps } from './PageWrapper';
+export { fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
+export { pictures } from './pictures';
+export { Search, type SearchProps } from './Search';
+export { SelectScreen } from './SelectScreen';
+export { Text, type TextProps } from './Text';
+export { usePalette, useThemeColor } from './useThemeColor';
+export { View, type ViewProps } from './View';
+export { height, width } from './window';
