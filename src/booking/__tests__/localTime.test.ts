@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+
+import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, withPickupMargin } from '../localTime';
+
+describe('Romanian time', () => {
+  it.each([
+    ['summer', '2026-07-15T12:00:00.000Z', 'en', 'Jul 15, 2026 15:00'],
+    ['winter', '2026-01-15T12:00:00.000Z', 'en', 'Jan 15, 2026 14:00'],
+    ['summer, Romanian', '2026-07-15T12:00:00.000Z', 'ro', '15 Iul. 2026 15:00'],
+    ['the day before summer time ends', '2026-10-24T21:30:00.000Z', 'en', 'Oct 25, 2026 00:30'],
+    ['the night summer time ends', '2026-10-25T01:30:00.000Z', 'en', 'Oct 25, 2026 03:30'],
+    ['after summer time ends', '2026-10-25T02:30:00.000Z', 'en', 'Oct 25, 2026 04:30'],
+  ])('shows an instant in %s', (_, instant, locale, text) => {
+    expect(getRomaniaOffSet(instant, 'll HH:mm', locale)).toBe(text);
+    expect(getRomaniaOffSet(new Date(instant).getTime(), 'll HH:mm', locale)).toBe(text);
+  });
+
+  it('follows the date library language when none is given', () => {
+    dayjs.locale('ro');
+    try {
+      expect(getRomaniaOffSet('2026-01-15T12:00:00.000Z', 'll HH:mm')).toBe('15 Ian. 2026 14:00');
+    } finally {
+      dayjs.locale('en');
+    }
+  });
+
+  it.each([null, undefined, 'not a date', NaN])('writes %j as "Invalid date"', (value) => {
+    expect(getRomaniaOffSet(value, 'll HH:mm', 'en')).toBe('Invalid date');
+  });
+
+  it('gives the offset in minutes on either side of the change', () => {
+    expect(getRomaniaOffsetMinutes(new Date('2026-07-01T00:00:00Z'))).toBe(180);
+    expect(getRomaniaOffsetMinutes(new Date('2026-01-01T00:00:00Z'))).toBe(120);
+    expect(getRomaniaOffsetMinutes(new Date('2026-03-29T00:59:59Z'))).toBe(120);
+    expect(getRomaniaOffsetMinutes(new Date('2026-03-29T01:00:00Z'))).toBe(180);
+  });
+
+  it('keeps a pickup margin of 30 minutes', () => {
+    expect(withPickupMargin(new Date('2026-01-01T10:00:00Z'))).toEqual(new Date('2026-01-01T10:30:00Z'));
+  });
+});
+
+describe('live tracking window', () => {
+  // 12:00 in Bucharest (summer).
+  const now = new Date('2026-07-01T09:00:00.000Z');
+  const at = (seconds: number) => new Date(now.getTime() + seconds * 1000).toISOString();
+
+  it.each([
+    ['10 minutes ahead', at(600), 'NEW', true],
+    ['20 minutes ahead', at(1200), 'NEW', false],
+    ['exactly 900 seconds ahead', at(900), 'NEW', true],
+    ['now', at(0), 'NEW', true],
+    ['5 minutes past, ready', at(-300), 'READY', true],
+    ['5 minutes past, new', at(-300), 'NEW', false],
+    ['three hours ahead, in progress', at(3 * 3600), 'IN PROGRESS', true],
+    ['tomorrow, started', at(24 * 3600), 'STARTED', false],
+    ['a text without zone, read as UTC', '2026-07-01T09:05:00', 'NEW', true],
+  ])('%s', (_, pickup, status, expected) => {
+    expect(minutesUntilPickupTime(pickup, status, now)).toBe(expected);
+  });
+
+  it('takes the day in Romania near midnight', () => {
+    // 23:50 in Bucharest, pickup at 00:05 the next Romanian day: not today.
+    const lateEvening = new Date('2026-07-01T20:50:00.000Z');
+    expect(minutesUntilPickupTime('2026-07-01T21:05:00.000Z', 'NEW', lateEvening)).toBe(false);
+    // 00:10 in Bucharest while it is still the previous day in UTC: today.
+    const justAfterMidnight = new Date('2026-07-01T21:10:00.000Z');
+    expect(minutesUntilPickupTime('2026-07-01T21:20:00.000Z', 'NEW', justAfterMidnight)).toBe(true);
+  });
+
+  it('answers no without a readable pickup', () => {
+    expect(minutesUntilPickupTime(undefined, 'STARTED', now)).toBe(false);
+    expect(minutesUntilPickupTime('garbage', 'STARTED', now)).toBe(false);
+  });
+});
