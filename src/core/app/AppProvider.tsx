@@ -1,0 +1,52 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { usePersistedField } from '../store/usePersistedField';
+import { fetchExchangeRate, type ExchangeRate } from './exchangeRate';
+import { applyLanguage } from './languageSwitch';
+import { allLanguages, ENGLISH, type LanguageRecord } from './languages';
+
+export interface AppContextValue {
+  language: LanguageRecord;
+  changeLanguage(language: LanguageRecord): void;
+  setLanguage(language: LanguageRecord): void;
+  allLanguages: readonly LanguageRecord[];
+  exchangeRate: ExchangeRate | undefined;
+  getExchangeRate: typeof fetchExchangeRate;
+}
+
+const AppContext = createContext<AppContextValue | null>(null);
+
+export function AppProvider({ children }: { children: ReactNode }) {
+  const [language, setLanguage] = usePersistedField('language', ENGLISH);
+  const [exchangeRate, setExchangeRate] = useState<ExchangeRate>();
+
+  // Also runs for the record read from the store at start-up.
+  useEffect(() => applyLanguage(language), [language]);
+
+  const changeLanguage = useCallback(
+    (next: LanguageRecord) => {
+      applyLanguage(next);
+      setLanguage(next);
+    },
+    [setLanguage],
+  );
+
+  const getExchangeRate = useCallback<typeof fetchExchangeRate>(async (token, setBusy, sessionCheck) => {
+    const result = await fetchExchangeRate(token, setBusy, sessionCheck);
+    const failed = result === undefined || (typeof result === 'object' && 'error' in result && result.error === 401);
+    if (!failed) setExchangeRate(result as ExchangeRate);
+    return result;
+  }, []);
+
+  const value = useMemo<AppContextValue>(
+    () => ({ language, changeLanguage, setLanguage, allLanguages, exchangeRate, getExchangeRate }),
+    [language, changeLanguage, setLanguage, exchangeRate, getExchangeRate],
+  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useApp(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useApp must be used inside AppProvider');
+  return value;
+}
