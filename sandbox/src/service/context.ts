@@ -1,0 +1,34 @@
+import type { FastifyRequest } from 'fastify';
+import type { SandboxClock } from '../clock';
+import type { SandboxSettings } from '../settings';
+import type { Store } from '../store';
+import type { Rider } from '../types';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rider?: Rider;
+  }
+}
+
+export interface SandboxContext {
+  store: Store;
+  clock: SandboxClock;
+  settings: SandboxSettings;
+  sessionTtlMs: number;
+}
+
+/** A refusal with the status the service answers and the text of its `error` field. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The rider of the session; routes behind the session check always have one. */
+export function riderOf(request: FastifyRequest): Rider {
+  if (!request.rider) throw new Refusal(401, 'Session expired');
+  return request.rider;
+}
