@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import AppRoot from './src/core/navigation/AppRoot';
 
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="startup">Rider app</Text>
-    </View>
-  );
-}
+export default AppRoot;

@@ -2,7 +2,13 @@ import { createNavigationContainerRef, type NavigatorScreenParams } from '@react
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { BookingRecord } from '../../booking/bookingRecords';
+import type { PriceAnswer } from '../../booking/types';
+import { SelectScreen } from '../../components';
 import type { LocationRecord } from '../../places/maps/location';
+import AlertScreen from '../../screens/account/alert/AlertScreen';
+import AuthScreen from '../../screens/account/auth/AuthScreen';
+import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
 import DrawerNavigator from './DrawerNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -12,14 +18,14 @@ import PlaceholderScreen from './PlaceholderScreen';
  * screen's component when it lands (names and parameters stay as they are).
  */
 
-/** A record as the booking service returned it; the screen that reads it checks its fields. */
-export type ServiceRecord = Record<string, unknown>;
+/** The `tariffDetail` of a price answer. */
+export type TariffDetail = NonNullable<PriceAnswer['tariffDetail']>;
 
 /** Booking identifiers are numbers; a notification's payload may carry one as text. */
 export type BookingId = number | string;
 
 /** Parameters of the generic picker: one entry of `data` is handed to `onChange`. */
-export interface SelectScreenParams<Entry extends object = ServiceRecord> {
+export interface SelectScreenParams<Entry extends object = Record<string, unknown>> {
   data: Entry[];
   labelName: string;
   keyName: string;
@@ -48,11 +54,11 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   WalletScreen: undefined;
   SettingsScreen: undefined;
-  MakeBookingScreen: { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: ServiceRecord } | undefined;
+  MakeBookingScreen: { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
   BookingComplete: {
     bookingId: BookingId;
-    priceDetails?: ServiceRecord | null;
-    returnPriceDetails?: ServiceRecord | null;
+    priceDetails?: TariffDetail | null;
+    returnPriceDetails?: TariffDetail | null;
     returnBookingid?: BookingId | null;
     isFromEdit?: boolean;
     redirectToPayment?: boolean;
@@ -126,7 +132,7 @@ const route = (name: RouteName, presentation: Presentation, component: Component
   component,
 });
 
-export const signedOutRoutes: RouteEntry[] = [route('AuthScreen', 'card')];
+export const signedOutRoutes: RouteEntry[] = [route('AuthScreen', 'card', AuthScreen)];
 
 /** "Main" comes first: it is what a rider sees after signing in. */
 export const signedInRoutes: RouteEntry[] = [
@@ -157,11 +163,11 @@ export const signedInRoutes: RouteEntry[] = [
 /** Reachable whether or not a rider is signed in; listed after either set. */
 export const sharedRoutes: RouteEntry[] = [
   route('TermsScreen', 'card'),
-  route('NewUpdateScreen', 'modal'),
+  route('NewUpdateScreen', 'modal', NewUpdateScreen),
   route('GetLocationModal', 'modal'),
-  route('AlertScreen', 'modal'),
+  route('AlertScreen', 'modal', AlertScreen),
   route('CameraPermissionScreen', 'modal'),
-  route('SelectScreen', 'modal'),
+  route('SelectScreen', 'modal', SelectScreen),
   route('ChangePasswordScreen', 'modal'),
   route('SelectLocationScreen', 'modal'),
 ];

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RiderBookingProvider } from '../../booking/RiderBookingProvider';
+import { ValidatorsProvider } from '../../screens/account/auth/ValidatorsProvider';
+import { AppProvider } from '../app/AppProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { UserProvider } from '../user/UserProvider';
+
+/**
+ * The long-lived state holders, each inside the one before, so each may use those above it.
+ * The camera holder joins between UserProvider and RiderBookingProvider, and the permission
+ * holder innermost, once they are built.
+ */
+export default function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <AppProvider>
+            <ValidatorsProvider>
+              <UserProvider>
+                <RiderBookingProvider>{children}</RiderBookingProvider>
+              </UserProvider>
+            </ValidatorsProvider>
+          </AppProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,33 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '../../components';
+import { log } from '../log';
+import AppProviders from './AppProviders';
+import { appFonts } from './fonts';
+import NavigationRoot from './StartUp';
+
+/** Draws nothing behind the system splash until the fonts have loaded (or failed to). */
+export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (fontError) log.warn('Fonts did not load; going on with the system fonts', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <AppProviders>
+      <NavigationRoot />
+      {/* After the routes, so notices show above every screen. */}
+      <Toast config={toastConfig} />
+    </AppProviders>
+  );
+}

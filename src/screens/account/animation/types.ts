@@ -1,0 +1,14 @@
+import type { AnimationObject } from 'lottie-react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LottieAnimationProps {
+  /** Loads the Lottie document, e.g. `() => import('./animation.json')`. */
+  load: () => Promise<{ default: AnimationObject }>;
+  loop?: boolean;
+  /** Give it a size; the animation fills it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** What the web build shows in place of the animation. */
+  fallback?: ReactNode;
+}

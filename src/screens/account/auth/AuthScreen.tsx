@@ -1,0 +1,115 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { Button, fonts, Input, PageWrapper, Text, View } from '../../../components';
+import { t, type MessageKey } from '../../../core/i18n';
+import BackgroundVideo from './BackgroundVideo';
+import CodeDialog from './CodeDialog';
+import OutlinedButton from './OutlinedButton';
+import { useAuthForm } from './useAuthForm';
+import type { AuthField, AuthMode } from './validation';
+
+interface FieldSpec {
+  field: AuthField;
+  icon: 'user' | 'lock' | 'phone';
+  placeholder: () => string;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+}
+
+const userField = (keyboardType?: KeyboardTypeOptions): FieldSpec => ({
+  field: 'userName',
+  icon: 'user',
+  placeholder: () => t('email'),
+  testID: 'auth-email',
+  keyboardType,
+});
+const passwordField: FieldSpec = { field: 'password', icon: 'lock', placeholder: () => t('password'), testID: 'auth-password', secure: true };
+
+const fieldsByMode: Record<AuthMode, FieldSpec[]> = {
+  login: [userField(), passwordField],
+  register: [
+    userField('email-address'),
+    { field: 'phone', icon: 'phone', placeholder: () => t('phone'), testID: 'auth-phone', keyboardType: 'numeric' },
+    { field: 'name', icon: 'user', placeholder: () => 'Ana Popescu', testID: 'auth-name' },
+    passwordField,
+  ],
+  forgot: [userField()],
+};
+
+const submitLabel: Record<AuthMode, MessageKey> = { login: 'continue', register: 'createAccount', forgot: 'sendEmail' };
+
+const switchLabel: Record<AuthMode, MessageKey> = { login: 'iHaveAccount', register: 'register', forgot: 'forgotPass' };
+
+// The other modes each mode offers, in the order of their buttons.
+const switchesByMode: Record<AuthMode, AuthMode[]> = {
+  login: ['forgot', 'register'],
+  register: ['login'],
+  forgot: ['login', 'register'],
+};
+
+const features: MessageKey[] = ['urban', 'airport', 'intercity', 'rentaCar'];
+
+/** Sign-in, registration with an activation code, and the password-reset request. */
+export default function AuthScreen() {
+  const form = useAuthForm();
+  return (
+    <PageWrapper testID="auth-screen">
+      <BackgroundVideo />
+      <View style={styles.panel}>
+        <Text style={styles.title}>{t('authTitle')}</Text>
+        <View style={styles.features}>
+          {features.map((feature) => (
+            <Text key={feature} style={styles.feature}>
+              {'✓ '}
+              {t(feature)}
+            </Text>
+          ))}
+        </View>
+        {fieldsByMode[form.mode].map((spec) => (
+          <Input
+            key={spec.field}
+            value={form.values[spec.field]}
+            onChangeText={form.change(spec.field)}
+            placeholder={spec.placeholder()}
+            icon={<AntDesign name={spec.icon} size={18} color="#989898" />}
+            error={form.errors[spec.field]}
+            keyboardType={spec.keyboardType}
+            secureTextEntry={spec.secure}
+            autoCapitalize={spec.field === 'name' ? 'words' : 'none'}
+            autoCorrect={false}
+            testID={spec.testID}
+          />
+        ))}
+        <Button label={t(submitLabel[form.mode])} onPress={() => void form.submit()} loading={form.loading} testID="auth-submit" />
+        {switchesByMode[form.mode].map((target) => (
+          <OutlinedButton
+            key={target}
+            label={t(switchLabel[target])}
+            onPress={() => form.setMode(target)}
+            isLoading={form.loading}
+            testID={`auth-mode-${target}`}
+          />
+        ))}
+      </View>
+      <CodeDialog dialog={form.codeDialog} loading={form.loading} />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexGrow: 1,
+    minHeight: 250,
+    marginTop: -16,
+    padding: 16,
+    gap: 12,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 22 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  feature: { fontFamily: fonts.light, fontSize: 13 },
+});

@@ -1,0 +1,2 @@
+// H.264 plays on both phone platforms.
+export const signinVideo: number = require('../../../../assets/video/signin.mp4');

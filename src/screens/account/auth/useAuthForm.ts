@@ -1,0 +1,82 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { t } from '../../../core/i18n';
+import { showNotice } from '../../../core/notice';
+import { useUser } from '../../../core/user/UserProvider';
+import { useValidators } from './ValidatorsProvider';
+import { hasErrors, initialAuthValues, validateAuthForm, type AuthField, type AuthFormValues, type AuthMode } from './validation';
+
+/** The sign-in screen's state: mode, values, errors, busy flag, and the code dialog. */
+export function useAuthForm() {
+  const validators = useValidators();
+  const { setUserName, loginRiderRequest, registerRiderRequest, sendActivationCode, requestResetPassword } = useUser();
+  const [mode, setMode] = useState<AuthMode>('login');
+  const [values, setValues] = useState<AuthFormValues>(initialAuthValues);
+  const [loading, setLoading] = useState(false);
+  const [codeDialogVisible, setCodeDialogVisible] = useState(false);
+  const [code, setCode] = useState('');
+  // What the activation code was asked for; the registration after the dialog uses it.
+  const registration = useRef<AuthFormValues>(initialAuthValues);
+
+  // Shown under every field from the start, touched or not.
+  const errors = useMemo(() => validateAuthForm(mode, values, validators), [mode, values, validators]);
+
+  const change = (field: AuthField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+
+  async function submit() {
+    if (hasErrors(validateAuthForm(mode, values, validators))) return;
+    setLoading(true);
+    setUserName(values.userName);
+    try {
+      if (mode === 'register') {
+        registration.current = values;
+        const result = await sendActivationCode(values.phone ?? '');
+        setLoading(false);
+        if (result.error) {
+          showNotice({ type: 'error', text1: t('error'), text2: t('codeError') });
+        } else {
+          setCode('');
+          setCodeDialogVisible(true);
+        }
+      } else if (mode === 'forgot') {
+        const result = await requestResetPassword(values.userName);
+        if (!result.error) setMode('login');
+      } else {
+        await loginRiderRequest(values.userName, values.password);
+      }
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  async function register() {
+    setLoading(true);
+    setCodeDialogVisible(false);
+    const { userName, password, phone = '', name = '' } = registration.current;
+    try {
+      const result = await registerRiderRequest(userName, password, phone, name, code);
+      if (!result.error) await loginRiderRequest(userName, password, true);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return {
+    mode,
+    setMode,
+    values,
+    errors,
+    change,
+    loading,
+    submit,
+    codeDialog: {
+      visible: codeDialogVisible,
+      code,
+      setCode,
+      close: () => setCodeDialogVisible(false),
+      save: register,
+    },
+  };
+}
+
+export type CodeDialogState = ReturnType<typeof useAuthForm>['codeDialog'];

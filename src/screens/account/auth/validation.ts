@@ -1,0 +1,69 @@
+import { z } from 'zod';
+
+import type { MessageKey, MessageParams } from '../../../core/i18n';
+
+export type AuthMode = 'login' | 'register' | 'forgot';
+
+/** `name` and `phone` start absent, which reads "Required"; typed and cleared they read "Too Short!". */
+export interface AuthFormValues {
+  userName: string;
+  password: string;
+  name?: string;
+  phone?: string;
+}
+
+export type AuthField = keyof AuthFormValues;
+export type AuthErrors = Partial<Record<AuthField, string>>;
+
+export const initialAuthValues: AuthFormValues = { userName: '', password: '' };
+
+type Translate = (key: MessageKey, params?: MessageParams) => string;
+
+/** The field validators of the sign-in screen; messages are looked up when a rule fails, so they follow the language. */
+export function makeValidators(translate: Translate) {
+  const required = { error: () => translate('required') };
+  const minimum = (number: number) => ({ error: () => translate('minimum', { number }) });
+  const invalidEmail = { error: () => translate('invalidEmail') };
+  return {
+    userNameValidator: z.string(required).min(3, minimum(3)),
+    passwordValidator: z.string(required).min(1, required),
+    emailValidator: z.string(invalidEmail).refine((value) => value === '' || z.email().safeParse(value).success, invalidEmail),
+    passwordRegisterValidator: z.string(required).min(6, minimum(6)),
+  };
+}
+
+export type Validators = ReturnType<typeof makeValidators>;
+
+// These three texts are fixed English, not catalogue entries.
+const registrationText = (min: number, max: number) =>
+  z.string({ error: 'Required' }).min(min, 'Too Short!').max(max, 'Too Long!');
+
+function schemaFor(mode: AuthMode, validators: Validators) {
+  switch (mode) {
+    case 'login':
+      return z.object({ userName: validators.userNameValidator, password: validators.passwordValidator });
+    case 'register':
+      return z.object({
+        userName: validators.emailValidator,
+        password: validators.passwordRegisterValidator,
+        name: registrationText(2, 50),
+        phone: registrationText(10, 11),
+      });
+    case 'forgot':
+      return z.object({ userName: validators.emailValidator });
+  }
+}
+
+/** The first failing rule of each field, in the order the rules are written. */
+export function validateAuthForm(mode: AuthMode, values: AuthFormValues, validators: Validators): AuthErrors {
+  const result = schemaFor(mode, validators).safeParse(values);
+  if (result.success) return {};
+  const errors: AuthErrors = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path[0] as AuthField;
+    errors[field] ??= issue.message;
+  }
+  return errors;
+}
+
+export const hasErrors = (errors: AuthErrors): boolean => Object.keys(errors).length > 0;
