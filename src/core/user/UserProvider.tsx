@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { setRiderContext } from '../reporting/riderContext';
 import { setSessionEndHandler } from '../service/checkJwt';
@@ -13,7 +13,9 @@ export interface DevicePosition {
   [field: string]: unknown;
 }
 
-export interface UserContextValue extends AccountOperations {
+type HolderOnly = 'track' | 'resumeStoredSession' | 'registerPushToken' | 'setUser' | 'setUserName';
+
+export interface UserContextValue extends Omit<AccountOperations, HolderOnly> {
   /** The start-up session check: reads the stored rider, refreshes it, then sets `userChecked`. */
   checkStoredSession(): Promise<void>;
   user: RiderRecord | null;
@@ -54,82 +56,56 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [locationAddress, setLocationAddress] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
-  // Operations read the latest values, not those of the render that created them.
-  const latest = useRef({ user, userName, expoPushNotificationToken });
-  latest.current.userName = userName;
-
-  const setUser = useCallback(
-    (update: FieldUpdate<RiderRecord | null>) => {
-      setStoredUser((current) => {
-        const next = typeof update === 'function' ? update(current) : update;
-        latest.current.user = next;
-        return next;
-      });
-    },
-    [setStoredUser],
+  // Created once: every setter handed over is stable.
+  const [operations] = useState(() =>
+    createAccountOperations({
+      setUser: setStoredUser,
+      setUserName,
+      setExpoPushNotificationToken,
+      setRiderPaymentTypes,
+      setTariffServices,
+      setRiderPointsOfInterest,
+      setLocationAddress,
+      setIsLoading,
+    }),
   );
-  useEffect(() => {
-    latest.current.user = user;
-  }, [user]);
+  const { setUser, setUserName: setLatestUserName, track, resumeStoredSession, registerPushToken } = operations;
+  const accountOperations = useMemo(() => {
+    const { setUser: _setUser, setUserName: _setUserName, track: _track, resumeStoredSession: _resume, registerPushToken: _register, ...shared } = operations;
+    return shared;
+  }, [operations]);
 
-  const operations = useMemo(
-    () =>
-      createAccountOperations({
-        getUser: () => latest.current.user,
-        getUserName: () => latest.current.userName,
-        setUser,
-        setUserName: (name) => {
-          latest.current.userName = name;
-          setUserName(name);
-        },
-        setExpoPushNotificationToken,
-        setRiderPaymentTypes,
-        setTariffServices,
-        setRiderPointsOfInterest,
-        setLocationAddress,
-        setIsLoading,
-      }),
-    [setUser, setUserName, setRiderPaymentTypes, setTariffServices, setRiderPointsOfInterest],
-  );
+  useEffect(() => track(user, userName), [track, user, userName]);
 
   const checkStoredSession = useCallback(async () => {
     try {
-      await operations.resumeStoredSession(await retrieveData('user'));
+      await resumeStoredSession(await retrieveData('user'));
     } finally {
       setUserChecked(true);
     }
-  }, [operations]);
+  }, [resumeStoredSession]);
 
   useEffect(() => {
     setSessionEndHandler(operations.signoutRider);
     return () => setSessionEndHandler(undefined);
   }, [operations]);
 
-  useEffect(() => {
-    latest.current.expoPushNotificationToken = expoPushNotificationToken;
-  }, [expoPushNotificationToken]);
+  useEffect(() => setRiderContext(user, expoPushNotificationToken), [user, expoPushNotificationToken]);
 
   useEffect(() => {
-    setRiderContext(user, latest.current.expoPushNotificationToken);
-  }, [user]);
-
-  // A newly obtained push token is filed with the rider record at the service.
-  useEffect(() => {
-    const current = latest.current.user;
-    if (!expoPushNotificationToken || !current) return;
-    void operations.updateRiderUser({ ...current, expoPushNotificationToken });
-  }, [expoPushNotificationToken, operations]);
+    void registerPushToken(expoPushNotificationToken);
+  }, [registerPushToken, expoPushNotificationToken]);
 
   const value = useMemo<UserContextValue>(
     () => ({
-      ...operations,
+      ...accountOperations,
       checkStoredSession,
       user,
       setUser,
       userChecked,
       setUserChecked,
       userName,
-      setUserName,
+      setUserName: setLatestUserName,
       expoPushNotificationToken,
       setExpoPushNotificationToken,
       riderPaymentTypes,
@@ -145,13 +121,13 @@ export function UserProvider({ children }: { children: ReactNode }) {
       setIsLoading,
     }),
     [
-      operations,
+      accountOperations,
       checkStoredSession,
       user,
       setUser,
       userChecked,
       userName,
-      setUserName,
+      setLatestUserName,
       expoPushNotificationToken,
       riderPaymentTypes,
       tariffServices,

@@ -10,8 +10,6 @@ import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord'
 
 /** The session holder's state as the account operations read and change it. */
 export interface SessionState {
-  getUser(): RiderRecord | null;
-  getUserName(): string;
   setUser(user: RiderRecord | null): void;
   setUserName(name: string): void;
   setExpoPushNotificationToken(token: string): void;
@@ -80,7 +78,32 @@ export function updateRiderBody(record: RiderRecord): Record<string, unknown> {
   return body;
 }
 
-export function createAccountOperations(state: SessionState) {
+export type UserUpdate = RiderRecord | null | ((current: RiderRecord | null) => RiderRecord | null);
+
+export function createAccountOperations(holder: SessionState) {
+  // The latest record and sign-in name, which the holder's render values may not show yet.
+  const latest = { user: null as RiderRecord | null, userName: '' };
+
+  const state = {
+    ...holder,
+    getUser: () => latest.user,
+    getUserName: () => latest.userName,
+    setUser(update: UserUpdate) {
+      latest.user = typeof update === 'function' ? update(latest.user) : update;
+      holder.setUser(latest.user);
+    },
+    setUserName(name: string) {
+      latest.userName = name;
+      holder.setUserName(name);
+    },
+  };
+
+  /** Takes over values that reached the holder by other ways (the start-up read of the store). */
+  function track(user: RiderRecord | null, userName: string): void {
+    latest.user = user;
+    latest.userName = userName;
+  }
+
   function signoutRider(): void {
     state.setUserName('');
     state.setExpoPushNotificationToken('');
@@ -209,6 +232,13 @@ export function createAccountOperations(state: SessionState) {
     }
   }
 
+  /** A newly obtained push token is filed with the rider record at the service. */
+  async function registerPushToken(token: string): Promise<ServiceResult<RiderRecord> | undefined> {
+    const user = latest.user;
+    if (!token || !user) return undefined;
+    return updateRiderUser({ ...user, expoPushNotificationToken: token });
+  }
+
   // A sign-in with the rider's own name and the typed password; its answer is dropped so the
   // current session stays. Only a refusal by the service counts as a wrong password.
   async function verifyPassword(password: string): Promise<{ verdict: 'right' | 'unknown' } | { verdict: 'wrong'; text: string }> {
@@ -260,6 +290,9 @@ export function createAccountOperations(state: SessionState) {
   }
 
   return {
+    setUser: state.setUser,
+    setUserName: state.setUserName,
+    track,
     signoutRider,
     loginRiderRequest,
     registerRiderRequest,
@@ -268,6 +301,7 @@ export function createAccountOperations(state: SessionState) {
     getRiderInfo,
     getRiderServicesRequest,
     updateRiderUser,
+    registerPushToken,
     deleteAccount,
     resumeStoredSession,
   };

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { AxiosError, type AxiosAdapter } from 'axios';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+
+import { getLocale, t } from '../../i18n';
+import { serviceClient } from '../../service/client';
+import { ThemeProvider, useTheme } from '../../theme/ThemeProvider';
+import { AppProvider, useApp } from '../AppProvider';
+import { ENGLISH, ROMANIAN } from '../languages';
+
+let reply: { status: number; data: unknown } = { status: 200, data: 4.97 };
+const adapter: AxiosAdapter = async (config) => {
+  const response = { ...reply, statusText: '', headers: {}, config };
+  if (reply.status === 200) return response;
+  throw new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, response);
+};
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider>
+    <AppProvider>{children}</AppProvider>
+  </ThemeProvider>
+);
+async function render() {
+  const view = renderHook(() => ({ app: useApp(), theme: useTheme() }), { wrapper });
+  await act(async () => undefined);
+  return view;
+}
+
+beforeAll(() => {
+  serviceClient.defaults.adapter = adapter;
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(Sentry.captureMessage).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('language', () => {
+  it('offers Romanian first, starts in English and switches texts and dates at once', async () => {
+    const { result } = await render();
+    expect(result.current.app.allLanguages.map((language) => language.value)).toEqual(['ro', 'en']);
+    expect(result.current.app.language).toEqual(ENGLISH);
+    act(() => result.current.app.changeLanguage(ROMANIAN));
+    expect(getLocale()).toBe('ro');
+    expect(t('settings')).toBe('Setări');
+    expect(dayjs().locale()).toBe('ro');
+    expect(await AsyncStorage.getItem('language')).toBe(JSON.stringify(ROMANIAN));
+    act(() => result.current.app.changeLanguage(ENGLISH));
+    expect(dayjs().locale()).toBe('en');
+  });
+
+  it('comes back in the stored language after a restart, and in English from a corrupt value', async () => {
+    await AsyncStorage.setItem('language', JSON.stringify(ROMANIAN));
+    expect((await render()).result.current.app.language).toEqual(ROMANIAN);
+    expect(getLocale()).toBe('ro');
+    await AsyncStorage.setItem('language', 'ro');
+    expect((await render()).result.current.app.language).toEqual(ENGLISH);
+    expect(getLocale()).toBe('en');
+  });
+});
+
+describe('getExchangeRate', () => {
+  it('keeps the rate as the service gives it', async () => {
+    const { result } = await render();
+    let rate: unknown;
+    await act(async () => {
+      rate = await result.current.app.getExchangeRate('token', jest.fn(), () => true);
+    });
+    expect(rate).toBe(4.97);
+    expect(result.current.app.exchangeRate).toBe(4.97);
+  });
+
+  it.each([
+    ['a 401', { status: 401, data: {} }, false, { error: 401 }],
+    ['a server error', { status: 500, data: {} }, true, undefined],
+    ['an answer that is not a rate', { status: 200, data: '<html>' }, true, undefined],
+  ])('on %s reports, clears the busy flag and keeps no rate', async (_, answer, checkResult, expected) => {
+    reply = answer;
+    const { result } = await render();
+    const setBusy = jest.fn();
+    const sessionCheck = jest.fn(() => checkResult);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.app.getExchangeRate('token', setBusy, sessionCheck);
+    });
+    expect(outcome).toEqual(expected);
+    expect(setBusy).toHaveBeenCalledWith(false);
+    expect(result.current.app.exchangeRate).toBeUndefined();
+    expect(jest.mocked(Sentry.captureMessage).mock.calls.map(([name]) => name)).toContain("'Get Exchange Rate");
+    reply = { status: 200, data: 4.97 };
+  });
+});
+
+describe('theme', () => {
+  it('switches between light and dark and keeps the choice', async () => {
+    const { result } = await render();
+    expect(result.current.theme.theme).toBe('light');
+    act(() => result.current.theme.switchTheme());
+    expect(result.current.theme.theme).toBe('dark');
+    act(() => result.current.theme.switchTheme());
+    expect(result.current.theme.theme).toBe('light');
+    expect(await AsyncStorage.getItem('theme')).toBe('"light"');
+  });
+});

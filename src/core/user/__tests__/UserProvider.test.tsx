@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { settings } from '../../config';
+import { serviceClient } from '../../service/client';
+import { SESSION_TOKEN_NAME } from '../../store/persistedStore';
+import { secureItems } from '../../testing/memorySecureStore';
+import { UserProvider, useUser } from '../UserProvider';
+
+jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore'));
+jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+
+type Reply = { status: number; data: unknown } | 'network';
+type Route = (config: InternalAxiosRequestConfig) => Reply;
+const sent: InternalAxiosRequestConfig[] = [];
+let route: Route = () => ({ status: 404, data: {} });
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const reply = route(config);
+  if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const response: AxiosResponse = { ...reply, statusText: '', headers: {}, config };
+  if (reply.status >= 200 && reply.status < 300) return response;
+  throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, {}, response);
+};
+
+const SESSION = 'session-token-abcdef123456';
+const PASSWORD = 'Typed-Password-42';
+const rider = { id: 7, name: 'Ana', email: 'ana@example.com', pois: [{ name: 'Home', address: 'X', gps: '1,2' }] };
+const settingsAnswer = { tariffServices: [{ id: 12, name: 'Van' }, { id: 3, name: 'Sedan' }], paymentTypes: ['ONLINE', 'CONTRACT'] };
+
+const by = (method: string, path: string) => (config: InternalAxiosRequestConfig) =>
+  config.method === method && config.url?.split('?')[0] === path;
+
+function routes(table: [ReturnType<typeof by>, Reply][]): Route {
+  return (config) => table.find(([match]) => match(config))?.[1] ?? { status: 404, data: { error: 'no route' } };
+}
+
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
+const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
+
+async function renderUser() {
+  const view = renderHook(() => useUser(), { wrapper });
+  await act(async () => undefined);
+  return view;
+}
+
+async function signIn() {
+  route = routes([
+    [by('post', 'transport-codes/login'), { status: 200, data: { ...rider, cookie: SESSION } }],
+    [by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }],
+  ]);
+  const view = await renderUser();
+  await act(() => view.result.current.loginRiderRequest('ana@example.com', PASSWORD).then(() => undefined));
+  await waitFor(() => expect(view.result.current.tariffServices).toHaveLength(2));
+  jest.mocked(Toast.show).mockClear();
+  sent.length = 0;
+  return view;
+}
+
+let warn: jest.SpyInstance;
+beforeAll(() => {
+  serviceClient.defaults.adapter = adapter;
+});
+beforeEach(async () => {
+  sent.length = 0;
+  await AsyncStorage.clear();
+  secureItems.clear();
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(Sentry.captureMessage).mockClear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('signing in', () => {
+  it('keeps the record, the sorted car classes and the payment types, and greets the rider', async () => {
+    const { result } = await signIn();
+    expect(result.current.user).toMatchObject({ ...rider, cookie: SESSION });
+    expect(result.current.tariffServices.map((service) => service.id)).toEqual([3, 12]);
+    expect(result.current.riderPaymentTypes).toEqual(['ONLINE', 'CONTRACT']);
+    expect(result.current.riderPointsOfInterest).toEqual(rider.pois);
+    expect(await AsyncStorage.getItem('user')).not.toContain(SESSION);
+    expect(secureItems.get(SESSION_TOKEN_NAME)).toBe(SESSION);
+  });
+
+  it.each([
+    ['an error text in the answer', { status: 200, data: { error: 'Wrong e-mail address or password.' } }, 'Wrong e-mail address or password.'],
+    ['an error status', { status: 500, data: 'oops' }, 'You entered the wrong password or email address. Please fill in again.'],
+    ['an answer that is not JSON', { status: 200, data: '<html>' }, 'You entered the wrong password or email address. Please fill in again.'],
+    ['no answer', 'network' as const, 'You entered the wrong password or email address. Please fill in again.'],
+  ])('fails on %s without keeping anyone signed in', async (_, reply, text) => {
+    route = () => reply;
+    const { result } = await renderUser();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.loginRiderRequest('ana@example.com', PASSWORD);
+    });
+    expect(outcome).toEqual({ error: true });
+    expect(result.current.user).toBeNull();
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: text }]);
+  });
+
+  it('never lets the typed password, the token or the keys reach a report, the log or the plain store', async () => {
+    route = () => ({ status: 500, data: { echo: { password: PASSWORD, cookie: SESSION } } });
+    const { result } = await renderUser();
+    await act(() => result.current.loginRiderRequest('ana@example.com', PASSWORD).then(() => undefined));
+    await signIn();
+    route = () => ({ status: 500, data: `{"password":"${PASSWORD}","key":"${settings.mapsKey}"}` });
+    await act(() => serviceClient.get(`${settings.mapsUrl}maps/api/x?key=${settings.mapsKey}`).catch(() => undefined));
+    expect(jest.mocked(Sentry.captureMessage).mock.calls.length).toBeGreaterThan(1);
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    const outside = JSON.stringify([jest.mocked(Sentry.captureMessage).mock.calls, warn.mock.calls, stored]);
+    for (const secret of [PASSWORD, SESSION, settings.appToken, settings.mapsKey, settings.merchantSecret]) {
+      expect(outside).not.toContain(secret);
+    }
+  });
+});
+
+describe('a 401 answer', () => {
+  it('signs out once, keeps the default payment type and says the session expired', async () => {
+    const { result } = await signIn();
+    act(() => result.current.setPaymentMethod('CONTRACT'));
+    route = () => ({ status: 401, data: { error: 'Session expired' } });
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.updateRiderUser();
+    });
+    expect(outcome).toEqual({ error: 401 });
+    expect(result.current.user).toBeNull();
+    expect(result.current.tariffServices).toEqual([]);
+    expect(result.current.paymentMethod).toBe('CONTRACT');
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'The session has expired! Reconnect!' }]);
+    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe('');
+    expect(secureItems.has(SESSION_TOKEN_NAME)).toBe(false);
+    expect(await AsyncStorage.getItem('paymentMethod')).toBe('"CONTRACT"');
+  });
+});
+
+describe('updating the account', () => {
+  it('sends the record as the service expects it and keeps the photo and the token', async () => {
+    const { result } = await signIn();
+    act(() => result.current.setUser((user) => ({ ...user!, profilePhoto: 'data:image/png;base64,AA' })));
+    route = () => ({ status: 200, data: { ...rider, name: 'Ana M.', cookie: undefined } });
+    await act(() =>
+      result.current
+        .updateRiderUser({ ...result.current.user!, name: 'Ana M.', companyCustomField3Value: 'C-3', company: { customField3PreFilled: true }, password: 'New-Pass-1' })
+        .then(() => undefined),
+    );
+    expect(JSON.parse(sent[0].data)).toMatchObject({ name: 'Ana M.', password: 'New-Pass-1', customField3: { value: 'C-3', preFilled: true } });
+    expect(result.current.user).toMatchObject({ name: 'Ana M.', cookie: SESSION, profilePhoto: 'data:image/png;base64,AA' });
+    expect(result.current.user).not.toHaveProperty('password');
+  });
+
+  it('files a new push token with the rider record', async () => {
+    const { result } = await signIn();
+    route = () => ({ status: 200, data: { ...rider, expoPushNotificationToken: 'ExponentPushToken[1]' } });
+    await act(async () => result.current.setExpoPushNotificationToken('ExponentPushToken[1]'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(JSON.parse(sent[0].data).expoPushNotificationToken).toBe('ExponentPushToken[1]');
+  });
+});
+
+describe('deleting the account', () => {
+  it('sends no deletion when the typed password is wrong, and keeps the session', async () => {
+    const { result } = await signIn();
+    route = routes([[by('post', 'transport-codes/login'), { status: 200, data: { error: 'Wrong e-mail address or password.' } }]]);
+    await act(() => result.current.deleteAccount('wrong').then(() => undefined));
+    expect(sent.map((config) => config.method)).toEqual(['post']);
+    expect(JSON.parse(sent[0].data)).toEqual({ code: 'ana@example.com', password: 'wrong', platform: 'MOBILE' });
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Wrong e-mail address or password.' }]);
+    expect(result.current.user?.cookie).toBe(SESSION);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('verifies with the sign-in name, deletes, signs out, and ignores the verification session', async () => {
+    const { result } = await signIn();
+    act(() => result.current.setUserName('ana-login'));
+    route = routes([
+      [by('post', 'transport-codes/login'), { status: 200, data: { ...rider, cookie: 'another-session-999999' } }],
+      [by('delete', 'transport-codes'), { status: 200, data: { message: 'deleted' } }],
+    ]);
+    await act(() => result.current.deleteAccount(PASSWORD).then(() => undefined));
+    expect(JSON.parse(sent[0].data).code).toBe('ana-login');
+    expect(sent[1].headers['X-MARDEX-Cookie-Token']).toBe(SESSION);
+    expect(notices()).toEqual([{ type: 'success', text1: 'Success', text2: 'The account has been deleted!' }]);
+    expect(result.current.user).toBeNull();
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('the start-up session check', () => {
+  const stored = async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ ...rider, name: 'Stored', profilePhoto: 'data:image/png;base64,AA' }));
+    secureItems.set(SESSION_TOKEN_NAME, SESSION);
+  };
+
+  it('uses the stored record when the service cannot be reached', async () => {
+    await stored();
+    route = () => 'network';
+    const { result } = await renderUser();
+    await act(() => result.current.checkStoredSession());
+    expect(result.current.userChecked).toBe(true);
+    expect(result.current.user).toMatchObject({ name: 'Stored', cookie: SESSION });
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]);
+  });
+
+  it('refreshes the record, keeping the stored token and dropping the photo', async () => {
+    await stored();
+    route = routes([
+      [by('get', 'transport-codes/7'), { status: 200, data: { ...rider, name: 'Fresh' } }],
+      [by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }],
+    ]);
+    const { result } = await renderUser();
+    await act(() => result.current.checkStoredSession());
+    expect(sent[0].url).toBe('transport-codes/7?detailed=true');
+    expect(result.current.user).toEqual({ ...rider, name: 'Fresh', cookie: SESSION });
+  });
+
+  it('leaves nobody signed in, with one notice, when the session has ended', async () => {
+    await stored();
+    route = () => ({ status: 401, data: {} });
+    const { result } = await renderUser();
+    await act(() => result.current.checkStoredSession());
+    expect(result.current.user).toBeNull();
+    expect(result.current.userChecked).toBe(true);
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'The session has expired! Reconnect!' }]);
+  });
+
+  it('treats a corrupt stored record as nobody', async () => {
+    await AsyncStorage.setItem('user', '{"id": 7,');
+    const { result } = await renderUser();
+    await act(() => result.current.checkStoredSession());
+    expect(result.current.user).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('other account operations', () => {
+  it('tells the rider where the reset e-mail went, and clears the busy flag', async () => {
+    route = () => ({ status: 200, data: { message: 'ok' } });
+    const { result } = await renderUser();
+    await act(() => result.current.requestResetPassword('ana@example.com').then(() => undefined));
+    expect(notices()).toEqual([{ type: 'success', text1: 'Success', text2: 'An email has been sent to ana@example.com' }]);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('gives a failed activation code request as an error without a notice', async () => {
+    route = () => ({ status: 400, data: { error: 'bad phone' } });
+    const { result } = await renderUser();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.sendActivationCode('123');
+    });
+    expect(outcome).toEqual({ error: true });
+    expect(notices()).toEqual([]);
+  });
+});
