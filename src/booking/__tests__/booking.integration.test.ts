@@ -1,0 +1,197 @@
+import type { RunningSandbox } from '../../../sandbox/src/server';
+import { startSandbox } from '../../../sandbox/src/server';
+import { DEMO_PASSWORD } from '../../../sandbox/src/seed';
+import { fetchExchangeRate } from '../../core/app/exchangeRate';
+import { settings } from '../../core/config';
+import { checkJwt, setSessionEndHandler } from '../../core/service/checkJwt';
+import { serviceClient, setSessionToken } from '../../core/service/client';
+import { endpoints } from '../../core/service/endpoints';
+import type { LocationRecord } from '../../places/maps/location';
+import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../places/maps/mapsClient';
+import { initialBookingForm } from '../bookingForm';
+import { addFeedback, deleteBooking, getBookingInfo, getBookingList } from '../bookingOperations';
+import { buildBookingRequest } from '../bookingRequest';
+import { getSummaryDetails, type SummaryContext } from '../getSummaryDetails';
+import { buildPriceQuery, type PriceDirection } from '../priceQuery';
+import { getUniqueCode, submitBooking } from '../submitBooking';
+import type { BookingForm, BookingRider, TariffService } from '../types';
+
+jest.mock('../../core/notice', () => ({ showNotice: jest.fn() }));
+
+let sandbox: RunningSandbox;
+let rider: BookingRider & { cookie: string };
+let tariffServices: TariffService[];
+const originalMapsUrl = settings.mapsUrl;
+const sent: string[] = [];
+
+async function pick(text: string): Promise<LocationRecord> {
+  const [prediction] = await getAutocompleteAsync({ input: text });
+  const position = await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id });
+  if (position === '') throw new Error(`No position for ${text}`);
+  return {
+    placeId: prediction.place_id,
+    name: prediction.structured_formatting?.main_text,
+    description: prediction.structured_formatting?.secondary_text,
+    types: prediction.types,
+    latitude: position.lat,
+    longitude: position.lng,
+  };
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, memory: true });
+  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
+  settings.mapsUrl = `${sandbox.url}/`;
+  serviceClient.interceptors.request.use((config) => {
+    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  const login = await serviceClient.post(endpoints.login, { code: 'ana.popescu@example.com', password: DEMO_PASSWORD, platform: 'MOBILE' });
+  rider = login.data;
+  setSessionToken(rider.cookie);
+  tariffServices = (await serviceClient.get(endpoints.companySettings)).data.tariffServices;
+});
+
+afterAll(async () => {
+  settings.mapsUrl = originalMapsUrl;
+  await sandbox.close();
+});
+
+const inTwoDays = () => new Date(Date.now() + 2 * 24 * 3600_000);
+
+async function composedBooking(): Promise<BookingForm> {
+  return {
+    ...initialBookingForm('en', new Date()),
+    startLocation: await pick('Otopeni airport'),
+    endLocation: await pick('Sheraton'),
+    intermediatePoints: [{ ...(await pick('Gara de Nord')), uuid: 'stop-1', waitingTime: '10' }],
+    startDate: inTwoDays(),
+    flightNumber: 'RO301',
+    selectedCar: tariffServices[0],
+    mainPassenger: { id: '0', name: 'Ana Popescu', email: rider.email, phone: rider.phone },
+    passengers: [{ id: 'p1', name: '' }, { id: 'p2', name: 'Ion' }],
+    tripMessage: 'Two suitcases',
+  };
+}
+
+const submit = (form: BookingForm, mode: 'new' | 'return' | 'edit', bookingId?: number) =>
+  submitBooking({ mode, form, rider, paymentMethod: 'ONLINE', distance: 25, bookingId, unnamedPassengerLabel: 'Passenger' });
+
+describe('a booking against the sandbox', () => {
+  let form: BookingForm;
+  let bookingId: number;
+
+  beforeAll(async () => {
+    form = await composedBooking();
+  });
+
+  it('prices with and without stops and the return trip, three requests a pass and one exchange rate', async () => {
+    let rateRequests = 0;
+    let rate: unknown;
+    const context: SummaryContext = {
+      rider,
+      tariffServiceId: form.selectedCar?.id,
+      exchangeRate: async () => {
+        if (rate === undefined) {
+          rateRequests += 1;
+          rate = await fetchExchangeRate(rider.cookie, () => undefined, checkJwt);
+        }
+        return { data: rate, error: false };
+      },
+    };
+    const queryContext = { rider, paymentMethod: 'ONLINE', bookingId: null };
+    const variants: [BookingForm, PriceDirection][] = [
+      [form, 'forward'],
+      [{ ...form, intermediatePoints: [] }, 'forward'],
+      [{ ...form, returnTripDate: new Date(inTwoDays().getTime() + 6 * 3600_000) }, 'return'],
+    ];
+    for (const [variant, direction] of variants) {
+      sent.length = 0;
+      const priced = await getSummaryDetails(buildPriceQuery(variant, direction, queryContext), context);
+      expect(priced.error).toBe(false);
+      expect(priced.data?.error).toBeFalsy();
+      expect(Number(priced.data?.tariffDetail?.priceInRon)).toBeGreaterThan(0);
+      expect(typeof priced.data?.distance).toBe('number');
+      expect(sent.filter((request) => !request.includes('exchange-rates'))).toEqual([
+        'GET unique-codes/pricing',
+        'POST distances',
+        `POST business-profiles/${rider.businessProfile?.id}/pricing`,
+      ]);
+    }
+    expect(rateRequests).toBe(1);
+  });
+
+  it('is created and read back with the same places, passengers and stops', async () => {
+    const created = await submit(form, 'new');
+    expect(created.error).toBe(false);
+    bookingId = created.data!.id;
+    const read = await getBookingInfo({ id: bookingId }, rider);
+    expect(read.error).toBe(false);
+    expect(read.data).toMatchObject({
+      id: bookingId,
+      origin: 'Calea Bucureștilor 224E, Otopeni, Romania',
+      originAdditionalInfo: 'Aeroportul Internațional Henri Coandă București',
+      passengerName: 'Ana Popescu;Passenger 1;Ion',
+      passengers: 3,
+      passengerReference: 'RO301',
+      paymentType: 'POS',
+    });
+    expect(read.data?.intermediaryPoints).toHaveLength(1);
+    expect(read.data?.intermediaryPoints?.[0]).toMatchObject({ address: 'Gara de Nord', gps: '44.4468,26.0727' });
+    expect(read.data?.comment).toBe('Two suitcases  - via mobile app');
+  });
+
+  it('is updated', async () => {
+    const edited = await submit({ ...form, intermediatePoints: [], passengers: [] }, 'edit', bookingId);
+    expect(edited.error).toBe(false);
+    const read = await getBookingInfo({ id: bookingId }, rider);
+    expect(read.data?.passengers).toBe(1);
+    expect(read.data?.intermediaryPoints ?? []).toHaveLength(0);
+  });
+
+  it('gets its return booking from the destination back to the pickup', async () => {
+    const back = await submit({ ...form, returnTrip: true, returnTripDate: new Date(inTwoDays().getTime() + 8 * 3600_000) }, 'return');
+    expect(back.error).toBe(false);
+    const read = await getBookingInfo({ id: back.data!.id }, rider);
+    expect(read.data).toMatchObject({
+      origin: 'Calea Dorobanților 5-7, București, Romania',
+      originAdditionalInfo: 'Sheraton Bucharest Hotel',
+      destinationAdditionalInfo: 'Aeroportul Internațional Henri Coandă București',
+    });
+  });
+
+  it('is listed, cancelled, and no longer cancellable', async () => {
+    const page = await getBookingList({ page: 1, perPage: 100 });
+    expect(page.error).toBe(false);
+    expect(page.data?.some((entry) => entry.id === bookingId)).toBe(true);
+    expect((await getBookingList({ page: 999 })).data).toEqual([]);
+    expect((await deleteBooking(bookingId)).error).toBe(false);
+    const read = await getBookingInfo({ id: bookingId }, rider);
+    expect(read.data?.requestStatus).toBe('CANCELLED');
+  });
+
+  it('rates a finished trip', async () => {
+    const completed = await getBookingList({ startDate: '2000-01-01', endDate: '2100-01-01', perPage: 100, orderDir: 'desc', orderBy: 'effectiveDate' });
+    const finished = completed.data?.find((entry) => ['COMPLETED', 'FINISHED'].includes(String(entry.status).toUpperCase()));
+    expect(finished).toBeDefined();
+    const rated = await addFeedback({ id: finished!.id, feedback: 'Punctual driver', feedback_score: 5 }, rider);
+    expect(rated.error).toBe(false);
+  });
+
+  it('refuses a used unique code', async () => {
+    const code = await getUniqueCode(rider.voucher ?? '');
+    const body = buildBookingRequest({ mode: 'new', form, rider, paymentMethod: 'ONLINE', uniqueCode: code.data, unnamedPassengerLabel: 'Passenger' });
+    await expect(serviceClient.post(endpoints.externalBooking, body)).resolves.toMatchObject({ status: 200 });
+    await expect(serviceClient.post(endpoints.externalBooking, body)).rejects.toMatchObject({ response: { status: expect.any(Number) } });
+  });
+
+  it('ends the session once on a 401', async () => {
+    const signOut = jest.fn();
+    setSessionEndHandler(signOut);
+    await serviceClient.post(`${sandbox.url}/__sandbox/expire-sessions`, {});
+    const page = await getBookingList({ page: 1 });
+    expect(page).toEqual({ error: true });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    setSessionEndHandler(undefined);
+  });
+});
