@@ -1,0 +1,167 @@
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, Image, pictures, Search, Text, usePalette, width } from '../../components';
+import { t } from '../../core/i18n';
+import { useUser } from '../../core/user/UserProvider';
+import { locationFromPointOfInterest, type LocationRecord } from '../maps/location';
+import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '../maps/mapsClient';
+import { locationFromOwnPosition, locationFromPrediction } from './locationRecords';
+import { useSuggestions } from './useSuggestions';
+import { UserPointOfInterest } from './UserPointOfInterest';
+
+export interface LocationPickerProps {
+  onChange: (location: LocationRecord) => void;
+  /** The caller's current place, whose suggestion is highlighted. */
+  value?: LocationRecord | null;
+  autoFocus?: boolean;
+  showPointsOfInteres?: boolean;
+  /** Leaves the picker, after a pick or on "Close". */
+  close: () => void;
+}
+
+/** The search field, the suggestions and the rider's own places; shown by the overlay and by the screen. */
+export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres = true, close }: LocationPickerProps) {
+  const { searchText, suggestions, changeSearchText } = useSuggestions();
+  const { blue } = usePalette();
+  // One pick per opening: a second answer must not go back a second screen.
+  const picked = useRef(false);
+
+  const pick = (location: LocationRecord) => {
+    if (picked.current) return;
+    picked.current = true;
+    onChange(location);
+    close();
+  };
+
+  const pickSuggestion = (prediction: Prediction) => {
+    getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }).then(
+      (position) => pick(locationFromPrediction(prediction, position)),
+      // Reported by the service client; the picker stays open for another try.
+      () => {},
+    );
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.topRow}>
+        <Search value={searchText} onChangeText={changeSearchText} autoFocus={autoFocus} testID="location-search-input" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={8}
+          onPress={close}
+          style={styles.close}
+          testID="location-search-close"
+        >
+          <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.panel}>
+        <FlatList
+          data={suggestions}
+          keyExtractor={(prediction) => prediction.place_id}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={suggestions.length === 0 && styles.emptyContent}
+          ListEmptyComponent={
+            searchText ? <NoResults /> : <OwnPlaces showPointsOfInteres={showPointsOfInteres} onPick={pick} />
+          }
+          renderItem={({ item }) => (
+            <SuggestionRow
+              prediction={item}
+              chosen={Boolean(value?.placeId) && item.place_id === value?.placeId}
+              onPress={() => pickSuggestion(item)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SuggestionRowProps {
+  prediction: Prediction;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function SuggestionRow({ prediction, chosen, onPress }: SuggestionRowProps) {
+  const main = prediction.structured_formatting?.main_text ?? '';
+  const secondary = prediction.structured_formatting?.secondary_text ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={secondary ? `${main}, ${secondary}` : main}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.row, chosen && styles.chosenRow]}
+      testID={`location-suggestion-${prediction.place_id}`}
+    >
+      <Text style={styles.mainText}>{main}</Text>
+      <Text style={styles.secondaryText}>{secondary}</Text>
+    </Pressable>
+  );
+}
+
+function NoResults() {
+  return (
+    <View style={styles.noResults} testID="location-no-results">
+      <Image source={pictures.emptyList} style={styles.noResultsPicture} resizeMode="contain" />
+      <Text style={styles.noResultsTitle}>{t('noResults')}</Text>
+      <Text style={styles.noResultsText}>{t('sorryNoResults')}</Text>
+    </View>
+  );
+}
+
+interface OwnPlacesProps {
+  showPointsOfInteres: boolean;
+  onPick: (location: LocationRecord) => void;
+}
+
+function OwnPlaces({ showPointsOfInteres, onPick }: OwnPlacesProps) {
+  const { location, locationAddress, riderPointsOfInterest } = useUser();
+  return (
+    <View style={styles.ownPlaces} testID="location-own-places">
+      <UserPointOfInterest
+        title={t('yourLocation')}
+        subtitle={locationAddress}
+        onPress={() => onPick(locationFromOwnPosition(location, locationAddress))}
+        testID="location-own-position"
+      />
+      {showPointsOfInteres && (
+        <>
+          <Text style={styles.heading}>{t('yourPointsOfInterest')}</Text>
+          {riderPointsOfInterest.map((poi) => (
+            <UserPointOfInterest
+              key={`${poi.name}-${String(poi.id)}`}
+              title={poi.name ?? ''}
+              subtitle={poi.address ?? ''}
+              onPress={() => onPick(locationFromPointOfInterest(poi))}
+              testID={`location-poi-${String(poi.id)}`}
+            />
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'center', width: width - 16, marginBottom: 8 },
+  close: { paddingHorizontal: 12 },
+  closeText: { fontFamily: fonts.medium, fontSize: 15 },
+  panel: { flex: 1, width: width - 16, backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  emptyContent: { flexGrow: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  chosenRow: { backgroundColor: '#f2f7fd' },
+  mainText: { fontFamily: fonts.medium, fontSize: 15 },
+  secondaryText: { fontFamily: fonts.regular, fontSize: 14 },
+  noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noResultsPicture: { width: '100%', height: 120 },
+  noResultsTitle: { fontFamily: fonts.medium, fontSize: 20, color: '#363636', marginTop: 16 },
+  noResultsText: { fontFamily: fonts.light, fontSize: 16, color: '#989898', marginTop: 4, textAlign: 'center' },
+  ownPlaces: { padding: 8 },
+  heading: { fontFamily: fonts.medium, fontSize: 13, marginTop: 16 },
+});

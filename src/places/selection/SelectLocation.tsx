@@ -1,0 +1,124 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { isValidElement, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image, Text } from '../../components';
+import { t } from '../../core/i18n';
+import { getFullAddress, type LocationRecord } from '../maps/location';
+import { SelectLocationModal } from './SelectLocationModal';
+
+export interface SelectLocationProps {
+  /** Shown at first only; a caller that sets a new place from outside shows a new field. */
+  value?: LocationRecord | null;
+  onChange: (location: LocationRecord) => void;
+  label?: string;
+  placeholder?: string;
+  /** A text is a picture address. */
+  icon?: string | ReactNode;
+  onDelete?: () => void;
+  focusOnMount?: boolean;
+  autoFocus?: boolean;
+  showPointsOfInteres?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A field showing a place; a press opens the place picker over the screen. */
+export function SelectLocation({
+  value,
+  onChange,
+  label,
+  placeholder,
+  icon,
+  onDelete,
+  focusOnMount = false,
+  autoFocus,
+  showPointsOfInteres = true,
+  style,
+  testID,
+}: SelectLocationProps) {
+  const [chosen, setChosen] = useState(value);
+  // Opening at once is asked for the first showing only.
+  const [open, setOpen] = useState(focusOnMount);
+  const shownText = getFullAddress(chosen);
+
+  const pick = (location: LocationRecord) => {
+    setChosen(location);
+    onChange(location);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[label, shownText || placeholder].filter(Boolean).join(': ')}
+        onPress={() => setOpen(true)}
+        style={[styles.box, style]}
+        testID={testID}
+      >
+        {icon != null && icon !== '' && (
+          <View style={styles.icon}>
+            {typeof icon === 'string' ? <Image source={icon} style={styles.iconPicture} /> : isValidElement(icon) && icon}
+          </View>
+        )}
+        <View style={styles.texts}>
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          <Text
+            numberOfLines={1}
+            style={[styles.shownText, !shownText && styles.placeholder]}
+            testID={testID ? `${testID}-text` : undefined}
+          >
+            {shownText || placeholder}
+          </Text>
+        </View>
+        {onDelete && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            hitSlop={8}
+            onPress={onDelete}
+            style={styles.delete}
+            testID={testID ? `${testID}-delete` : undefined}
+          >
+            <AntDesign name="delete" size={20} color="#989898" />
+          </Pressable>
+        )}
+      </Pressable>
+      {open && (
+        <SelectLocationModal
+          onChange={pick}
+          value={value}
+          autoFocus={autoFocus}
+          showPointsOfInteres={showPointsOfInteres}
+          close={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: '#eeeff2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  iconPicture: { width: 30, height: 30, borderRadius: 15 },
+  texts: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  label: { color: '#848a92', fontSize: 12 },
+  shownText: { color: '#000', maxWidth: '80%' },
+  placeholder: { color: '#989898' },
+  delete: { marginLeft: 8 },
+});

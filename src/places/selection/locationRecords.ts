@@ -1,0 +1,29 @@
+import { t } from '../../core/i18n';
+import type { LocationRecord } from '../maps/location';
+import type { LatLng, Prediction } from '../maps/mapsClient';
+
+/** A picked suggestion with the coordinates of its details; details without a position give none. */
+export function locationFromPrediction(prediction: Prediction, position: LatLng | ''): LocationRecord {
+  return {
+    types: prediction.types ?? [],
+    placeId: prediction.place_id,
+    name: prediction.structured_formatting?.main_text,
+    description: prediction.structured_formatting?.secondary_text,
+    ...(position ? { latitude: position.lat, longitude: position.lng } : {}),
+  };
+}
+
+/** The rider's own position; before it is known it is 0, 0 with an empty address. */
+export function locationFromOwnPosition(
+  position: { latitude: number; longitude: number },
+  address: string,
+): LocationRecord {
+  return {
+    latitude: position.latitude,
+    longitude: position.longitude,
+    name: t('yourLocation'),
+    description: address,
+    place_id: null,
+    types: [],
+  };
+}
