@@ -12,7 +12,8 @@ const TIMEOUT_MS = 600000;
 export const serviceClient = create({
   baseURL: NEW_URL,
   timeout: TIMEOUT_MS,
-  headers: { [AUTH_HEADER]: settings.appToken, 'Content-Type': 'application/json' },
+  // axios adds the JSON content type to requests with a body; a bodiless DELETE must not claim one.
+  headers: { [AUTH_HEADER]: settings.appToken },
 });
 
 export function setSessionToken(token: string): void {
