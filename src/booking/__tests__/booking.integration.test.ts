@@ -9,7 +9,7 @@ import { endpoints } from '../../core/service/endpoints';
 import type { LocationRecord } from '../../places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../places/maps/mapsClient';
 import { initialBookingForm } from '../bookingForm';
-import { addFeedback, deleteBooking, getBookingInfo, getBookingList } from '../bookingOperations';
+import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '../bookingOperations';
 import { buildBookingRequest } from '../bookingRequest';
 import { getSummaryDetails, type SummaryContext } from '../getSummaryDetails';
 import { buildPriceQuery, type PriceDirection } from '../priceQuery';
@@ -183,6 +183,13 @@ describe('a booking against the sandbox', () => {
     const body = buildBookingRequest({ mode: 'new', form, rider, paymentMethod: 'ONLINE', uniqueCode: code.data, unnamedPassengerLabel: 'Passenger' });
     await expect(serviceClient.post(endpoints.externalBooking, body)).resolves.toMatchObject({ status: 200 });
     await expect(serviceClient.post(endpoints.externalBooking, body)).rejects.toMatchObject({ response: { status: expect.any(Number) } });
+  });
+
+  it('e-mails a report of a date range, and reads no booking without an id', async () => {
+    expect(await exportBookingList({ startDate: '2026-01-01', endDate: '2026-12-31' })).toEqual({ error: false });
+    sent.length = 0;
+    expect(await getBookingInfo({ id: undefined }, rider)).toEqual({ error: true });
+    expect(sent).toHaveLength(0);
   });
 
   it('ends the session once on a 401', async () => {
