@@ -58,7 +58,7 @@ export function Input({
 
   return (
     <View>
-      <View style={[styles.box, focused && styles.focused, style]}>
+      <View style={[styles.box, focused && styles.focused, style]} testID={testID ? `${testID}-box` : undefined}>
         {icon != null && <View style={styles.icon}>{icon}</View>}
         <View style={styles.fieldColumn}>
           {label ? <Text style={styles.label}>{label}</Text> : null}

@@ -44,7 +44,7 @@ export function SelectScreen({ route }: Props) {
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
         </Pressable>
       </View>
-      <View style={styles.panel}>
+      <View style={styles.panel} testID="select-list">
         <FlatList
           data={shown}
           keyExtractor={(entry, index) => String(fieldOf(entry, keyName) ?? `#${index}`)}

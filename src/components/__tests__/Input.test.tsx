@@ -1,0 +1,94 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test-utils/render';
+import { Input, type InputProps } from '../Input';
+
+// "Password" is the reveal button; "Cancel" is the clear button.
+const REVEAL = { name: 'Password' };
+const CLEAR = { name: 'Cancel' };
+
+function ControlledInput(props: Omit<InputProps, 'value' | 'onChangeText'> & { initial?: string }) {
+  const [value, setValue] = useState(props.initial ?? '');
+  return <Input testID="field" {...props} value={value} onChangeText={setValue} />;
+}
+
+const revealSymbol = () => within(screen.getByRole('button', REVEAL)).UNSAFE_getByType(AntDesign).props.name;
+const buttonNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+describe('Input', () => {
+  it('with secureTextEntry shows the reveal button alone while empty, then reveal and clear in that order', () => {
+    renderWithProviders(<ControlledInput placeholder="Password" secureTextEntry />);
+    expect(buttonNames()).toEqual(['Password']);
+
+    fireEvent.changeText(screen.getByTestId('field'), 'secret');
+    expect(buttonNames()).toEqual(['Password', 'Cancel']);
+    expect(StyleSheet.flatten(screen.getByRole('button', REVEAL).props.style).marginRight).toBe(16);
+  });
+
+  it('reveals and hides the text on its own from the starting state', () => {
+    renderWithProviders(<ControlledInput secureTextEntry initial="secret" />);
+    const field = screen.getByTestId('field');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(revealSymbol()).toBe('eye');
+    fireEvent.press(screen.getByRole('button', REVEAL));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(revealSymbol()).toBe('eye-invisible');
+    fireEvent.press(screen.getByRole('button', REVEAL));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
+  it('clears the text through onChangeText', () => {
+    renderWithProviders(<ControlledInput initial="Ana" />);
+    fireEvent.press(screen.getByRole('button', CLEAR));
+    expect(screen.getByTestId('field').props.value).toBe('');
+    expect(screen.queryByRole('button', CLEAR)).toBeNull();
+  });
+
+  it('never shows the clear button with canClear false', () => {
+    renderWithProviders(<ControlledInput canClear={false} initial="Ana" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Ana Maria');
+    expect(screen.queryByRole('button', CLEAR)).toBeNull();
+  });
+
+  it('puts the right component between the reveal and the clear buttons', () => {
+    renderWithProviders(
+      <ControlledInput
+        secureTextEntry
+        initial="x"
+        rightComponent={<Pressable accessibilityRole="button" accessibilityLabel="extra" />}
+      />,
+    );
+    expect(buttonNames()).toEqual(['Password', 'extra', 'Cancel']);
+  });
+
+  it('darkens while focused and runs the caller\'s focus actions after its own', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderWithProviders(<ControlledInput onFocus={onFocus} onBlur={onBlur} style={{ borderColor: 'red', borderWidth: 1 }} />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style);
+    expect(box()).toMatchObject({ backgroundColor: '#eeeff2', borderColor: 'red', minHeight: 52 });
+
+    fireEvent(screen.getByTestId('field'), 'focus', { nativeEvent: {} });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(box().backgroundColor).toBe('#dfe2e7');
+
+    fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: {} });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(box().backgroundColor).toBe('#eeeff2');
+  });
+
+  it('shows the label above and the error under the field, and passes field parameters through', () => {
+    renderWithProviders(<Input label="Full name" error="Required" keyboardType="email-address" editable={false} testID="field" />);
+    expect(screen.getByText('Full name')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Required').props.style)).toMatchObject({
+      color: 'red',
+      textAlign: 'right',
+      fontFamily: 'Helvetica-Light',
+      fontSize: 13,
+    });
+    expect(screen.getByTestId('field').props).toMatchObject({ keyboardType: 'email-address', editable: false });
+  });
+});
