@@ -1,0 +1,35 @@
+import { log } from '../../core/log';
+import type { NotificationHandlers } from './notificationRules';
+
+// A browser gets no push token and no notifications (there is no web push set up), although
+// expo-device reports it as a physical device: the app treats it like a simulator.
+export function canReceivePush(): boolean {
+  return false;
+}
+
+export function addNotificationListeners(_handlers: NotificationHandlers): () => void {
+  return () => undefined;
+}
+
+/** A browser has no settings page for the app; the rider changes permissions in the address bar. */
+export async function openAppSettings(): Promise<void> {
+  log.info('No system settings page to open in a browser');
+}
+
+/** A browser changes the permission from its address bar while the page stays visible. */
+export function watchLocationPermission(listener: () => void): () => void {
+  let status: PermissionStatus | undefined;
+  let watching = true;
+  navigator.permissions
+    ?.query({ name: 'geolocation' })
+    .then((found) => {
+      if (!watching) return;
+      status = found;
+      status.addEventListener('change', listener);
+    })
+    .catch((error: unknown) => log.info('Location permission cannot be watched', error));
+  return () => {
+    watching = false;
+    status?.removeEventListener('change', listener);
+  };
+}
