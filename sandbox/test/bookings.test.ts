@@ -11,7 +11,7 @@ const MINUTE = 60_000;
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
 
-async function uniqueCode(rider: { cookie: string; voucher: string }) {
+async function uniqueCode(rider: { cookie: string; [field: string]: any }) {
   const answer = await sandbox.service('POST', 'unique-codes/transport-requests', { cookie: rider.cookie, body: { voucher: rider.voucher } });
   expect(answer.status).toBe(200);
   return answer.body as string;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import { z } from 'zod';
 
 export const faultSchema = z.object({
@@ -14,7 +15,6 @@ export const faultSchema = z.object({
 
 export type Fault = z.infer<typeof faultSchema>;
 
-const INTERNAL = 'x-sandbox-internal';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Faults armed for the next calls of an endpoint. */
@@ -46,21 +46,27 @@ export class FaultBoard {
   }
 }
 
-async function realAnswer(app: FastifyInstance, request: FastifyRequest) {
-  const headers = { ...request.headers, [INTERNAL]: '1' };
-  delete headers['content-length'];
-  const response = await app.inject({
-    method: request.method as 'GET',
-    url: request.url,
-    headers,
-    payload: request.body === undefined ? undefined : typeof request.body === 'string' ? request.body : JSON.stringify(request.body),
-  });
-  return response;
-}
-
 export function registerFaults(app: FastifyInstance, board: FaultBoard) {
+  const truncated = new WeakSet<FastifyRequest>();
+
+  // Sends half of the answer under the full length, then drops the connection.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!truncated.has(request)) return payload;
+    const full = Buffer.isBuffer(payload) ? payload : Buffer.from(typeof payload === 'string' ? payload : '');
+    reply.header('content-length', String(full.length));
+    let sent = false;
+    return new Readable({
+      read() {
+        if (sent) return;
+        sent = true;
+        this.push(full.subarray(0, Math.floor(full.length / 2)));
+        setTimeout(() => request.raw.socket?.destroy(), 30);
+      },
+    });
+  });
+
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.headers[INTERNAL] || request.url.startsWith('/__sandbox')) return;
+    if (request.url.startsWith('/__sandbox')) return;
     const fault = board.take(request.method, request.url.split('?')[0], request.routeOptions.url);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -70,16 +76,10 @@ export function registerFaults(app: FastifyInstance, board: FaultBoard) {
       return reply;
     }
     if (fault.body === 'truncated') {
-      const answer = await realAnswer(app, request);
-      const full = Buffer.from(answer.body);
-      reply.hijack();
-      reply.raw.writeHead(fault.status ?? answer.statusCode, {
-        'content-type': answer.headers['content-type'] ?? 'application/json',
-        'content-length': String(full.length),
-      });
-      reply.raw.write(full.subarray(0, Math.floor(full.length / 2)));
-      request.raw.socket.destroy();
-      return reply;
+      // The real answer is produced, then cut in onSend.
+      truncated.add(request);
+      if (fault.status) reply.status(fault.status);
+      return;
     }
     if (fault.body === 'malformed') {
       return reply.status(fault.status ?? 200).type('application/json').send('{"id": 12, "number": "RO-0000');

@@ -41,7 +41,7 @@ export class RequestLog {
 
   register(app: FastifyInstance) {
     app.addHook('onResponse', async (request, reply) => {
-      if (request.url.startsWith('/__sandbox') || request.headers['x-sandbox-internal']) return;
+      if (request.url.startsWith('/__sandbox')) return;
       const [path] = request.url.split('?');
       const query = Object.fromEntries(
         Object.entries((request.query as Record<string, unknown>) ?? {}).map(([k, v]) => [k, SECRET_QUERY.includes(k) ? mask(v) : v]),

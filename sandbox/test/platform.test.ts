@@ -1,0 +1,178 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import { ANA, APP_TOKEN, TestSandbox } from './support';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await TestSandbox.start();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control('POST', 'reset'));
+
+describe('crash collector', () => {
+  const envelope = (message: string, eventId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90') => {
+    const event = JSON.stringify({ event_id: eventId, message: { formatted: message }, level: 'info', contexts: { data: { name: 'Ana' } } });
+    return [
+      JSON.stringify({ event_id: eventId, sent_at: new Date().toISOString(), dsn: SANDBOX_DEFAULTS.sentryDsn }),
+      JSON.stringify({ type: 'event', length: Buffer.byteLength(event) }),
+      event,
+      JSON.stringify({ type: 'session' }),
+      JSON.stringify({ sid: 'x', status: 'ok' }),
+    ].join('\n');
+  };
+
+  it('keeps the events of the envelopes the SDK posts, in either content type', async () => {
+    for (const [type, message] of [['text/plain;charset=UTF-8', 'Get booking list'], ['application/x-sentry-envelope', 'Din error handler']]) {
+      const answer = await sandbox.raw(`/api/1/envelope/?sentry_key=${SANDBOX_DEFAULTS.crashKey}&sentry_version=7`, {
+        method: 'POST',
+        headers: { 'Content-Type': type, Origin: 'http://localhost:8081' },
+        body: envelope(message),
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    }
+    const events = (await sandbox.control('GET', 'crash-events')).body;
+    expect(events.map((e: { message: string }) => e.message)).toEqual(['Get booking list', 'Din error handler']);
+    expect(events[0].event.contexts.data).toEqual({ name: 'Ana' });
+  });
+
+  it('refuses a wrong key and an unknown project', async () => {
+    const post = (path: string) => sandbox.raw(path, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: envelope('x') });
+    expect((await post('/api/1/envelope/?sentry_key=0000')).status).toBe(403);
+    expect((await post(`/api/2/envelope/?sentry_key=${SANDBOX_DEFAULTS.crashKey}`)).status).toBe(404);
+    expect((await sandbox.control('GET', 'crash-events')).body).toEqual([]);
+  });
+});
+
+describe('pictures', () => {
+  it.each(['/pictures/cars/standard.svg', '/pictures/cars/van.svg', '/pictures/flags/ro.svg', '/pictures/flags/en.svg', '/pictures/markers/pickup.svg', '/pictures/markers/vehicle.svg', '/pictures/brands/alfa-romeo.svg', '/pictures/empty-list.svg'])(
+    'draws %s',
+    async (picture) => {
+      const answer = await sandbox.raw(picture);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+      expect(answer.body).toMatch(/^<svg /);
+    },
+  );
+
+  it('has no picture for unknown names', async () => {
+    expect((await sandbox.raw('/pictures/cars/airport-shuttle.svg')).status).toBe(404);
+    expect((await sandbox.raw('/pictures/brands/..%2Fsecret.svg')).status).toBe(404);
+  });
+});
+
+it('shows a booking on the tracking page by its voucher, without contact data', async () => {
+  const ana = await sandbox.signIn(ANA);
+  const list = (await sandbox.service('GET', 'transport-codes/transport-requests?maxResults=100', { cookie: ana.cookie })).body.transportRequests;
+  const ready = list.find((entry: { status: string }) => entry.status === 'READY');
+  const page = await sandbox.raw('/tracking');
+  expect(page.body).toContain('#\\/tracking\\/');
+  const { body } = await sandbox.raw(`/tracking/api/${ready.voucher}`);
+  expect(body).toMatchObject({ number: ready.number, status: 'READY', vehicle: { plateNumber: expect.any(String) } });
+  expect(JSON.stringify(body)).not.toContain(ana.phone);
+  expect((await sandbox.raw('/tracking/api/NOPE1234')).status).toBe(404);
+  expect((await sandbox.raw('/book-now')).status).toBe(200);
+});
+
+it("answers the Expo dev server's preflight with the two token headers allowed", async () => {
+  const answer = await fetch(`${sandbox.url}/service/transport-codes/login`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-mardex-auth-token,x-mardex-cookie-token,content-type' },
+  });
+  expect(answer.status).toBe(204);
+  expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-mardex-cookie-token');
+  const foreign = await fetch(`${sandbox.url}/service/transport-codes/login`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+describe('fault injection', () => {
+  const rate = () => sandbox.service('GET', 'utils/exchange-rates/EUR', { cookie: 'x' });
+
+  it('answers an armed status for the next N calls, then normally', async () => {
+    const ana = await sandbox.signIn(ANA);
+    await sandbox.control('POST', 'faults', { endpoint: 'GET /service/utils/exchange-rates/EUR', status: 503, times: 2 });
+    const call = () => sandbox.service('GET', 'utils/exchange-rates/EUR', { cookie: ana.cookie });
+    expect((await call()).status).toBe(503);
+    expect((await call()).status).toBe(503);
+    expect((await call()).status).toBe(200);
+  });
+
+  it('matches the routed form of a path, and gives an error body, a malformed body or a delay', async () => {
+    const ana = await sandbox.signIn(ANA);
+    await sandbox.control('POST', 'faults', [
+      { endpoint: 'GET /service/transport-codes/transport-requests/:id', body: 'error', error: 'Booking locked' },
+      { endpoint: 'GET /service/transport-codes/company-settings', body: 'malformed' },
+      { endpoint: 'POST /service/distances', delayMs: 300, status: 504 },
+    ]);
+    expect((await sandbox.service('GET', 'transport-codes/transport-requests/3', { cookie: ana.cookie })).body).toEqual({ error: 'Booking locked' });
+    const malformed = await sandbox.service('GET', 'transport-codes/company-settings', { cookie: ana.cookie });
+    expect(typeof malformed.body).toBe('string');
+    const started = Date.now();
+    expect((await sandbox.service('POST', 'distances', { cookie: ana.cookie, body: {} })).status).toBe(504);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection or truncates the body', async () => {
+    await sandbox.control('POST', 'faults', { endpoint: '* /service/utils/exchange-rates/EUR', drop: true });
+    await expect(rate()).rejects.toThrow();
+    const ana = await sandbox.signIn(ANA);
+    await sandbox.control('POST', 'faults', { endpoint: 'GET /service/transport-codes/transport-requests', body: 'truncated' });
+    await expect(
+      fetch(`${sandbox.url}/service/transport-codes/transport-requests?maxResults=20`, { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN, 'X-MARDEX-Cookie-Token': ana.cookie } }).then((r) => r.text()),
+    ).rejects.toThrow();
+    expect((await sandbox.control('GET', 'faults')).body).toEqual([]);
+  });
+
+  it('refuses a fault without a valid endpoint', async () => {
+    expect((await sandbox.control('POST', 'faults', { endpoint: 'exchange rate' })).status).toBe(400);
+  });
+});
+
+it('lists the requests received with the credentials masked', async () => {
+  await sandbox.signIn(ANA);
+  await sandbox.raw(`/maps/api/place/autocomplete/json?input=gara&key=${SANDBOX_DEFAULTS.mapsKey}`);
+  const log = (await sandbox.control('GET', 'requests')).body;
+  const login = log.find((entry: { path: string }) => entry.path === '/service/transport-codes/login');
+  expect(login).toMatchObject({ method: 'POST', status: 200, headers: { 'x-mardex-auth-token': '***' }, body: { code: ANA, password: '***' } });
+  const maps = log.find((entry: { path: string }) => entry.path.startsWith('/maps'));
+  expect(maps.query).toEqual({ input: 'gara', key: '***' });
+  expect(JSON.stringify(log)).not.toContain(APP_TOKEN);
+  expect(JSON.stringify(log)).not.toContain('Demo-2026');
+});
+
+describe('web app', () => {
+  let web: TestSandbox;
+  beforeAll(async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+    mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), `<!doctype html><html><body><div id="root"></div>${' '.repeat(600)}</body></html>`);
+    writeFileSync(path.join(root, '_expo/static/js/web/entry-0123456789abcdef.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
+    web = await TestSandbox.start({ webRoot: root });
+  });
+  afterAll(() => web.close());
+
+  it('serves the build gzipped when asked, with an SPA fallback that spares the services', async () => {
+    const bundle = await fetch(`${web.url}/_expo/static/js/web/entry-0123456789abcdef.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(bundle.headers.get('content-type')).toContain('javascript');
+    expect(await bundle.text()).toContain('console.log');
+    const raw = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      // fetch unzips by itself; read the bytes as they travel.
+      require('node:http')
+        .get(`${web.url}/`, { headers: { 'accept-encoding': 'gzip' } }, (res: any) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+    expect(raw.encoding).toBe('gzip');
+    expect(gunzipSync(raw.body).toString()).toContain('<div id="root">');
+    expect((await web.raw('/BookingHistory')).body).toContain('<div id="root">');
+    expect((await web.raw('/missing.js')).status).toBe(404);
+    expect((await web.raw('/service/nothing', { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } })).status).toBe(404);
+  });
+});
