@@ -6,8 +6,8 @@ export interface LanguageRecord {
   icon: string;
 }
 
-export const ROMANIAN: LanguageRecord = { value: 'ro', label: 'Romanian', icon: `${settings.picturesUrl}flags/ro.png` };
-export const ENGLISH: LanguageRecord = { value: 'en', label: 'English', icon: `${settings.picturesUrl}flags/en.png` };
+export const ROMANIAN: LanguageRecord = { value: 'ro', label: 'Romanian', icon: `${settings.picturesUrl}flags/ro.svg` };
+export const ENGLISH: LanguageRecord = { value: 'en', label: 'English', icon: `${settings.picturesUrl}flags/en.svg` };
 
 export const allLanguages: readonly LanguageRecord[] = [ROMANIAN, ENGLISH];
 
