@@ -14,6 +14,7 @@ const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString(
 async function uniqueCode(rider: { cookie: string; [field: string]: any }) {
   const answer = await sandbox.service('POST', 'unique-codes/transport-requests', { cookie: rider.cookie, body: { voucher: rider.voucher } });
   expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toContain('application/json');
   return answer.body as string;
 }
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -161,8 +162,8 @@ describe('web app', () => {
     expect(await bundle.text()).toContain('console.log');
     const raw = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
       // fetch unzips by itself; read the bytes as they travel.
-      require('node:http')
-        .get(`${web.url}/`, { headers: { 'accept-encoding': 'gzip' } }, (res: any) => {
+      http
+        .get(`${web.url}/`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { inRomania, pathKm, round, type LatLng } from '../geo';
 import { AVERAGE_SPEED_KMH, ROAD_FACTOR } from '../maps/routes';
@@ -83,13 +83,16 @@ const pricingBody = z.object({
 export function registerPrices(service: FastifyInstance, { store, clock }: SandboxContext) {
   service.get('/utils/exchange-rates/EUR', async () => EXCHANGE_RATE_RON_PER_EUR);
 
-  service.get('/unique-codes/pricing', async (request) => store.issueCode('pricing', String(riderOf(request).id), clock.now()));
+  // Codes travel as JSON texts ("PC-..."), which the app passes on as they came.
+  const sendCode = (reply: FastifyReply, code: string) => reply.type('application/json; charset=utf-8').send(JSON.stringify(code));
 
-  service.post('/unique-codes/transport-requests', async (request) => {
+  service.get('/unique-codes/pricing', async (request, reply) => sendCode(reply, store.issueCode('pricing', String(riderOf(request).id), clock.now())));
+
+  service.post('/unique-codes/transport-requests', async (request, reply) => {
     const rider = riderOf(request);
     const { voucher } = parse(z.object({ voucher: z.string() }), request.body);
     if (voucher !== '' && voucher !== rider.voucher) throw new Refusal(400, 'Unknown voucher');
-    return store.issueCode('transport', String(rider.id), clock.now());
+    return sendCode(reply, store.issueCode('transport', String(rider.id), clock.now()));
   });
 
   service.post('/distances', async (request) => {
