@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RiderBookingProvider } from '../../booking/RiderBookingProvider';
 import { ValidatorsProvider } from '../../screens/account/auth/ValidatorsProvider';
@@ -17,7 +17,7 @@ import { UserProvider } from '../user/UserProvider';
 export default function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider>
           <AppProvider>
             <ValidatorsProvider>

@@ -19,7 +19,10 @@ export default function AppRoot() {
   }, [fontError]);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
+    if (ready)
+      SplashScreen.hideAsync().catch((error: unknown) =>
+        log.warn('Splash screen did not hide', error),
+      );
   }, [ready]);
 
   if (!ready) return null;

@@ -10,7 +10,12 @@ const splash = require('../../../assets/images/splash.png');
 export function LogoScreen() {
   return (
     <View style={styles.page} testID="logo-screen">
-      <Image source={splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image
+        source={splash}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

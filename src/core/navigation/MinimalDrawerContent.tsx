@@ -1,4 +1,8 @@
-import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 
 import { t } from '../i18n';
 import { useUser } from '../user/UserProvider';
@@ -8,7 +12,11 @@ export default function MinimalDrawerContent(props: DrawerContentComponentProps)
   const { signoutRider } = useUser();
   return (
     <DrawerContentScrollView {...props}>
-      <DrawerItem label={t('termsAndConditions')} onPress={() => props.navigation.navigate('TermsScreen')} testID="drawer-terms" />
+      <DrawerItem
+        label={t('termsAndConditions')}
+        onPress={() => props.navigation.navigate('TermsScreen')}
+        testID="drawer-terms"
+      />
       <DrawerItem label={t('signout')} onPress={() => signoutRider()} testID="drawer-signout" />
     </DrawerContentScrollView>
   );

@@ -9,7 +9,12 @@ export default function PlaceholderScreen() {
     <View style={styles.page} testID={`placeholder-${route.name}`}>
       <Text style={styles.title}>{route.name}</Text>
       {navigation.canGoBack() && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="placeholder-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          testID="placeholder-back"
+        >
           <Text style={styles.back}>←</Text>
         </Pressable>
       )}
@@ -18,7 +23,13 @@ export default function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    gap: 16,
+  },
   title: { fontFamily: 'Helvetica-Medium', fontSize: 16 },
   back: { fontSize: 24, padding: 16 },
 });

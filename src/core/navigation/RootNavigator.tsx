@@ -11,16 +11,16 @@ import {
   type RootStackParamList,
   type RouteEntry,
 } from './routes';
+import { routeScreens } from './routeScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const screens = (routes: RouteEntry[]) =>
-  routes.map(({ name, presentation, component }) => (
+  routes.map(({ name, presentation }) => (
     <Stack.Screen
       key={name}
       name={name}
-      // Each screen declares its own route props; the table cannot express that per entry.
-      component={component as ComponentType}
+      component={routeScreens[name] as ComponentType}
       options={presentationOptions[presentation]}
     />
   ));

@@ -9,7 +9,10 @@ import RootNavigator from './RootNavigator';
 import { navigationRef } from './routes';
 import { scheduleTrackingRequest } from './trackingPermission';
 
-const whiteRoot: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const whiteRoot: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff' },
+};
 
 /**
  * The navigation root: restores the stored rider once, shows the logo until that has ended,

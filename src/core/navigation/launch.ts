@@ -8,5 +8,7 @@ import '../i18n';
 /** Runs once when the program loads, before anything is drawn. */
 export function launch(): void {
   initCrashReporting();
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => log.warn('Splash screen could not be held', error));
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    log.warn('Splash screen could not be held', error),
+  );
 }

@@ -1,21 +1,14 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import type { BookingRecord } from '../../booking/bookingRecords';
 import type { PriceAnswer } from '../../booking/types';
-import { SelectScreen } from '../../components';
 import type { LocationRecord } from '../../places/maps/location';
-import AlertScreen from '../../screens/account/alert/AlertScreen';
-import AuthScreen from '../../screens/account/auth/AuthScreen';
-import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
-import DrawerNavigator from './DrawerNavigator';
-import PlaceholderScreen from './PlaceholderScreen';
 
 /**
- * Every screen of the app, its presentation and the parameters its callers pass.
- * A screen that has not been built yet shows `PlaceholderScreen`; replace it with the
- * screen's component when it lands (names and parameters stay as they are).
+ * Every route of the app: its name, the parameters its callers pass, its presentation and
+ * the set it belongs to. The screen each route shows is in `routeScreens.ts`, so importing
+ * this module (for `navigate` or the types) loads no screen.
  */
 
 /** The `tariffDetail` of a price answer. */
@@ -54,7 +47,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   WalletScreen: undefined;
   SettingsScreen: undefined;
-  MakeBookingScreen: { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
+  MakeBookingScreen:
+    { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
   BookingComplete: {
     bookingId: BookingId;
     priceDetails?: TariffDetail | null;
@@ -112,8 +106,16 @@ export type Presentation = 'card' | 'modal' | 'swipeModal';
 export const presentationOptions: Record<Presentation, StackNavigationOptions> = {
   card: {},
   // The screen draws its own backdrop.
-  modal: { presentation: 'transparentModal', gestureEnabled: false, cardStyle: { backgroundColor: 'transparent' } },
-  swipeModal: { presentation: 'transparentModal', gestureEnabled: true, cardStyle: { backgroundColor: 'transparent' } },
+  modal: {
+    presentation: 'transparentModal',
+    gestureEnabled: false,
+    cardStyle: { backgroundColor: 'transparent' },
+  },
+  swipeModal: {
+    presentation: 'transparentModal',
+    gestureEnabled: true,
+    cardStyle: { backgroundColor: 'transparent' },
+  },
 };
 
 /** No route of the root stack has a stack-drawn header or a transition animation. */
@@ -122,21 +124,15 @@ export const rootScreenOptions: StackNavigationOptions = { headerShown: false, a
 export interface RouteEntry {
   name: RouteName;
   presentation: Presentation;
-  // Screens take their own typed props; the navigator hands each one those of its route.
-  component: ComponentType<never>;
 }
 
-const route = (name: RouteName, presentation: Presentation, component: ComponentType<never> = PlaceholderScreen): RouteEntry => ({
-  name,
-  presentation,
-  component,
-});
+const route = (name: RouteName, presentation: Presentation): RouteEntry => ({ name, presentation });
 
-export const signedOutRoutes: RouteEntry[] = [route('AuthScreen', 'card', AuthScreen)];
+export const signedOutRoutes: RouteEntry[] = [route('AuthScreen', 'card')];
 
 /** "Main" comes first: it is what a rider sees after signing in. */
 export const signedInRoutes: RouteEntry[] = [
-  route('Main', 'card', DrawerNavigator),
+  route('Main', 'card'),
   route('WalletScreen', 'card'),
   route('SettingsScreen', 'card'),
   route('MakeBookingScreen', 'card'),
@@ -163,11 +159,11 @@ export const signedInRoutes: RouteEntry[] = [
 /** Reachable whether or not a rider is signed in; listed after either set. */
 export const sharedRoutes: RouteEntry[] = [
   route('TermsScreen', 'card'),
-  route('NewUpdateScreen', 'modal', NewUpdateScreen),
+  route('NewUpdateScreen', 'modal'),
   route('GetLocationModal', 'modal'),
-  route('AlertScreen', 'modal', AlertScreen),
+  route('AlertScreen', 'modal'),
   route('CameraPermissionScreen', 'modal'),
-  route('SelectScreen', 'modal', SelectScreen),
+  route('SelectScreen', 'modal'),
   route('ChangePasswordScreen', 'modal'),
   route('SelectLocationScreen', 'modal'),
 ];

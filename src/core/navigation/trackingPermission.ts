@@ -7,7 +7,9 @@ export const TRACKING_REQUEST_DELAY_MS = 6000;
 /** Asks once, a while after start, for the app-tracking permission; the answer is not used. */
 export function scheduleTrackingRequest(): () => void {
   const timer = setTimeout(() => {
-    requestTrackingPermissionsAsync().catch((error: unknown) => log.warn('Tracking permission request failed', error));
+    requestTrackingPermissionsAsync().catch((error: unknown) =>
+      log.warn('Tracking permission request failed', error),
+    );
   }, TRACKING_REQUEST_DELAY_MS);
   return () => clearTimeout(timer);
 }

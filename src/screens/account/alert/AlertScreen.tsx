@@ -7,12 +7,14 @@ import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
 import LottieAnimation from '../animation/LottieAnimation';
 
-const loadAnimation = () => import('./onboarding.json');
+const loadAnimation = () => require('./onboarding.json');
 
 export const callCentreAddress = `tel:${settings.callCentreDial}`;
 
 const callCentre = () => {
-  Linking.openURL(callCentreAddress).catch((error: unknown) => log.warn('Could not start the call', error));
+  Linking.openURL(callCentreAddress).catch((error: unknown) =>
+    log.warn('Could not start the call', error),
+  );
 };
 
 /** The help prompt: one button that calls the call centre. */

@@ -1,33 +1,29 @@
-import type { AnimationObject } from 'lottie-react-native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type LottieView from 'lottie-react-native';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../../core/log';
 import type { LottieAnimationProps } from './types';
 
-// The player and the documents load on first use, not with the app.
-const LottieView = lazy(() => import('lottie-react-native'));
+// The player's module is read on the first animation drawn, not at start-up
+// (a require, since jest cannot run import() here).
+const Player = lazy(
+  async (): Promise<{ default: typeof LottieView }> =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('lottie-react-native'),
+);
 
-export default function LottieAnimation({ load, loop = true, style, testID }: LottieAnimationProps) {
-  const [document, setDocument] = useState<AnimationObject | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    load()
-      .then((module) => shown && setDocument(module.default))
-      .catch((error: unknown) => log.warn('Animation did not load', error));
-    return () => {
-      shown = false;
-    };
-  }, [load]);
-
+export default function LottieAnimation({
+  load,
+  loop = true,
+  style,
+  testID,
+}: LottieAnimationProps) {
+  const source = useMemo(() => load(), [load]);
   return (
     <View style={style} testID={testID}>
-      {document && (
-        <Suspense fallback={null}>
-          <LottieView source={document} autoPlay loop={loop} style={StyleSheet.absoluteFill} />
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <Player source={source} autoPlay loop={loop} style={StyleSheet.absoluteFill} />
+      </Suspense>
     </View>
   );
 }

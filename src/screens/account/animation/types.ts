@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LottieAnimationProps {
-  /** Loads the Lottie document, e.g. `() => import('./animation.json')`. */
-  load: () => Promise<{ default: AnimationObject }>;
+  /** Gives the Lottie document, e.g. `() => require('./animation.json')`; called on first draw. */
+  load: () => AnimationObject;
   loop?: boolean;
   /** Give it a size; the animation fills it. */
   style?: StyleProp<ViewStyle>;

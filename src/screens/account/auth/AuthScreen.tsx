@@ -25,22 +25,42 @@ const userField = (keyboardType?: KeyboardTypeOptions): FieldSpec => ({
   testID: 'auth-email',
   keyboardType,
 });
-const passwordField: FieldSpec = { field: 'password', icon: 'lock', placeholder: () => t('password'), testID: 'auth-password', secure: true };
+const passwordField: FieldSpec = {
+  field: 'password',
+  icon: 'lock',
+  placeholder: () => t('password'),
+  testID: 'auth-password',
+  secure: true,
+};
 
 const fieldsByMode: Record<AuthMode, FieldSpec[]> = {
   login: [userField(), passwordField],
   register: [
     userField('email-address'),
-    { field: 'phone', icon: 'phone', placeholder: () => t('phone'), testID: 'auth-phone', keyboardType: 'numeric' },
+    {
+      field: 'phone',
+      icon: 'phone',
+      placeholder: () => t('phone'),
+      testID: 'auth-phone',
+      keyboardType: 'numeric',
+    },
     { field: 'name', icon: 'user', placeholder: () => 'Ana Popescu', testID: 'auth-name' },
     passwordField,
   ],
   forgot: [userField()],
 };
 
-const submitLabel: Record<AuthMode, MessageKey> = { login: 'continue', register: 'createAccount', forgot: 'sendEmail' };
+const submitLabel: Record<AuthMode, MessageKey> = {
+  login: 'continue',
+  register: 'createAccount',
+  forgot: 'sendEmail',
+};
 
-const switchLabel: Record<AuthMode, MessageKey> = { login: 'iHaveAccount', register: 'register', forgot: 'forgotPass' };
+const switchLabel: Record<AuthMode, MessageKey> = {
+  login: 'iHaveAccount',
+  register: 'register',
+  forgot: 'forgotPass',
+};
 
 // The other modes each mode offers, in the order of their buttons.
 const switchesByMode: Record<AuthMode, AuthMode[]> = {
@@ -82,7 +102,12 @@ export default function AuthScreen() {
             testID={spec.testID}
           />
         ))}
-        <Button label={t(submitLabel[form.mode])} onPress={() => void form.submit()} loading={form.loading} testID="auth-submit" />
+        <Button
+          label={t(submitLabel[form.mode])}
+          onPress={() => void form.submit()}
+          loading={form.loading}
+          testID="auth-submit"
+        />
         {switchesByMode[form.mode].map((target) => (
           <OutlinedButton
             key={target}

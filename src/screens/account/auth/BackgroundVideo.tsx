@@ -23,7 +23,12 @@ export default function BackgroundVideo() {
 
   return (
     <View style={styles.frame} testID="auth-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
       <View style={styles.veil} />
     </View>
   );

@@ -17,7 +17,13 @@ export default function CodeDialog({ dialog, loading }: Props) {
       <View style={styles.backdrop} testID="auth-code-dialog">
         <View style={styles.card}>
           <Text style={styles.title}>{t('addRegistrationCode')}</Text>
-          <Input label="Code" value={dialog.code} onChangeText={dialog.setCode} keyboardType="number-pad" testID="auth-code" />
+          <Input
+            label="Code"
+            value={dialog.code}
+            onChangeText={dialog.setCode}
+            keyboardType="number-pad"
+            testID="auth-code"
+          />
           <View style={styles.buttons}>
             <OutlinedButton
               label={t('cancel')}

@@ -4,12 +4,25 @@ import { t } from '../../../core/i18n';
 import { showNotice } from '../../../core/notice';
 import { useUser } from '../../../core/user/UserProvider';
 import { useValidators } from './ValidatorsProvider';
-import { hasErrors, initialAuthValues, validateAuthForm, type AuthField, type AuthFormValues, type AuthMode } from './validation';
+import {
+  hasErrors,
+  initialAuthValues,
+  validateAuthForm,
+  type AuthField,
+  type AuthFormValues,
+  type AuthMode,
+} from './validation';
 
 /** The sign-in screen's state: mode, values, errors, busy flag, and the code dialog. */
 export function useAuthForm() {
   const validators = useValidators();
-  const { setUserName, loginRiderRequest, registerRiderRequest, sendActivationCode, requestResetPassword } = useUser();
+  const {
+    setUserName,
+    loginRiderRequest,
+    registerRiderRequest,
+    sendActivationCode,
+    requestResetPassword,
+  } = useUser();
   const [mode, setMode] = useState<AuthMode>('login');
   const [values, setValues] = useState<AuthFormValues>(initialAuthValues);
   const [loading, setLoading] = useState(false);
@@ -19,9 +32,13 @@ export function useAuthForm() {
   const registration = useRef<AuthFormValues>(initialAuthValues);
 
   // Shown under every field from the start, touched or not.
-  const errors = useMemo(() => validateAuthForm(mode, values, validators), [mode, values, validators]);
+  const errors = useMemo(
+    () => validateAuthForm(mode, values, validators),
+    [mode, values, validators],
+  );
 
-  const change = (field: AuthField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+  const change = (field: AuthField) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
 
   async function submit() {
     if (hasErrors(validateAuthForm(mode, values, validators))) return;

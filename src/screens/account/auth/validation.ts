@@ -27,7 +27,9 @@ export function makeValidators(translate: Translate) {
   return {
     userNameValidator: z.string(required).min(3, minimum(3)),
     passwordValidator: z.string(required).min(1, required),
-    emailValidator: z.string(invalidEmail).refine((value) => value === '' || z.email().safeParse(value).success, invalidEmail),
+    emailValidator: z
+      .string(invalidEmail)
+      .refine((value) => value === '' || z.email().safeParse(value).success, invalidEmail),
     passwordRegisterValidator: z.string(required).min(6, minimum(6)),
   };
 }
@@ -41,7 +43,10 @@ const registrationText = (min: number, max: number) =>
 function schemaFor(mode: AuthMode, validators: Validators) {
   switch (mode) {
     case 'login':
-      return z.object({ userName: validators.userNameValidator, password: validators.passwordValidator });
+      return z.object({
+        userName: validators.userNameValidator,
+        password: validators.passwordValidator,
+      });
     case 'register':
       return z.object({
         userName: validators.emailValidator,
@@ -55,7 +60,11 @@ function schemaFor(mode: AuthMode, validators: Validators) {
 }
 
 /** The first failing rule of each field, in the order the rules are written. */
-export function validateAuthForm(mode: AuthMode, values: AuthFormValues, validators: Validators): AuthErrors {
+export function validateAuthForm(
+  mode: AuthMode,
+  values: AuthFormValues,
+  validators: Validators,
+): AuthErrors {
   const result = schemaFor(mode, validators).safeParse(values);
   if (result.success) return {};
   const errors: AuthErrors = {};

@@ -6,7 +6,8 @@ import { log } from '../../../core/log';
 import { navigate } from '../../../core/navigation/routes';
 import { checkForUpdate, UPDATE_SCREEN_DELAY_MS } from './updateCheck';
 
-const openUpdateScreen = () => setTimeout(() => navigate('NewUpdateScreen'), UPDATE_SCREEN_DELAY_MS);
+const openUpdateScreen = () =>
+  setTimeout(() => navigate('NewUpdateScreen'), UPDATE_SCREEN_DELAY_MS);
 const logFailure = (error: unknown) => log.warn('Update check failed', error);
 
 /** Looks for a script update each time the app comes to the foreground; draws only its children. */

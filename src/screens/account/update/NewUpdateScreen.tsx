@@ -7,10 +7,12 @@ import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
 import LottieAnimation from '../animation/LottieAnimation';
 
-const loadAnimation = () => import('./updateInstalled.json');
+const loadAnimation = () => require('./updateInstalled.json');
 
 const restart = () => {
-  Updates.reloadAsync().catch((error: unknown) => log.warn('Restart with the update failed', error));
+  Updates.reloadAsync().catch((error: unknown) =>
+    log.warn('Restart with the update failed', error),
+  );
 };
 
 /** Tells the rider a script update is ready; the only way on is the restart. */
@@ -27,7 +29,12 @@ export default function NewUpdateScreen() {
         />
         <Text style={styles.title}>Yaay!</Text>
         <Text style={styles.subtitle}>{t('otaSubtitle')}</Text>
-        <Button label={t('otaButton')} onPress={restart} buttonStyle={styles.button} testID="new-update-restart" />
+        <Button
+          label={t('otaButton')}
+          onPress={restart}
+          buttonStyle={styles.button}
+          testID="new-update-restart"
+        />
       </View>
     </View>
   );

@@ -1,0 +1,116 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ValidatorsProvider } from '../../../screens/account/auth/ValidatorsProvider';
+import RootNavigator from '../RootNavigator';
+import { navigate, navigationRef } from '../routes';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn() }),
+  VideoView: () => null,
+}));
+
+// The signed-in rider, as a tiny store the mocked session holder subscribes to.
+const mockSession = {
+  user: null as object | null,
+  listeners: new Set<() => void>(),
+  set(user: object | null) {
+    this.user = user;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('../../user/UserProvider', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockSession.listeners.add(listener);
+    return () => mockSession.listeners.delete(listener);
+  };
+  return {
+    useUser: () => ({
+      user: useSyncExternalStore(subscribe, () => mockSession.user),
+      signoutRider: () => mockSession.set(null),
+    }),
+  };
+});
+jest.mock('../../app/AppProvider', () => ({
+  useApp: () => ({ language: { value: 'en', label: 'English', icon: '' } }),
+}));
+jest.mock('../../theme/ThemeProvider', () => ({ useTheme: () => ({ theme: 'light' }) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderRoot() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ValidatorsProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ValidatorsProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    signIn: () => mockSession.set({ id: 7, name: 'Ana' }),
+    signOut: () => mockSession.set(null),
+  };
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => mockSession.set(null));
+
+describe('root route sets', () => {
+  it('shows the sign-in screen to nobody and the home map to a rider, switching on user', async () => {
+    const { signIn, signOut } = renderRoot();
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+
+    act(() => signIn());
+    expect(await screen.findByTestId('placeholder-MapScreen')).toBeTruthy();
+    expect(routeNames()).toEqual(['Main']);
+
+    act(() => signOut());
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['AuthScreen']);
+  });
+
+  it('drops an open signed-in sheet, and a shared route, when the rider signs out', async () => {
+    const { signIn, signOut } = renderRoot();
+    act(() => signIn());
+    await screen.findByTestId('placeholder-MapScreen');
+
+    act(() => navigate('SelectCarBooking'));
+    expect(currentRoute()).toBe('SelectCarBooking');
+    act(() => navigate('TermsScreen'));
+    expect(currentRoute()).toBe('TermsScreen');
+
+    act(() => signOut());
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    expect(routeNames()).toEqual(['AuthScreen']);
+  });
+
+  it('reaches the shared routes while nobody is signed in, but not the signed-in ones', async () => {
+    renderRoot();
+    await screen.findByTestId('auth-screen');
+
+    act(() => navigate('SelectCarBooking'));
+    expect(currentRoute()).toBe('AuthScreen');
+
+    act(() => navigate('TermsScreen'));
+    expect(await screen.findByTestId('placeholder-TermsScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(currentRoute()).toBe('AuthScreen');
+  });
+
+  it('ignores navigate() while no container exists', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('AlertScreen')).not.toThrow();
+  });
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import { SelectScreen } from '../../components';
+import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
+import AlertScreen from '../../screens/account/alert/AlertScreen';
+import AuthScreen from '../../screens/account/auth/AuthScreen';
+import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
+import DrawerNavigator from './DrawerNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/**
+ * The screen of every route. A screen not built yet shows `PlaceholderScreen`; put the
+ * screen's component in its place when it lands.
+ */
+// Each screen declares its own route props; a table of all routes cannot say that per entry.
+export const routeScreens: Record<RouteName, ComponentType<never>> = {
+  AuthScreen,
+
+  Main: DrawerNavigator,
+  WalletScreen: PlaceholderScreen,
+  SettingsScreen: PlaceholderScreen,
+  MakeBookingScreen: PlaceholderScreen,
+  BookingComplete: PlaceholderScreen,
+  BookingHistory: PlaceholderScreen,
+  BookingDetails: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  PreferencesScreen: PlaceholderScreen,
+  TrackMapBooking: PlaceholderScreen,
+  DeleteAccount: PlaceholderScreen,
+
+  ReportsScreen: PlaceholderScreen,
+  SelectBookingLocations: PlaceholderScreen,
+  SelectCarBooking: PlaceholderScreen,
+  SelectPassengersBooking: PlaceholderScreen,
+  SelectPaymentBooking: PlaceholderScreen,
+  ExtraInfoBooking: PlaceholderScreen,
+
+  PaymentBookingScreen: PlaceholderScreen,
+  FeedbackBooking: PlaceholderScreen,
+  NotificationPermissionScreen: PlaceholderScreen,
+
+  TermsScreen: PlaceholderScreen,
+  NewUpdateScreen,
+  GetLocationModal: PlaceholderScreen,
+  AlertScreen,
+  CameraPermissionScreen: PlaceholderScreen,
+  SelectScreen,
+  ChangePasswordScreen: PlaceholderScreen,
+  SelectLocationScreen,
+};
