@@ -272,8 +272,8 @@ export function seed(store: Store, now: number) {
       });
     }
     addTrip(store, ioana, {
-      at: day(-45, 9),
-      createdAt: day(-47),
+      at: Math.floor((now - 45 * DAY) / (15 * MINUTE)) * 15 * MINUTE,
+      createdAt: now - 47 * DAY,
       from: 'Gara Brașov',
       to: 'Castelul Bran',
       paymentStatus: 'PAID',
