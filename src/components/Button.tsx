@@ -51,7 +51,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: loading || isLoading }}
+      aria-disabled={disabled}
+      aria-busy={loading || isLoading}
       testID={testID}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -84,9 +84,10 @@ export function Input({
         </View>
         {secureTextEntry && (
           <Pressable
-            accessibilityRole="button"
+            // A switch: on while the text shows.
+            accessibilityRole="switch"
             accessibilityLabel={t('password')}
-            accessibilityState={{ checked: !hidden }}
+            aria-checked={!hidden}
             testID={testID ? `${testID}-reveal` : undefined}
             onPress={() => setHidden((isHidden) => !isHidden)}
             hitSlop={8}

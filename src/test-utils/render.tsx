@@ -23,6 +23,8 @@ import { ThemeProvider, useTheme } from '../core/theme/ThemeProvider';
 import type { ThemeName } from '../core/theme/themeName';
 import { UserProvider, useUser } from '../core/user/UserProvider';
 import type { RiderRecord } from '../core/user/riderRecord';
+import { PermissionsProvider } from '../places/permissions/PermissionsProvider';
+import { ValidatorsProvider } from '../screens/account/auth/ValidatorsProvider';
 
 export interface ProviderOptions {
   /** The signed-in rider; nobody by default. */
@@ -85,7 +87,10 @@ function PreviousScreen() {
   return <Text>{PREVIOUS_SCREEN_TEXT}</Text>;
 }
 
-/** Renders `ui` inside the app's providers, seeded with the given rider, language and theme. */
+/**
+ * Renders `ui` inside the app's state holders, in the app's order, seeded with the given rider,
+ * language and theme.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { user = null, language = 'en', theme = 'light', navigation = false, ...renderOptions }: ProviderOptions & RenderOptions = {},
@@ -109,13 +114,17 @@ export function renderWithProviders(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <ThemeProvider>
         <AppProvider>
-          <UserProvider>
-            <RiderBookingProvider>
-              <Seed user={user} language={language} theme={theme}>
-                {children}
-              </Seed>
-            </RiderBookingProvider>
-          </UserProvider>
+          <ValidatorsProvider>
+            <UserProvider>
+              <RiderBookingProvider>
+                <PermissionsProvider>
+                  <Seed user={user} language={language} theme={theme}>
+                    {children}
+                  </Seed>
+                </PermissionsProvider>
+              </RiderBookingProvider>
+            </UserProvider>
+          </ValidatorsProvider>
         </AppProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -79,7 +79,7 @@ function PickerRow({ label, icon, chosen, onPress }: PickerRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
     >

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { Input, type InputProps } from '../Input';
 
-// "Password" is the reveal button; "Cancel" is the clear button.
+// "Password" is the reveal switch; "Cancel" is the clear button.
 const REVEAL = { name: 'Password' };
 const CLEAR = { name: 'Cancel' };
 
@@ -15,17 +15,21 @@ function ControlledInput(props: Omit<InputProps, 'value' | 'onChangeText'> & { i
   return <Input testID="field" {...props} value={value} onChangeText={setValue} />;
 }
 
-const revealSymbol = () => within(screen.getByRole('button', REVEAL)).UNSAFE_getByType(AntDesign).props.name;
-const buttonNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+const revealSymbol = () => within(screen.getByRole('switch', REVEAL)).UNSAFE_getByType(AntDesign).props.name;
+// The controls of the row, in their order.
+const controlNames = () =>
+  screen
+    .queryAllByRole(/^(button|switch)$/)
+    .map((control) => control.props.accessibilityLabel);
 
 describe('Input', () => {
   it('with secureTextEntry shows the reveal button alone while empty, then reveal and clear in that order', () => {
     renderWithProviders(<ControlledInput placeholder="Password" secureTextEntry />);
-    expect(buttonNames()).toEqual(['Password']);
+    expect(controlNames()).toEqual(['Password']);
 
     fireEvent.changeText(screen.getByTestId('field'), 'secret');
-    expect(buttonNames()).toEqual(['Password', 'Cancel']);
-    expect(StyleSheet.flatten(screen.getByRole('button', REVEAL).props.style).marginRight).toBe(16);
+    expect(controlNames()).toEqual(['Password', 'Cancel']);
+    expect(StyleSheet.flatten(screen.getByRole('switch', REVEAL).props.style).marginRight).toBe(16);
   });
 
   it('reveals and hides the text on its own from the starting state', () => {
@@ -33,10 +37,12 @@ describe('Input', () => {
     const field = screen.getByTestId('field');
     expect(field.props.secureTextEntry).toBe(true);
     expect(revealSymbol()).toBe('eye');
-    fireEvent.press(screen.getByRole('button', REVEAL));
+    expect(screen.getByRole('switch', REVEAL)).not.toBeChecked();
+    fireEvent.press(screen.getByRole('switch', REVEAL));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('switch', REVEAL)).toBeChecked();
     expect(revealSymbol()).toBe('eye-invisible');
-    fireEvent.press(screen.getByRole('button', REVEAL));
+    fireEvent.press(screen.getByRole('switch', REVEAL));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
@@ -61,7 +67,7 @@ describe('Input', () => {
         rightComponent={<Pressable accessibilityRole="button" accessibilityLabel="extra" />}
       />,
     );
-    expect(buttonNames()).toEqual(['Password', 'extra', 'Cancel']);
+    expect(controlNames()).toEqual(['Password', 'extra', 'Cancel']);
   });
 
   it('darkens while focused and runs the caller\'s focus actions after its own', () => {
