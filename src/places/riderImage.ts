@@ -1,0 +1,11 @@
+import { settings } from '../core/config';
+import type { RiderRecord } from '../core/user/riderRecord';
+
+/** Shown for a rider without a profile photo. */
+export const DEFAULT_AVATAR = `${settings.picturesUrl}avatar.svg`;
+
+/** The picture of the rider: the profile photo kept on this device, else the default avatar. */
+export function getRiderImage(rider?: RiderRecord | null): string {
+  const photo = rider?.profilePhoto;
+  return typeof photo === 'string' && photo !== '' ? `data:image/png;base64,${photo}` : DEFAULT_AVATAR;
+}
