@@ -55,16 +55,17 @@ const updateBody = z.object({
 export function registerAccount(service: FastifyInstance, { store, clock, sessionTtlMs }: SandboxContext) {
   service.post('/transport-codes/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
+    const account = body.code.trim().toLowerCase();
     const now = Date.now();
-    if (store.loginFailuresSince(body.code, now - LOGIN_WINDOW_MS) >= LOGIN_ATTEMPTS) {
+    if (store.loginFailuresSince(account, now - LOGIN_WINDOW_MS) >= LOGIN_ATTEMPTS) {
       return reply.status(429).send({ error: 'Too many failed sign-in attempts. Try again in 15 minutes.' });
     }
-    const found = store.riderByEmail(body.code.trim());
+    const found = store.riderByEmail(account);
     if (!found || !checkPassword(body.password, found.passwordHash)) {
-      store.recordLoginFailure(body.code, now);
+      store.recordLoginFailure(account, now);
       return { error: 'Wrong e-mail address or password.' };
     }
-    store.clearLoginFailures(body.code);
+    store.clearLoginFailures(account);
     const cookie = store.openSession(found.rider.id, now + sessionTtlMs);
     return { ...riderAnswer(store, found.rider), cookie };
   });
