@@ -59,6 +59,14 @@ describe('pictures', () => {
     },
   );
 
+  it.each(['/pictures/markers/pickup.png', '/pictures/markers/device.png', '/pictures/markers/vehicle.png', '/pictures/flags/ro.png', '/pictures/flags/en.png'])('draws the bitmap %s', async (picture) => {
+    const response = await fetch(`${sandbox.url}${picture}`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBeGreaterThan(0);
+  });
+
   it('has no picture for unknown names', async () => {
     expect((await sandbox.raw('/pictures/cars/airport-shuttle.svg')).status).toBe(404);
     expect((await sandbox.raw('/pictures/brands/..%2Fsecret.svg')).status).toBe(404);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from '../pages/html';
+import { hex, renderPng, type Painter } from './png';
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -43,6 +44,43 @@ function markerPicture(slug: string) {
     return svg(32, 32, `<circle cx="16" cy="16" r="14" fill="${colour}" opacity=".25"/><circle cx="16" cy="16" r="8" fill="${colour}" stroke="#fff" stroke-width="3"/>`);
   }
   return svg(32, 44, `<path d="M16 43 C16 43 2 26 2 16 A14 14 0 0 1 30 16 C30 26 16 43 16 43 Z" fill="${colour}" stroke="#fff" stroke-width="2"/><circle cx="16" cy="16" r="5.5" fill="#fff"/>`);
+}
+
+const WHITE = hex('#ffffff');
+
+/** Bitmap markers, for map views that cannot draw SVG. */
+function markerBitmap(slug: string): Buffer | undefined {
+  const colour = MARKERS[slug] && hex(MARKERS[slug]);
+  if (!colour) return undefined;
+  const within = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  if (slug === 'device' || slug === 'rider') {
+    return renderPng(32, 32, (x, y) =>
+      within(x, y, 16, 16, 5.5) ? colour : within(x, y, 16, 16, 8.5) ? WHITE : within(x, y, 16, 16, 14) ? [colour[0], colour[1], colour[2], 64] : undefined,
+    );
+  }
+  if (slug === 'vehicle') {
+    return renderPng(40, 40, (x, y) => (within(x, y, 20, 20, 6) ? WHITE : within(x, y, 20, 20, 16.5) ? colour : within(x, y, 20, 20, 19) ? WHITE : undefined));
+  }
+  const pin: Painter = (x, y) => {
+    if (within(x, y, 16, 16, 5.5)) return WHITE;
+    const cone = y >= 16 && y <= 43 && Math.abs(x - 16) <= (14 * (43 - y)) / 27;
+    return within(x, y, 16, 16, 14) || cone ? colour : undefined;
+  };
+  return renderPng(32, 44, pin);
+}
+
+function flagBitmap(slug: string): Buffer | undefined {
+  if (slug === 'ro') return renderPng(60, 40, (x) => hex(x < 20 ? '#002b7f' : x < 40 ? '#fcd116' : '#ce1126'));
+  if (slug !== 'en') return undefined;
+  return renderPng(60, 40, (x, y) => {
+    const cross = Math.min(Math.abs(x - 30), Math.abs(y - 20) * 1);
+    if (cross <= 3.5) return hex('#c8102e');
+    if (cross <= 6) return WHITE;
+    const diagonal = Math.min(Math.abs(y - (x * 40) / 60), Math.abs(y - 40 + (x * 40) / 60)) * 0.83;
+    if (diagonal <= 1.5) return hex('#c8102e');
+    if (diagonal <= 4) return WHITE;
+    return hex('#012169');
+  });
 }
 
 const FLAGS: Record<string, string> = {
@@ -106,6 +144,12 @@ export function registerPictures(app: FastifyInstance) {
 
   app.get('/pictures/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
+    const bitmap = /^(.+)\.png$/.exec(file);
+    if (bitmap) {
+      const body = kind === 'markers' ? markerBitmap(bitmap[1]) : kind === 'flags' ? flagBitmap(bitmap[1]) : undefined;
+      if (!body) return send(undefined, reply);
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(body);
+    }
     const match = /^(.+)\.svg$/.exec(file);
     return send(match ? picture(kind, match[1]) : undefined, reply);
   });
