@@ -9,8 +9,6 @@ import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Predicti
 import { SelectLocation } from '../SelectLocation';
 import SelectLocationScreen from '../SelectLocationScreen';
 
-// The booking holder's uuid import is an ES module that jest-expo does not transform.
-jest.mock('uuid', () => ({ v4: () => require('crypto').randomUUID() }));
 jest.mock('../../maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
   getLatitudeAndLongitudeFromPlaceId: jest.fn(),
