@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RiderBookingProvider } from '../../booking/RiderBookingProvider';
@@ -8,6 +6,7 @@ import { ValidatorsProvider } from '../../screens/account/auth/ValidatorsProvide
 import { AppProvider } from '../app/AppProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UserProvider } from '../user/UserProvider';
+import GestureRoot from './GestureRoot';
 
 /**
  * The long-lived state holders, each inside the one before, so each may use those above it.
@@ -16,7 +15,7 @@ import { UserProvider } from '../user/UserProvider';
  */
 export default function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider>
           <AppProvider>
@@ -28,8 +27,6 @@ export default function AppProviders({ children }: { children: ReactNode }) {
           </AppProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

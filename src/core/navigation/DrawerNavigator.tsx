@@ -1,11 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import { useApp } from '../app/AppProvider';
 import MinimalDrawerContent from './MinimalDrawerContent';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { DrawerParamList } from './routes';
+import { createSideMenuNavigator } from './sideMenu';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createSideMenuNavigator<DrawerParamList>();
 
 /**
  * The side-menu frame around the home map. Keyed by the language record, so a language

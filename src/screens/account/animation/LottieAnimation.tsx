@@ -6,10 +6,9 @@ import type { LottieAnimationProps } from './types';
 
 // The player's module is read on the first animation drawn, not at start-up
 // (a require, since jest cannot run import() here).
-const Player = lazy(
-  async (): Promise<{ default: typeof LottieView }> =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('lottie-react-native'),
+const Player = lazy(async (): Promise<{ default: typeof LottieView }> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('lottie-react-native'),
 );
 
 export default function LottieAnimation({

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+// zod 4 carries every locale with it (our bundler does not tree-shake); its v3 API is a tenth of
+// the size, and every message here is our own anyway.
+import { z } from 'zod/v3';
 
 import type { MessageKey, MessageParams } from '../../../core/i18n';
 
@@ -17,20 +19,33 @@ export type AuthErrors = Partial<Record<AuthField, string>>;
 
 export const initialAuthValues: AuthFormValues = { userName: '', password: '' };
 
+const emailForm = z.string().email();
+
 type Translate = (key: MessageKey, params?: MessageParams) => string;
 
-/** The field validators of the sign-in screen; messages are looked up when a rule fails, so they follow the language. */
+/**
+ * The field validators of the sign-in screen. Messages are looked up when a rule fails, so they
+ * follow the language; each rule is a refinement so that its message can be such a lookup.
+ */
 export function makeValidators(translate: Translate) {
-  const required = { error: () => translate('required') };
-  const minimum = (number: number) => ({ error: () => translate('minimum', { number }) });
-  const invalidEmail = { error: () => translate('invalidEmail') };
+  const text = () => z.string({ errorMap: () => ({ message: translate('required') }) });
+  const minimum = (number: number) =>
+    [
+      (value: string) => value.length >= number,
+      () => ({ message: translate('minimum', { number }) }),
+    ] as const;
+  const required = [
+    (value: string) => value !== '',
+    () => ({ message: translate('required') }),
+  ] as const;
   return {
-    userNameValidator: z.string(required).min(3, minimum(3)),
-    passwordValidator: z.string(required).min(1, required),
-    emailValidator: z
-      .string(invalidEmail)
-      .refine((value) => value === '' || z.email().safeParse(value).success, invalidEmail),
-    passwordRegisterValidator: z.string(required).min(6, minimum(6)),
+    userNameValidator: text().refine(...minimum(3)),
+    passwordValidator: text().refine(...required),
+    emailValidator: z.string({ errorMap: () => ({ message: translate('invalidEmail') }) }).refine(
+      (value) => value === '' || emailForm.safeParse(value).success,
+      () => ({ message: translate('invalidEmail') }),
+    ),
+    passwordRegisterValidator: text().refine(...minimum(6)),
   };
 }
 
@@ -38,7 +53,7 @@ export type Validators = ReturnType<typeof makeValidators>;
 
 // These three texts are fixed English, not catalogue entries.
 const registrationText = (min: number, max: number) =>
-  z.string({ error: 'Required' }).min(min, 'Too Short!').max(max, 'Too Long!');
+  z.string({ required_error: 'Required' }).min(min, 'Too Short!').max(max, 'Too Long!');
 
 function schemaFor(mode: AuthMode, validators: Validators) {
   switch (mode) {

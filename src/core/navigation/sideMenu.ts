@@ -1,0 +1,2 @@
+// Phones get the drawer with its gestures and animations.
+export { createDrawerNavigator as createSideMenuNavigator } from '@react-navigation/drawer';
