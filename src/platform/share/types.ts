@@ -1,0 +1,5 @@
+export interface ShareContent {
+  message: string;
+  /** Handed to the sheet separately where the platform takes a link of its own. */
+  url: string;
+}
