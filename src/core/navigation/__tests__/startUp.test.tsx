@@ -42,7 +42,8 @@ describe('start-up', () => {
       expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
-      await Promise.resolve();
+      // Let the rejected request settle.
+      for (let step = 0; step < 5; step += 1) await Promise.resolve();
       expect(warn).toHaveBeenCalledWith('Tracking permission request failed', expect.anything());
     } finally {
       warn.mockRestore();

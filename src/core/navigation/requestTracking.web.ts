@@ -1,0 +1,2 @@
+/** Browsers have no app-tracking permission, and the module that asks for it does not load here. */
+export async function requestTracking(): Promise<void> {}
