@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RiderBookingProvider } from '../../booking/RiderBookingProvider';
+import { PermissionsProvider } from '../../places/permissions/PermissionsProvider';
 import { ValidatorsProvider } from '../../screens/account/auth/ValidatorsProvider';
 import { AppProvider } from '../app/AppProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -10,8 +11,7 @@ import GestureRoot from './GestureRoot';
 
 /**
  * The long-lived state holders, each inside the one before, so each may use those above it.
- * The camera holder joins between UserProvider and RiderBookingProvider, and the permission
- * holder innermost, once they are built.
+ * The camera holder joins between UserProvider and RiderBookingProvider once it is built.
  */
 export default function AppProviders({ children }: { children: ReactNode }) {
   return (
@@ -21,7 +21,9 @@ export default function AppProviders({ children }: { children: ReactNode }) {
           <AppProvider>
             <ValidatorsProvider>
               <UserProvider>
-                <RiderBookingProvider>{children}</RiderBookingProvider>
+                <RiderBookingProvider>
+                  <PermissionsProvider>{children}</PermissionsProvider>
+                </RiderBookingProvider>
               </UserProvider>
             </ValidatorsProvider>
           </AppProvider>

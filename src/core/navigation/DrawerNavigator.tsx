@@ -1,6 +1,6 @@
+import CustomDrawerContent from '../../screens/account/sideMenu/CustomDrawerContent';
+import MapScreen from '../../screens/booking/home/MapScreen';
 import { useApp } from '../app/AppProvider';
-import MinimalDrawerContent from './MinimalDrawerContent';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { DrawerParamList } from './routes';
 import { createSideMenuNavigator } from './sideMenu';
 
@@ -16,10 +16,10 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       key={JSON.stringify(language)}
       initialRouteName="MapScreen"
-      drawerContent={(props) => <MinimalDrawerContent {...props} />}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Drawer.Screen name="MapScreen" component={PlaceholderScreen} />
+      <Drawer.Screen name="MapScreen" component={MapScreen} />
     </Drawer.Navigator>
   );
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { SelectScreen } from '../../components';
+import CameraPermissionScreen from '../../places/permissions/instructions/CameraPermissionScreen';
+import GetLocationModal from '../../places/permissions/instructions/GetLocationModal';
+import NotificationPermissionScreen from '../../places/permissions/instructions/NotificationPermissionScreen';
 import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
 import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
@@ -38,13 +41,13 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
 
   PaymentBookingScreen: PlaceholderScreen,
   FeedbackBooking: PlaceholderScreen,
-  NotificationPermissionScreen: PlaceholderScreen,
+  NotificationPermissionScreen,
 
   TermsScreen: PlaceholderScreen,
   NewUpdateScreen,
-  GetLocationModal: PlaceholderScreen,
+  GetLocationModal,
   AlertScreen,
-  CameraPermissionScreen: PlaceholderScreen,
+  CameraPermissionScreen,
   SelectScreen,
   ChangePasswordScreen: PlaceholderScreen,
   SelectLocationScreen,
