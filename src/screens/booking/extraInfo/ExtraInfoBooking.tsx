@@ -11,6 +11,7 @@ import OutlinedButton from '../../account/auth/OutlinedButton';
 import { ModalFooter } from '../locations/ModalFooter';
 import { PickupDatePicker } from '../locations/PickupDatePicker';
 import { WrongDateModal } from '../locations/WrongDateModal';
+import MapInfo from '../routeMap/MapInfo';
 import { Multiline } from './Multiline';
 import { useReturnDate } from './useReturnDate';
 
@@ -72,6 +73,9 @@ export default function ExtraInfoBooking() {
 
       <Text style={styles.heading}>{t('addNote')}</Text>
       <Multiline placeholder={t('extraDetails')} value={tripMessage} onChangeText={booking.setTripMessage} testID="note" />
+
+      {/* Built when the section shows, so that it routes the places as they are now. */}
+      {returnTrip && <MapInfo inverse />}
 
       <PickupDatePicker {...returnDate.picker} />
       <WrongDateModal visible={returnDate.wrongDate} onClose={returnDate.closeWrongDate} />

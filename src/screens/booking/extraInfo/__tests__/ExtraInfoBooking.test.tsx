@@ -16,6 +16,13 @@ jest.mock('../../locations/PickupDatePicker', () => ({
   },
 }));
 
+jest.mock('../../routeMap/MapInfo', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function MapInfo({ inverse }: { inverse?: boolean }) {
+    return <Text testID="route-map-mock">{inverse ? 'return trip' : 'trip'}</Text>;
+  };
+});
+
 const AIRPORT: LocationRecord = { name: 'Henri Coandă International Airport', description: 'Otopeni', types: [] };
 const HOTEL: LocationRecord = { name: 'Hotel Central', description: 'Brașov', types: ['lodging'] };
 const at = (time: string) => new Date(`2031-05-12T${time}:00+03:00`);
@@ -114,10 +121,13 @@ describe('ExtraInfoBooking', () => {
     fireEvent.changeText(screen.getByTestId('return-flight-number'), 'RO301');
     expect(screen.getByTestId('return-flight-number-box')).not.toHaveStyle({ borderColor: 'red' });
 
+    expect(screen.getByTestId('route-map-mock')).toHaveTextContent('return trip');
+
     fireEvent.press(screen.getByTestId('return-trip-no'));
     expect(booking().returnTrip).toBe(false);
     expect(screen.queryByTestId('return-date')).toBeNull();
     expect(screen.queryByTestId('return-flight-number')).toBeNull();
+    expect(screen.queryByTestId('route-map-mock')).toBeNull();
     expect(screen.getByTestId('return-trip-no')).toHaveStyle({ backgroundColor: '#147ad1' });
     expect(screen.getByTestId('return-trip-yes')).toHaveStyle({ backgroundColor: 'transparent' });
 
