@@ -1,5 +1,6 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, Image, Text, View } from '../../../components';
 import { t } from '../../../core/i18n';
@@ -25,7 +26,9 @@ const callCentre = () => {
 };
 
 /** The side menu: who is signed in, the account and app screens, the call centre and sign-out. */
-export default function CustomDrawerContent({ navigation, ...rest }: DrawerContentComponentProps) {
+// A plain scroll view: the drawer package's own is not in the web build (see sideMenu.web.tsx).
+export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const insets = useSafeAreaInsets();
   const { user, signoutRider } = useUser();
   const { hasNotificationPermissions } = usePermissions();
 
@@ -38,7 +41,11 @@ export default function CustomDrawerContent({ navigation, ...rest }: DrawerConte
   const item = (route: MenuRoute) => ({ onPress: open(route), testID: `menu-item-${route}` });
 
   return (
-    <DrawerContentScrollView {...rest} contentContainerStyle={styles.content} testID="menu">
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="menu"
+    >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.separator} />
       <Pressable
@@ -75,12 +82,13 @@ export default function CustomDrawerContent({ navigation, ...rest }: DrawerConte
           {`Version ${appVersion} Build ${appBuildNumber}`}
         </Text>
       </View>
-    </DrawerContentScrollView>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 0, backgroundColor: '#fff', flexGrow: 1 },
+  menu: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
   logo: { width: '100%', height: 120 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000026', marginVertical: 8 },
   rider: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 16 },

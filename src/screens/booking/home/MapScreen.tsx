@@ -1,5 +1,4 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -16,10 +15,17 @@ import { RecentreButton } from './RecentreButton';
 /** The pickup search opens over the summary this long after it, so the summary is underneath. */
 export const LOCATIONS_STEP_DELAY_MS = 50;
 
+// Read from the side menu's state: the web's menu is not the drawer package's, so
+// useDrawerStatus() is not there.
+const isMenuOpen = (state: NavigationState): boolean => {
+  const history: unknown = 'history' in state ? state.history : undefined;
+  return Array.isArray(history) && history.some((entry: { type?: unknown } | null) => entry?.type === 'drawer');
+};
+
 /** The home map: the device position and the three ways into a booking. */
 export default function MapScreen() {
   const navigation = useNavigation();
-  const menuOpen = useDrawerStatus() === 'open';
+  const menuOpen = useNavigationState(isMenuOpen);
   const { location } = useUser();
   const { resetRiderBooking, setStartDate } = useRiderBooking();
   const [orlinVisible, setOrlinVisible] = useState(false);

@@ -7,9 +7,6 @@ import type { RiderRecord } from '../../../../core/user/riderRecord';
 import { renderWithProviders } from '../../../../test-utils/render';
 import CustomDrawerContent from '../CustomDrawerContent';
 
-// The drawer's animated parts need native code; its scroll view is a plain one.
-jest.mock('@react-navigation/drawer', () => ({ DrawerContentScrollView: jest.requireActual('react-native').ScrollView }));
-
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { name: 'Rider', version: '2.4.1', ios: { buildNumber: '57' } } },

@@ -15,12 +15,13 @@ jest.mock('../../../../places/permissions/PermissionsProvider', () => ({
 }));
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
-let mockDrawerStatus = 'closed';
+// The side menu's state as the drawer router keeps it: an open menu is an entry in its history.
+let mockMenuState = { history: [{ type: 'route', key: 'MapScreen' }] as object[] };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useNavigationState: (select: (state: unknown) => unknown) => select(mockMenuState),
 }));
-jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => mockDrawerStatus }));
 
 const rider = { id: 1, name: 'Ana', cookie: 'c' };
 
@@ -38,7 +39,7 @@ function renderHome() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDrawerStatus = 'closed';
+  mockMenuState = { history: [{ type: 'route', key: 'MapScreen' }] };
 });
 
 it('centres on 0, 0 until the position is known, then builds the map anew around it', async () => {
@@ -113,9 +114,15 @@ it('"Book now" resets the booking and offers the on-demand app, even when the di
   expect(screen.queryByTestId('orlin-modal')).toBeNull();
 });
 
-it('the menu control opens the side menu and shows whether it is open', async () => {
+it('the menu control opens the side menu', async () => {
   renderHome();
   fireEvent.press(await screen.findByTestId('menu-open'));
   expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
   expect(screen.getByTestId('menu-open').props.accessibilityState).toMatchObject({ expanded: false });
+});
+
+it('the menu control shows the unfolded menu while the side menu is open', async () => {
+  mockMenuState = { history: [{ type: 'route', key: 'MapScreen' }, { type: 'drawer', status: 'open' }] };
+  renderHome();
+  expect((await screen.findByTestId('menu-open')).props.accessibilityState).toMatchObject({ expanded: true });
 });
