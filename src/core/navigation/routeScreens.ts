@@ -4,10 +4,16 @@ import { SelectScreen } from '../../components';
 import CameraPermissionScreen from '../../places/permissions/instructions/CameraPermissionScreen';
 import GetLocationModal from '../../places/permissions/instructions/GetLocationModal';
 import NotificationPermissionScreen from '../../places/permissions/instructions/NotificationPermissionScreen';
+import WalletScreen from '../../payment/methods/WalletScreen';
 import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
 import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
 import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
+import SelectCarBooking from '../../screens/booking/car/SelectCarBooking';
+import ExtraInfoBooking from '../../screens/booking/extraInfo/ExtraInfoBooking';
+import SelectBookingLocations from '../../screens/booking/locations/SelectBookingLocations';
+import SelectPassengersBooking from '../../screens/booking/passengers/SelectPassengersBooking';
+import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
 import DrawerNavigator from './DrawerNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -21,7 +27,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   AuthScreen,
 
   Main: DrawerNavigator,
-  WalletScreen: PlaceholderScreen,
+  WalletScreen,
   SettingsScreen: PlaceholderScreen,
   MakeBookingScreen: PlaceholderScreen,
   BookingComplete: PlaceholderScreen,
@@ -33,11 +39,11 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   DeleteAccount: PlaceholderScreen,
 
   ReportsScreen: PlaceholderScreen,
-  SelectBookingLocations: PlaceholderScreen,
-  SelectCarBooking: PlaceholderScreen,
-  SelectPassengersBooking: PlaceholderScreen,
-  SelectPaymentBooking: PlaceholderScreen,
-  ExtraInfoBooking: PlaceholderScreen,
+  SelectBookingLocations,
+  SelectCarBooking,
+  SelectPassengersBooking,
+  SelectPaymentBooking,
+  ExtraInfoBooking,
 
   PaymentBookingScreen: PlaceholderScreen,
   FeedbackBooking: PlaceholderScreen,
