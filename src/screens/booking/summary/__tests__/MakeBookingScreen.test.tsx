@@ -49,12 +49,16 @@ const readyForm: Partial<BookingForm> = {
   currency: 'RON',
 };
 
-let booking: RiderBookingContextValue;
-let session: UserContextValue;
+// The holders as the screen sees them, for the test to read and drive.
+const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue };
 
 function Probe({ paymentMethod, form }: { paymentMethod: string; form: Partial<BookingForm> }) {
-  booking = useRiderBooking();
-  session = useUser();
+  const booking = useRiderBooking();
+  const session = useUser();
+  useLayoutEffect(() => {
+    probe.booking = booking;
+    probe.session = session;
+  });
   // Before the screen's first effects, as if the wizard had filled the form.
   useLayoutEffect(() => {
     session.setPaymentMethod(paymentMethod);
@@ -135,9 +139,9 @@ describe('MakeBookingScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('company-field-2'), 'CC-9');
     expect(confirmButton()).toBeEnabled();
-    expect(session.user?.companyCustomField2Value).toBe('CC-9');
+    expect(probe.session.user?.companyCustomField2Value).toBe('CC-9');
 
-    await act(async () => session.setPaymentMethod('ONLINE'));
+    await act(async () => probe.session.setPaymentMethod('ONLINE'));
     expect(screen.queryByTestId('company-field-2')).toBeNull();
   });
 
@@ -153,9 +157,9 @@ describe('MakeBookingScreen', () => {
     expect(confirmButton()).toBeDisabled();
 
     act(() => {
-      booking.setStartDate(new Date('2030-07-01T12:00:00.000Z'));
-      booking.setFlightNumber('RO301');
-      booking.setMainPassenger({ id: '0', name: 'Ana' });
+      probe.booking.setStartDate(new Date('2030-07-01T12:00:00.000Z'));
+      probe.booking.setFlightNumber('RO301');
+      probe.booking.setMainPassenger({ id: '0', name: 'Ana' });
     });
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(isRed('summary-row-startLocation')).toBe(false);
@@ -221,7 +225,7 @@ describe('MakeBookingScreen', () => {
     fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AlertScreen'));
     expect(notice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Your last booking request was faulty!' });
-    expect(booking.startLocation).toEqual(street);
+    expect(probe.booking.startLocation).toEqual(street);
     await waitFor(() => expect(confirmButton()).toBeEnabled());
 
     fireEvent.press(confirmButton());
