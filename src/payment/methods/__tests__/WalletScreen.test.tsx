@@ -5,6 +5,8 @@ import { retrieveData, storeData } from '../../../core/store/persistedStore';
 import { renderWithProviders } from '../../../test-utils/render';
 import WalletScreen from '../WalletScreen';
 
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+
 const RIDER = { id: 7, name: 'Ana Pop' };
 
 async function renderWallet(paymentTypes: string[], paymentMethod?: string) {

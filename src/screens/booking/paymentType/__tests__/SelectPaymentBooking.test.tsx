@@ -7,6 +7,8 @@ import { retrieveData, storeData } from '../../../../core/store/persistedStore';
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
 import SelectPaymentBooking from '../SelectPaymentBooking';
 
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+
 const probe: { current: RiderBookingContextValue | null } = { current: null };
 function BookingProbe() {
   const value = useRiderBooking();
