@@ -22,10 +22,12 @@ const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {
   env: { ...env, PORT: String(port), SANDBOX_MEMORY: '1', SANDBOX_WEB_ROOT: 'dist-e2e' },
 });
 const stop = () => sandbox.stop();
-process.on('SIGINT', () => {
-  stop();
-  process.exit(130);
-});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stop();
+    process.exit(130);
+  });
+}
 
 let code = 1;
 try {

@@ -12,6 +12,8 @@ export const DEMO = {
 type Fixtures = {
   sandbox: Sandbox;
   consoleLines: string[];
+  /** Session tokens the service handed out during the journey. */
+  sessionTokens: string[];
 };
 
 /** Talks to the sandbox's control endpoints. */
@@ -41,12 +43,26 @@ export class Sandbox {
   crashEvents = <T = unknown>() => this.get<T>('/__sandbox/crash-events');
 }
 
+export const sessionTokensFixture = async (
+  { page }: { page: Page },
+  use: (tokens: string[]) => Promise<void>,
+) => {
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/transport-codes/login')) return;
+    const body = await response.json().catch(() => null);
+    if (typeof body?.cookie === 'string') tokens.push(body.cookie);
+  });
+  await use(tokens);
+};
+
 export const test = base.extend<Fixtures>({
   sandbox: async ({ baseURL }, use) => {
     const sandbox = new Sandbox(baseURL!);
     await sandbox.reset();
     await use(sandbox);
   },
+  sessionTokens: sessionTokensFixture,
   consoleLines: async ({ page }, use, testInfo) => {
     const lines: string[] = [];
     const pageErrors: string[] = [];
@@ -54,7 +70,11 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
     await use(lines);
     if (testInfo.status !== testInfo.expectedStatus || pageErrors.length) {
-      const dir = path.join('e2e', 'artifacts', testInfo.titlePath.join(' - ').replace(/[^\w.-]+/g, '_'));
+      const dir = path.join(
+        'e2e',
+        'artifacts',
+        testInfo.titlePath.join(' - ').replace(/[^\w.-]+/g, '_'),
+      );
       mkdirSync(dir, { recursive: true });
       writeFileSync(path.join(dir, 'console.txt'), [...lines, ...pageErrors].join('\n'));
       await page.screenshot({ path: path.join(dir, 'page.png') }).catch(() => undefined);
@@ -64,8 +84,9 @@ export const test = base.extend<Fixtures>({
 });
 
 /** Every journey uses the console fixture, so a page error anywhere fails it. */
-test.beforeEach(async ({ consoleLines }) => {
+test.beforeEach(async ({ consoleLines, sessionTokens }) => {
   void consoleLines;
+  void sessionTokens;
 });
 
 export { expect };
