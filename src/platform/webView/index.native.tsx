@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { WebView as RNWebView } from 'react-native-webview';
+
+import { isAllowedSender, mayLoad, originOf, withScriptInHead } from './origin';
+import type { WebViewComponent } from './types';
+
+export * from './types';
+export { originOf };
+
+// The library's originWhitelist matches by prefix and hands refused addresses to the system to
+// open; every address passes it here, and the exact-origin rule alone decides, refusing quietly.
+const EVERY_ADDRESS = ['*'];
+
+export const WebView: WebViewComponent = function WebView({
+  source,
+  allowedOrigin,
+  headScript,
+  onMessage,
+  accessibilityLabel,
+  style,
+  testID,
+}) {
+  const html = useMemo(
+    () => (headScript ? withScriptInHead(source.html, headScript) : source.html),
+    [source.html, headScript],
+  );
+  return (
+    <RNWebView
+      source={{ html }}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request, allowedOrigin)}
+      onMessage={({ nativeEvent }) => {
+        if (!isAllowedSender(nativeEvent.url, allowedOrigin)) return;
+        onMessage?.({
+          nativeEvent: { data: nativeEvent.data, origin: originOf(nativeEvent.url) ?? '' },
+        });
+      }}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      testID={testID}
+    />
+  );
+};
