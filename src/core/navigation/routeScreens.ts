@@ -5,15 +5,18 @@ import CameraPermissionScreen from '../../places/permissions/instructions/Camera
 import GetLocationModal from '../../places/permissions/instructions/GetLocationModal';
 import NotificationPermissionScreen from '../../places/permissions/instructions/NotificationPermissionScreen';
 import WalletScreen from '../../payment/methods/WalletScreen';
+import PaymentBookingScreen from '../../payment/screen/PaymentBookingScreen';
 import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
 import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
 import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
 import SelectCarBooking from '../../screens/booking/car/SelectCarBooking';
+import BookingComplete from '../../screens/booking/complete/BookingComplete';
 import ExtraInfoBooking from '../../screens/booking/extraInfo/ExtraInfoBooking';
 import SelectBookingLocations from '../../screens/booking/locations/SelectBookingLocations';
 import SelectPassengersBooking from '../../screens/booking/passengers/SelectPassengersBooking';
 import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
+import MakeBookingScreen from '../../screens/booking/summary/MakeBookingScreen';
 import DrawerNavigator from './DrawerNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -29,8 +32,8 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   Main: DrawerNavigator,
   WalletScreen,
   SettingsScreen: PlaceholderScreen,
-  MakeBookingScreen: PlaceholderScreen,
-  BookingComplete: PlaceholderScreen,
+  MakeBookingScreen,
+  BookingComplete,
   BookingHistory: PlaceholderScreen,
   BookingDetails: PlaceholderScreen,
   ProfileScreen: PlaceholderScreen,
@@ -45,7 +48,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   SelectPaymentBooking,
   ExtraInfoBooking,
 
-  PaymentBookingScreen: PlaceholderScreen,
+  PaymentBookingScreen,
   FeedbackBooking: PlaceholderScreen,
   NotificationPermissionScreen,
 
