@@ -40,6 +40,12 @@ jest.mock('../../app/AppProvider', () => ({
   useApp: () => ({ language: { value: 'en', label: 'English', icon: '' } }),
 }));
 jest.mock('../../theme/ThemeProvider', () => ({ useTheme: () => ({ theme: 'light' }) }));
+// The route sets are under test here, not the screens: the home map and its menu stand in as labels.
+jest.mock('../../../screens/booking/home/MapScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return () => <Text testID="home-map">MapScreen</Text>;
+});
+jest.mock('../../../screens/account/sideMenu/CustomDrawerContent', () => () => null);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -73,7 +79,7 @@ describe('root route sets', () => {
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();
 
     act(() => signIn());
-    expect(await screen.findByTestId('placeholder-MapScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-map')).toBeTruthy();
     expect(routeNames()).toEqual(['Main']);
 
     act(() => signOut());
@@ -84,10 +90,10 @@ describe('root route sets', () => {
   it('drops an open signed-in sheet, and a shared route, when the rider signs out', async () => {
     const { signIn, signOut } = renderRoot();
     act(() => signIn());
-    await screen.findByTestId('placeholder-MapScreen');
+    await screen.findByTestId('home-map');
 
-    act(() => navigate('SelectCarBooking'));
-    expect(currentRoute()).toBe('SelectCarBooking');
+    act(() => navigate('ReportsScreen'));
+    expect(currentRoute()).toBe('ReportsScreen');
     act(() => navigate('TermsScreen'));
     expect(currentRoute()).toBe('TermsScreen');
 
