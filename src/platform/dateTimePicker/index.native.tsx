@@ -1,0 +1,119 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerComponent, DateTimePickerProps } from './types';
+
+export * from './types';
+
+export const DateTimePicker: DateTimePickerComponent = function DateTimePicker(props) {
+  if (!props.isVisible) return null;
+  // Android shows the picker as a system dialog with its own buttons; iOS draws it inline. Each
+  // stage opens afresh on the value it is given.
+  return Platform.OS === 'android' ? (
+    <AndroidDialog key={props.mode} {...props} />
+  ) : (
+    <IosSheet key={props.mode} {...props} />
+  );
+};
+
+function AndroidDialog({
+  mode,
+  date,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  timeZoneOffsetInMinutes,
+  confirmText,
+  cancelText,
+  testID,
+}: DateTimePickerProps) {
+  // The dialog reads its value once, when it opens.
+  const [value] = useState(() => date ?? new Date());
+  return (
+    <RNDateTimePicker
+      mode={mode}
+      value={value}
+      minimumDate={minimumDate}
+      timeZoneOffsetInMinutes={timeZoneOffsetInMinutes}
+      is24Hour
+      positiveButton={{ label: confirmText }}
+      negativeButton={{ label: cancelText }}
+      onValueChange={(_event, picked) => onConfirm(picked)}
+      onDismiss={onCancel}
+      testID={testID}
+    />
+  );
+}
+
+function IosSheet({
+  mode,
+  date,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  timeZoneOffsetInMinutes,
+  locale,
+  confirmText,
+  cancelText,
+  themeVariant = 'light',
+  testID = 'dateTimePicker',
+}: DateTimePickerProps) {
+  const [value, setValue] = useState(() => date ?? new Date());
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.veil}>
+        <View style={styles.sheet}>
+          <RNDateTimePicker
+            mode={mode}
+            value={value}
+            display="spinner"
+            minimumDate={minimumDate}
+            timeZoneOffsetInMinutes={timeZoneOffsetInMinutes}
+            locale={locale}
+            themeVariant={themeVariant}
+            onValueChange={(_event, picked) => setValue(picked)}
+            testID={testID}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-cancel`}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-confirm`}
+              onPress={() => onConfirm(value)}
+              style={styles.button}
+            >
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    margin: 10,
+    marginBottom: 34,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d5',
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  cancel: { fontSize: 18, color: '#ff3b30' },
+  confirm: { fontSize: 18, fontWeight: '600', color: '#007aff' },
+});

@@ -1,0 +1,118 @@
+/*
+ * The web build's picker: a dialog around the browser's own date or time input. It shows and
+ * returns the wall clock at the given UTC offset, whatever zone the browser is in. An earlier
+ * value than the minimum is refused by the browser's own calendar; one typed in is returned as
+ * typed, as Android's time dialog does, so callers keep their own check for the past.
+ */
+import { useState, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerProps } from '../types';
+import {
+  dateInputValue,
+  describeWallClock,
+  inputMinimum,
+  languageTag,
+  timeInputValue,
+  withDay,
+  withTime,
+} from '../wallClock';
+
+export default function WebDateTimePicker({
+  mode,
+  date,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  timeZoneOffsetInMinutes: offset,
+  locale,
+  confirmText,
+  cancelText,
+  testID = 'dateTimePicker',
+}: DateTimePickerProps) {
+  const [value] = useState(() => date ?? new Date());
+  const inputValue = mode === 'date' ? dateInputValue : timeInputValue;
+  const [text, setText] = useState(() => inputValue(value, offset));
+  const picked = mode === 'date' ? withDay(value, text, offset) : withTime(value, text, offset);
+
+  const minimum = minimumDate && inputMinimum(mode, value, minimumDate, offset);
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.veil} testID={testID}>
+        <View style={styles.card}>
+          <Text style={styles.heading} testID={`${testID}-value`}>
+            {picked ? describeWallClock(picked, mode, locale, offset) : ' '}
+          </Text>
+          <input
+            type={mode}
+            value={text}
+            min={minimum}
+            lang={languageTag(locale)}
+            required
+            data-testid={`${testID}-input`}
+            aria-label={mode}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-cancel`}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-confirm`}
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
+              style={[styles.button, !picked && styles.disabled]}
+            >
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 10,
+  margin: 16,
+  border: '1px solid #d0d0d5',
+  borderRadius: 10,
+  colorScheme: 'light',
+} as const;
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: 320,
+    maxWidth: '90%',
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  heading: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    fontSize: 16,
+    textAlign: 'center',
+    color: '#1c1c1e',
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5ea' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  disabled: { opacity: 0.4 },
+  cancel: { fontSize: 17, color: '#ff3b30' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+});
