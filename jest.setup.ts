@@ -39,7 +39,7 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef((props: object, ref: unknown) => {
+  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({
       fitToSuppliedMarkers: jest.fn(),
       fitToCoordinates: jest.fn(),
@@ -57,7 +57,9 @@ jest.mock('react-native-maps', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: object, _ref: unknown) => React.createElement(View, props));
+  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
+    return React.createElement(View, props);
+  });
   return { __esModule: true, default: WebView, WebView };
 });
 

@@ -43,7 +43,9 @@ jest.mock('../../theme/ThemeProvider', () => ({ useTheme: () => ({ theme: 'light
 // The route sets are under test here, not the screens: the home map and its menu stand in as labels.
 jest.mock('../../../screens/booking/home/MapScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return () => <Text testID="home-map">MapScreen</Text>;
+  return function MapScreen() {
+    return <Text testID="home-map">MapScreen</Text>;
+  };
 });
 jest.mock('../../../screens/account/sideMenu/CustomDrawerContent', () => () => null);
 
