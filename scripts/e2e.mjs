@@ -4,6 +4,8 @@ import { findChromium } from './chromium.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from './processes.mjs';
 
 const port = Number(process.env.E2E_PORT || 8797);
+// Separate folders let two engineers run journeys side by side on their own ports.
+const distDir = process.env.E2E_DIST || 'dist-e2e';
 const chromium = findChromium();
 if (!chromium) {
   console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
@@ -12,14 +14,14 @@ if (!chromium) {
 
 const env = { ...process.env, ...sandboxEnv(port) };
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     env: { ...env, CI: '1' },
   });
   if (built !== 0) process.exit(built);
 }
 
 const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {
-  env: { ...env, PORT: String(port), SANDBOX_MEMORY: '1', SANDBOX_WEB_ROOT: 'dist-e2e' },
+  env: { ...env, PORT: String(port), SANDBOX_MEMORY: '1', SANDBOX_WEB_ROOT: distDir },
 });
 const stop = () => sandbox.stop();
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
