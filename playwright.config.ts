@@ -11,7 +11,7 @@ const chromiumArgs = [
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: './e2e/artifacts/results',
+  outputDir: process.env.E2E_ARTIFACTS ?? './e2e/artifacts/results',
   // One sandbox serves every journey and each journey reseeds it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
