@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRomaniaOffSet } from '../../../booking/localTime';
@@ -33,6 +33,8 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
   const { priceError } = useSummaryPricing({ bookingId: isEdit ? editBooking.id : null, onHelp: openHelp });
   const [submitting, setSubmitting] = useState(false);
+  // A second tap before the button shows as disabled must not book the trip twice.
+  const submittingNow = useRef(false);
 
   const { startLocation, endLocation, intermediatePoints, selectedCar, currency } = booking;
   const red = redRows(booking);
@@ -58,8 +60,11 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
         : 'priced';
 
   const confirm = async () => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
     setSubmitting(true);
     const outcome = await confirmBooking({ booking, editBooking, paymentMethod, priceError });
+    submittingNow.current = false;
     setSubmitting(false);
     if (outcome.kind === 'sessionEnded') return;
     if (outcome.kind === 'failed') {
