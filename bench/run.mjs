@@ -33,7 +33,7 @@ async function build(app) {
     [['web'], 'dist-bench-web'],
     [['android', 'ios'], 'dist-bench-native'],
   ]) {
-    const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', out];
+    const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--clear', '--output-dir', out];
     const code = await run('npx', args, { cwd: app.dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (code !== 0) throw new Error(`${app.name}: expo export ${platforms.join(',')} failed`);
   }

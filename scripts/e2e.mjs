@@ -14,9 +14,9 @@ if (!chromium) {
 
 const env = { ...process.env, ...sandboxEnv(port) };
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...env, CI: '1' },
-  });
+  // --clear: the bundler's cache would keep settings inlined by an earlier build for another port.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
+  const built = await run('npx', exportArgs, { env: { ...env, CI: '1' } });
   if (built !== 0) process.exit(built);
 }
 
