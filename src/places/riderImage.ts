@@ -2,7 +2,7 @@ import { settings } from '../core/config';
 import type { RiderRecord } from '../core/user/riderRecord';
 
 /** Shown for a rider without a profile photo. */
-export const DEFAULT_AVATAR = `${settings.picturesUrl}avatar.svg`;
+export const DEFAULT_AVATAR = `${settings.picturesUrl}markers/rider.svg`;
 
 /** The picture of the rider: the profile photo kept on this device, else the default avatar. */
 export function getRiderImage(rider?: RiderRecord | null): string {

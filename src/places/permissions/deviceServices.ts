@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import type { ExpoPushToken } from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { NotificationHandlers } from './notificationRules';
@@ -7,6 +8,31 @@ import type { NotificationHandlers } from './notificationRules';
 /** Push tokens are issued to physical devices only, not to simulators. */
 export function canReceivePush(): boolean {
   return Device.isDevice;
+}
+
+/** Reads the notification permission and, unless granted, asks the rider; ends with the answer's status. */
+export async function askNotificationPermission(): Promise<string> {
+  const { status } = await Notifications.getPermissionsAsync();
+  if (status === 'granted') return status;
+  return (await Notifications.requestPermissionsAsync()).status;
+}
+
+export function getPushToken(projectId: string): Promise<ExpoPushToken> {
+  return Notifications.getExpoPushTokenAsync({ projectId });
+}
+
+export const NOTIFICATION_CHANNEL_ID = 'default';
+
+export const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'default',
+  importance: Notifications.AndroidImportance.MAX,
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+/** Creates or updates the one channel that booking notifications arrive on (Android only; elsewhere nothing). */
+export async function createNotificationChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL);
 }
 
 /** Subscribes both notification listeners; the returned action removes them. */

@@ -1,3 +1,5 @@
+import type { ExpoPushToken } from 'expo-notifications';
+
 import { log } from '../../core/log';
 import type { NotificationHandlers } from './notificationRules';
 
@@ -6,6 +8,18 @@ import type { NotificationHandlers } from './notificationRules';
 export function canReceivePush(): boolean {
   return false;
 }
+
+// Never reached: push registration stops at canReceivePush(). Without expo-notifications here,
+// the web build leaves that module out.
+export async function askNotificationPermission(): Promise<string> {
+  return 'denied';
+}
+
+export function getPushToken(_projectId: string): Promise<ExpoPushToken> {
+  return Promise.reject(new Error('No push tokens in a browser'));
+}
+
+export async function createNotificationChannel(): Promise<void> {}
 
 export function addNotificationListeners(_handlers: NotificationHandlers): () => void {
   return () => undefined;

@@ -12,7 +12,11 @@ import { PermissionsProvider } from '../PermissionsProvider';
 
 jest.mock('../../../core/navigation/routes', () => ({ navigate: jest.fn() }));
 jest.mock('../../maps/mapsClient', () => ({ getAddressFromLatitudeAndLongitude: jest.fn(async () => 'Strada Lipscani 5') }));
-jest.mock('../deviceServices', () => ({ canReceivePush: () => true, addNotificationListeners: jest.fn() }));
+jest.mock('../deviceServices', () => ({
+  ...jest.requireActual('../deviceServices'),
+  canReceivePush: () => true,
+  addNotificationListeners: jest.fn(),
+}));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

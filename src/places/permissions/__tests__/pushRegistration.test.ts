@@ -6,7 +6,7 @@ import { canReceivePush } from '../deviceServices';
 import { registerForPushNotificationsAsync } from '../pushRegistration';
 
 jest.mock('../../../core/navigation/routes', () => ({ navigate: jest.fn() }));
-jest.mock('../deviceServices', () => ({ canReceivePush: jest.fn() }));
+jest.mock('../deviceServices', () => ({ ...jest.requireActual('../deviceServices'), canReceivePush: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
   getPermissionsAsync: jest.fn(),

@@ -36,6 +36,9 @@ jest.mock('../../deviceServices', () => ({
   },
 }));
 
+// The player is not what these screens are about.
+jest.mock('../../../../screens/account/animation/LottieAnimation', () => () => null);
+
 const position = { coords: { latitude: 44.43, longitude: 26.1 } } as never;
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { useUser } from '../../../../core/user/UserProvider';
 import type { RiderRecord } from '../../../../core/user/riderRecord';
 import { renderWithProviders } from '../../../../test-utils/render';
+import { DEFAULT_AVATAR } from '../../../../places/riderImage';
 import CustomDrawerContent from '../CustomDrawerContent';
 
 jest.mock('expo-constants', () => ({
@@ -64,7 +65,7 @@ it('shows the rider, the company and the default avatar', async () => {
   renderMenu();
   expect(await screen.findByText('Ioana Marin')).toBeTruthy();
   expect(screen.getByText('Kavarn Logistics')).toBeTruthy();
-  expect(screen.getByTestId('menu-rider-photo').props.source).toEqual({ uri: expect.stringMatching(/avatar\.svg$/) });
+  expect(screen.getByTestId('menu-rider-photo').props.source).toEqual({ uri: DEFAULT_AVATAR });
 });
 
 it('shows the profile photo as image data and an empty line without a company', async () => {
