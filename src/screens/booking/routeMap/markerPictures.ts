@@ -1,9 +1,8 @@
 import { pictures } from '../../../components';
-import { settings } from '../../../core/config';
 
 /** The pictures of the map markers; the device position picture is the home map's too. */
 export const markerPictures = {
-  device: `${settings.picturesUrl}markers/device.svg`,
+  device: pictures.deviceMarker,
   firstPlace: pictures.pickupMarker,
   stop: pictures.stopMarker,
   lastPlace: pictures.destinationMarker,
