@@ -106,6 +106,22 @@ it('charges a test card, marks the booking paid and closes the modal towards the
   expect((await post('/order/lu.php/pay', card(session(cardPage.body), '4111111111111111'))).status).toBe(400);
 });
 
+it.each([
+  ['an opaque origin (a data: document in a frame)', 'null', '"*"'],
+  ['an origin off this machine', 'https://evil.example', 'null'],
+])('addresses "CLOSE_MODAL" for a form from %s (Origin %s) to %s', async (_case, origin, target) => {
+  const { order } = await payableBooking();
+  const postFrom = (path: string, form: [string, string][]) =>
+    sandbox.raw(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: origin },
+      body: new URLSearchParams(form).toString(),
+    });
+  const cardPage = await postFrom('/order/lu.php', order);
+  const result = await postFrom('/order/lu.php/pay', card(session(cardPage.body), '4111111111111111'));
+  expect(result.body).toContain(`var appOrigin = ${target};`);
+});
+
 it('declines the declining test card, lets the rider retry, and refuses an invalid number', async () => {
   const { order, read } = await payableBooking();
   const id = session((await post('/order/lu.php', order)).body);

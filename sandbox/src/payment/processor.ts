@@ -15,6 +15,16 @@ export const TEST_CARDS: Record<string, { approved: boolean; reason: string }> =
 const SESSION_TTL_MS = 30 * 60_000;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
+/**
+ * Where the result page may post "CLOSE_MODAL": the app's loopback origin, or any parent when the
+ * form came from a document of an opaque origin (the web build's frame loads a data: document, so
+ * its form posts with the origin "null"). The message carries nothing; the app checks the sender.
+ */
+function messageTarget(origin: string | undefined): string | undefined {
+  if (origin === 'null') return '*';
+  return origin && LOOPBACK_ORIGIN.test(origin) ? origin : undefined;
+}
+
 interface PaymentSession {
   fields: Record<string, string>;
   appOrigin?: string;
@@ -110,9 +120,8 @@ export function registerProcessor(app: FastifyInstance, { store, settings }: San
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(fields.ORDER_DATE)) return refuse(reply, 'ORDER_DATE must read YYYY-MM-DD HH:mm:ss.');
     if (fields.PRICES_CURRENCY !== 'RON') return refuse(reply, `Currency ${fields.PRICES_CURRENCY} is not enabled for this merchant.`);
     if (fields.PAY_METHOD !== 'CCVISAMC') return refuse(reply, `Payment method ${fields.PAY_METHOD} is not enabled for this merchant.`);
-    const origin = request.headers.origin;
     const sessionId = randomToken(18);
-    sessions.set(sessionId, { fields, appOrigin: origin && LOOPBACK_ORIGIN.test(origin) ? origin : undefined, createdAt: Date.now() });
+    sessions.set(sessionId, { fields, appOrigin: messageTarget(request.headers.origin), createdAt: Date.now() });
     return reply.type('text/html; charset=utf-8').send(cardPage(sessionId, fields));
   });
 

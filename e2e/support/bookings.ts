@@ -1,0 +1,51 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import { expect } from './fixtures';
+
+export interface ServiceBooking {
+  id: number;
+  number?: string;
+  voucher?: string;
+  paymentStatus?: string;
+  paymentType?: string;
+  customFields?: unknown;
+  [field: string]: unknown;
+}
+
+/** Reads a booking as the signed-in rider, with the session token the service handed out. */
+export async function readBooking(baseURL: string, sessionToken: string, id: number | string) {
+  const response = await fetch(new URL(`/service/transport-codes/transport-requests/${id}`, baseURL), {
+    headers: {
+      'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken,
+      'X-MARDEX-Cookie-Token': sessionToken,
+    },
+  });
+  if (!response.ok) throw new Error(`booking ${id} answered ${response.status}`);
+  return (await response.json()) as ServiceBooking;
+}
+
+/** Waits for the answer to the app's next booking request and hands back the created booking. */
+export function nextCreatedBooking(page: Page) {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().includes('/transport-requests/external'),
+    )
+    .then(async (response) => (await response.json()) as ServiceBooking);
+}
+
+/** The card processor's page inside the payment web view. */
+export const cardPage = (page: Page): FrameLocator =>
+  page.getByTestId('payment-webview').locator('iframe').contentFrame();
+
+/** Fills the processor's card form and pays; the result page shows the outcome. */
+export async function payByCard(page: Page, cardNumber: string) {
+  const frame = cardPage(page);
+  await expect(frame.locator('#cardNumber')).toBeVisible({ timeout: 15_000 });
+  await frame.locator('#cardNumber').fill(cardNumber);
+  await frame.locator('#expiry').fill('12/30');
+  await frame.locator('#cvv').fill('123');
+  await frame.locator('#pay').click();
+  return frame.locator('#result');
+}
