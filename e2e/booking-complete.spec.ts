@@ -2,24 +2,32 @@ import { signInAs } from './support/auth';
 import { nextCreatedBooking, payByCard, readBooking, type ServiceBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, test, type Page } from './support/fixtures';
 import { expectNoSecretsLeaked } from './support/secrets';
-import { addReturnTrip, AIRPORT, chooseCar, composeRoute } from './support/wizard';
+import { expectSeen, recordSeenTexts } from './support/seenTexts';
+import { addReturnTrip, AIRPORT, chooseCar, choosePaymentType, composeRoute, type Route } from './support/wizard';
 
 const ACCEPTED_CARD = '4111 1111 1111 1111';
 const PRICING = '/service/business-profiles/';
+const BOOKING_REQUEST = '/service/transport-requests/external';
+const CITY_TRIP: Route = {
+  pickup: ['Gara de Nord', 'Gara de Nord'],
+  destination: ['Palatul Parlamentului', 'Palatul Parlamentului'],
+};
 
 type LoggedRequest = { method: string; path: string; status: number; body?: Record<string, unknown> };
 
 const pricingRequests = (sandbox: { get<T>(path: string): Promise<T> }) =>
   sandbox.get<LoggedRequest[]>(`/__sandbox/requests?path=${PRICING}`);
 
+/** A shown amount ("123.50 RON") as a number. */
+const shownAmount = async (page: Page, testID: string) =>
+  Number((await page.getByTestId(testID).innerText()).replace(/ [A-Z]{3}$/, ''));
+
 /** The summary's amounts as numbers, in the currency shown. */
 async function shownAmounts(page: Page) {
-  const amount = async (testID: string) =>
-    Number((await page.getByTestId(testID).innerText()).replace(/ [A-Z]{3}$/, ''));
   return {
-    trip: await amount('summary-trip-amount'),
-    returnTrip: await amount('summary-return-amount'),
-    total: await amount('summary-total'),
+    trip: await shownAmount(page, 'summary-trip-amount'),
+    returnTrip: await shownAmount(page, 'summary-return-amount'),
+    total: await shownAmount(page, 'summary-total'),
   };
 }
 
@@ -104,5 +112,143 @@ test.describe('booking, summary to payment', () => {
       expect((await readBooking(baseURL!, token, booking.id)).paymentStatus).toBe('PAID');
 
     await expectNoSecretsLeaked(page, sandbox, consoleLines, sessionTokens, [DEMO_PASSWORD, ACCEPTED_CARD, '4111111111111111']);
+  });
+
+  test('a business rider pays by company invoice: prices without VAT, a mandatory company field kept for the next booking', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, DEMO.mihai);
+    await composeRoute(page, CITY_TRIP);
+    await chooseCar(page, 'Standard');
+    await expect(page.getByTestId('summary-total-label')).toHaveText('Total VAT Included');
+    await expect(page.getByTestId('company-field-1')).toHaveCount(0);
+    const withVat = await shownAmount(page, 'summary-trip-amount');
+
+    await choosePaymentType(page, 'CONTRACT');
+    await expect(page.getByTestId('summary-row-paymentMethod-text')).toHaveText('Company - invoice');
+    await expect(page.getByTestId('summary-total-label')).toHaveText('Total without VAT');
+    await expect.poll(() => shownAmount(page, 'summary-trip-amount')).toBeLessThan(withVat);
+    const withoutVat = await shownAmount(page, 'summary-trip-amount');
+    expect(Math.abs(withoutVat * 1.19 - withVat)).toBeLessThan(0.05);
+    expect(await shownAmount(page, 'summary-total')).toBeCloseTo(withoutVat, 2);
+
+    // "Cost centre" is mandatory under "CONTRACT": empty, it is red and confirming is impossible.
+    const costCentre = page.getByTestId('company-field-1');
+    await expect(costCentre).toHaveValue('CC-4410');
+    await expect(page.getByTestId('company-field-2')).toHaveCount(0);
+    await costCentre.fill('');
+    await expect(costCentre).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('summary-confirm')).toBeDisabled();
+    await costCentre.fill('CC-7781');
+    await expect(costCentre).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('complete-code')).toContainText(/\S/);
+    await expect(page.getByTestId('complete-code-loading')).toHaveCount(0);
+    await expect(page.getByTestId('complete-return-code')).toHaveCount(0);
+    const [sent] = await sandbox.get<LoggedRequest[]>(`/__sandbox/requests?path=${BOOKING_REQUEST}&method=POST`);
+    expect(sent.status).toBe(200);
+    expect(sent.body).toMatchObject({ paymentType: 'CONTRACT', customField1: 'CC-7781' });
+    // An invoiced booking is not paid by card.
+    await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+
+    await page.getByTestId('complete-book-another').click();
+    await expect(page.getByTestId('summary')).toBeVisible();
+    await expect(page.getByTestId('summary-row-paymentMethod-text')).toHaveText('Company - invoice');
+    await expect(page.getByTestId('company-field-1')).toHaveValue('CC-7781');
+  });
+
+  test('with pricing failing the summary says so, its notice leads to help, and the booking goes through without payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await recordSeenTexts(page);
+    await signInAs(page, DEMO.ana);
+    await sandbox.fault({ endpoint: 'POST /service/business-profiles/:id/pricing', status: 500, times: 100 });
+    await composeRoute(page, CITY_TRIP);
+    await chooseCar(page, 'Standard');
+
+    await expect(page.getByTestId('summary-price-error')).toHaveText(
+      'For this route the tariff could not be calculated automatically. It will be sent according to contractual conditions.',
+    );
+    await expect(page.getByTestId('summary-price')).toHaveCount(0);
+    await expectSeen(page, 'Hey');
+    const notice = page.getByText("Can't calculate price for this booking. Need help?").last();
+    await notice.click();
+    await expect(page.getByTestId('alert-screen')).toBeVisible();
+    await page.getByTestId('alert-header-back').click();
+    await expect(page.getByTestId('alert-screen')).toBeHidden();
+
+    await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+    await expect(page.getByTestId('complete-code-loading')).toHaveCount(0);
+    await expect(page.getByTestId('complete-code')).toContainText(/\S/);
+    // The booking is read back, and no card payment follows a failed price.
+    await expect
+      .poll(async () => (await sandbox.get<LoggedRequest[]>('/__sandbox/requests?path=/service/transport-codes/transport-requests/&method=GET')).length)
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+    const reports = JSON.stringify(await sandbox.crashEvents());
+    expect(reports).not.toContain('Payment from BookingCompleteScreen');
+  });
+
+  test('a failed booking request keeps everything for a second confirmation, which succeeds', async ({ page, sandbox }) => {
+    await recordSeenTexts(page);
+    await signInAs(page, DEMO.ana);
+    await composeRoute(page, { ...CITY_TRIP, stops: [['Ateneul', 'Ateneul Român']] });
+    await chooseCar(page, 'Premium');
+    await addReturnTrip(page, 3, '18:00');
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+
+    await sandbox.fault({ endpoint: `POST ${BOOKING_REQUEST}`, status: 500, times: 1 });
+    await page.getByTestId('summary-confirm').click();
+    await expectSeen(page, 'Your last booking request was faulty!');
+    await expect(page.getByTestId('alert-screen')).toBeVisible();
+    await page.getByTestId('alert-header-back').click();
+
+    await expect(page.getByTestId('summary-row-startLocation-text')).toContainText('Gara de Nord');
+    await expect(page.getByTestId('summary-stop-0')).toContainText('Ateneul Român');
+    await expect(page.getByTestId('summary-row-destination-text')).toContainText('Palatul Parlamentului');
+    await expect(page.getByTestId('summary-row-car')).toContainText('Premium');
+    await expect(page.getByTestId('summary-row-returnTrip-text')).toHaveText('Yes');
+    await expect(page.getByTestId('summary-return-amount')).toBeVisible();
+
+    const created = collectCreatedBookings(page);
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+    await expect.poll(() => created.length).toBe(2);
+    await expect(page.getByTestId('complete-code')).toContainText(created[0].voucher!);
+    await expect(page.getByTestId('complete-return-code')).toContainText(created[1].voucher!);
+  });
+
+  test('with only the return booking failing, one code block shows and the rider is told', async ({ page, sandbox }) => {
+    await recordSeenTexts(page);
+    await signInAs(page, DEMO.ana);
+    await composeRoute(page, CITY_TRIP);
+    await chooseCar(page, 'Standard');
+    await addReturnTrip(page, 3, '18:00');
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+
+    // The forward booking goes through; the fault is armed just before the return booking's request.
+    let bookingRequests = 0;
+    await page.route(`**${BOOKING_REQUEST}`, async (route) => {
+      bookingRequests += 1;
+      if (bookingRequests === 2) await sandbox.fault({ endpoint: `POST ${BOOKING_REQUEST}`, status: 500, times: 1 });
+      await route.continue();
+    });
+    const created = collectCreatedBookings(page);
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+    await expectSeen(page, 'Your return booking request was faulty!');
+    await expect(page.getByTestId('complete-code')).toContainText(/\S/);
+    expect(bookingRequests).toBe(2);
+    expect(created).toHaveLength(1);
+    await expect(page.getByTestId('complete-code')).toContainText(created[0].voucher!);
+    await expect(page.getByTestId('complete-return-code')).toHaveCount(0);
+    await expect(page.getByTestId('complete-return-code-loading')).toHaveCount(0);
+    await expect(page.getByTestId('complete-return-see-details')).toHaveCount(0);
   });
 });

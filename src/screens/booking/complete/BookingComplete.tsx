@@ -76,7 +76,8 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
 
   const bookAnother = () => {
     resetRiderBooking();
-    navigation.navigate('MakeBookingScreen', { from: 'BookingComplete' });
+    // Back to the summary beneath this screen: a plain navigate would stack a second one on top.
+    navigation.popTo('MakeBookingScreen', { from: 'BookingComplete' });
   };
 
   const twoBlocks = returnBooking !== null;

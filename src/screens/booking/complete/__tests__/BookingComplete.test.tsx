@@ -25,7 +25,7 @@ const records: Record<string, BookingRecord> = {
   502: { id: 502, number: 'B-502', voucher: 'ZX502', effectiveDate: '2030-07-03T08:00:00.000Z' },
 };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 
 function renderComplete(params: object) {
   return renderWithProviders(
@@ -75,7 +75,7 @@ describe('BookingComplete', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('complete-book-another'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MakeBookingScreen', { from: 'BookingComplete' });
+    expect(navigation.popTo).toHaveBeenCalledWith('MakeBookingScreen', { from: 'BookingComplete' });
     fireEvent.press(screen.getByTestId('complete-header-back'));
     expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'MapScreen' });
   });
