@@ -23,6 +23,7 @@ import { ThemeProvider, useTheme } from '../core/theme/ThemeProvider';
 import type { ThemeName } from '../core/theme/themeName';
 import { UserProvider, useUser } from '../core/user/UserProvider';
 import type { RiderRecord } from '../core/user/riderRecord';
+import { CameraProvider } from '../places/camera/CameraProvider';
 import { PermissionsProvider } from '../places/permissions/PermissionsProvider';
 import { ValidatorsProvider } from '../screens/account/auth/ValidatorsProvider';
 
@@ -116,13 +117,15 @@ export function renderWithProviders(
         <AppProvider>
           <ValidatorsProvider>
             <UserProvider>
-              <RiderBookingProvider>
-                <PermissionsProvider>
-                  <Seed user={user} language={language} theme={theme}>
-                    {children}
-                  </Seed>
-                </PermissionsProvider>
-              </RiderBookingProvider>
+              <CameraProvider>
+                <RiderBookingProvider>
+                  <PermissionsProvider>
+                    <Seed user={user} language={language} theme={theme}>
+                      {children}
+                    </Seed>
+                  </PermissionsProvider>
+                </RiderBookingProvider>
+              </CameraProvider>
             </UserProvider>
           </ValidatorsProvider>
         </AppProvider>

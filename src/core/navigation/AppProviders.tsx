@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RiderBookingProvider } from '../../booking/RiderBookingProvider';
+import { CameraProvider } from '../../places/camera/CameraProvider';
 import { PermissionsProvider } from '../../places/permissions/PermissionsProvider';
 import { ValidatorsProvider } from '../../screens/account/auth/ValidatorsProvider';
 import { AppProvider } from '../app/AppProvider';
@@ -9,10 +10,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { UserProvider } from '../user/UserProvider';
 import GestureRoot from './GestureRoot';
 
-/**
- * The long-lived state holders, each inside the one before, so each may use those above it.
- * The camera holder joins between UserProvider and RiderBookingProvider once it is built.
- */
+/** The long-lived state holders, each inside the one before, so each may use those above it. */
 export default function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureRoot>
@@ -21,9 +19,11 @@ export default function AppProviders({ children }: { children: ReactNode }) {
           <AppProvider>
             <ValidatorsProvider>
               <UserProvider>
-                <RiderBookingProvider>
-                  <PermissionsProvider>{children}</PermissionsProvider>
-                </RiderBookingProvider>
+                <CameraProvider>
+                  <RiderBookingProvider>
+                    <PermissionsProvider>{children}</PermissionsProvider>
+                  </RiderBookingProvider>
+                </CameraProvider>
               </UserProvider>
             </ValidatorsProvider>
           </AppProvider>

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../../components';
+import { PhotoSheetHost } from '../../places/camera/PhotoSheetHost';
 import { log } from '../log';
 import AppProviders from './AppProviders';
 import { appFonts } from './fonts';
@@ -29,6 +30,8 @@ export default function AppRoot() {
   return (
     <AppProviders>
       <NavigationRoot />
+      {/* The photo sheet, above every screen while a photo is wanted. */}
+      <PhotoSheetHost />
       {/* After the routes, so notices show above every screen. */}
       <Toast config={toastConfig} />
     </AppProviders>
