@@ -1,6 +1,6 @@
 import { t } from '../../../core/i18n';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import type { PickupPickerProps } from './usePickupDate';
+import type { PickupPickerProps } from './useTwoStageDate';
 
 /** The platform's picker for one stage of the pickup, in the light look with our own button texts. */
 export function PickupDatePicker({ visible, mode, value, minimumDate, utcOffsetMinutes, locale, onConfirm, onCancel }: PickupPickerProps) {

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import type { LocationRecord } from '../../../../places/maps/location';
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
-import type { PickupPickerProps } from '../../locations/usePickupDate';
+import type { PickupPickerProps } from '../../locations/useTwoStageDate';
 import ExtraInfoBooking from '../ExtraInfoBooking';
 
 // The picker is the platform's; the step's own rules are what is tested here.

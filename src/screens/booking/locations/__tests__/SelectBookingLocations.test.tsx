@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../../../core/navigation/routes';
 import { storeData } from '../../../../core/store/persistedStore';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../../../places/maps/mapsClient';
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
-import type { PickupPickerProps } from '../usePickupDate';
+import type { PickupPickerProps } from '../useTwoStageDate';
 import SelectBookingLocations from '../SelectBookingLocations';
 
 jest.mock('../../../../places/maps/mapsClient', () => ({
