@@ -25,14 +25,14 @@ export async function readBooking(baseURL: string, sessionToken: string, id: num
   return (await response.json()) as ServiceBooking;
 }
 
-/** Waits for the answer to the app's next booking request and hands back the created booking. */
-export function nextCreatedBooking(page: Page) {
-  return page
-    .waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' && response.url().includes('/transport-requests/external'),
-    )
-    .then(async (response) => (await response.json()) as ServiceBooking);
+/** Every booking the app creates from now on, in the order the answers arrive. */
+export function collectCreatedBookings(page: Page): ServiceBooking[] {
+  const created: ServiceBooking[] = [];
+  page.on('response', async (response) => {
+    if (response.request().method() !== 'POST' || !response.url().includes('/transport-requests/external')) return;
+    if (response.ok()) created.push(await response.json());
+  });
+  return created;
 }
 
 /** The card processor's page inside the payment web view. */
