@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Keyboard } from 'react-native';
 
 import { navigate } from '../../core/navigation/routes';
-import { loadCameraDevice } from './lazyCamera';
+import { loadCameraModule } from './lazyCamera';
 import { applyPhotoRequest, type PhotoAction, type PhotoSheetMode } from './photoFlow';
 
 export interface CameraContextValue {
@@ -23,7 +23,7 @@ export interface CameraContextValue {
 
 const CameraContext = createContext<CameraContextValue | null>(null);
 
-const askCameraPermission = async () => (await loadCameraDevice()).askCameraPermission();
+const askCameraPermission = async () => (await loadCameraModule()).askCameraPermission();
 
 export function CameraProvider({ children }: { children: ReactNode }) {
   // Each request is its own record, so asking again with the same action (say, after the

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 
 import { useCamera } from './CameraProvider';
-import { loadCameraBottomModal } from './lazyCamera';
+import { loadCameraModule } from './lazyCamera';
 
-const CameraBottomModal = lazy(loadCameraBottomModal);
+const CameraBottomModal = lazy(async () => ({ default: (await loadCameraModule()).CameraBottomModal }));
 
 /** Draws the photo sheet above the routes while a photo is wanted, handing the picture to its action. */
 export function PhotoSheetHost() {

@@ -1,8 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- phones have every module at hand */
-// Phones read the camera modules on first use too, through the same loaders as the web build.
-
-export const loadCameraDevice = async (): Promise<typeof import('./cameraDevice')> =>
-  require('./cameraDevice');
-
-export const loadCameraBottomModal = async (): Promise<typeof import('./CameraBottomModal')> =>
-  require('./CameraBottomModal');
+// Phones read the camera modules on first use too, through the same loader as the web build.
+export const loadCameraModule = async (): Promise<typeof import('./cameraModule')> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest cannot run import() here
+  require('./cameraModule');
