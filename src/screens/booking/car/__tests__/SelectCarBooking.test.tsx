@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import type { PassengerRecord, TariffService } from '../../../../booking/types';
 import { storeData } from '../../../../core/store/persistedStore';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
+import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
+import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
 import SelectCarBooking from '../SelectCarBooking';
 
 const STANDARD: TariffService = { id: 1, name: 'Standard', includedPassengers: 3 };
@@ -19,28 +18,9 @@ const others: PassengerRecord[] = [
   { id: 'c', name: 'Cezar' },
 ];
 
-const probe: { current: RiderBookingContextValue | null } = { current: null };
-function BookingProbe() {
-  const value = useRiderBooking();
-  useLayoutEffect(() => {
-    probe.current = value;
-  });
-  return null;
-}
-const booking = () => {
-  if (!probe.current) throw new Error('booking not rendered');
-  return probe.current;
-};
-
 async function renderStep(services: TariffService[] = [STANDARD, BUSINESS, VAN, STANDARD_AGAIN]) {
   await storeData('tariffServices', services);
-  renderWithProviders(
-    <>
-      <BookingProbe />
-      <SelectCarBooking />
-    </>,
-    { navigation: true },
-  );
+  renderWithBooking(<SelectCarBooking />, { navigation: true });
   await screen.findAllByTestId(`car-${services[0].name}`);
 }
 

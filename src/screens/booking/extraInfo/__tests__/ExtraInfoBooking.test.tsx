@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
+import type { RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import type { LocationRecord } from '../../../../places/maps/location';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
+import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
+import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
 import type { PickupPickerProps } from '../../locations/useTwoStageDate';
 import ExtraInfoBooking from '../ExtraInfoBooking';
 
@@ -27,31 +27,13 @@ const AIRPORT: LocationRecord = { name: 'Henri Coandă International Airport', d
 const HOTEL: LocationRecord = { name: 'Hotel Central', description: 'Brașov', types: ['lodging'] };
 const at = (time: string) => new Date(`2031-05-12T${time}:00+03:00`);
 
-const probe: { current: RiderBookingContextValue | null } = { current: null };
-function BookingProbe() {
-  const value = useRiderBooking();
-  useLayoutEffect(() => {
-    probe.current = value;
-  });
-  return null;
-}
-const booking = () => {
-  if (!probe.current) throw new Error('booking not rendered');
-  return probe.current;
-};
 const picker = () => {
   if (!mockPicker.current) throw new Error('picker not rendered');
   return mockPicker.current;
 };
 
 async function renderStep(form: Partial<Pick<RiderBookingContextValue, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
-  renderWithProviders(
-    <>
-      <BookingProbe />
-      <ExtraInfoBooking />
-    </>,
-    { navigation: true },
-  );
+  renderWithBooking(<ExtraInfoBooking />, { navigation: true });
   await screen.findByTestId('return-trip-toggle');
   await act(async () => {
     const current = booking();

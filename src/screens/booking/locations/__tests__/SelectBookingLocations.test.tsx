@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import type { RootScreenProps } from '../../../../core/navigation/routes';
 import { storeData } from '../../../../core/store/persistedStore';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../../../places/maps/mapsClient';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
+import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
+import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
 import type { PickupPickerProps } from '../useTwoStageDate';
 import SelectBookingLocations from '../SelectBookingLocations';
 
@@ -37,28 +36,9 @@ const OTOPENI = {
   structured_formatting: { main_text: 'Aeroportul Henri Coandă', secondary_text: 'Otopeni, România' },
 };
 
-const probe: { booking?: RiderBookingContextValue } = {};
-function BookingProbe() {
-  const value = useRiderBooking();
-  useLayoutEffect(() => {
-    probe.booking = value;
-  });
-  return null;
-}
-const booking = (): RiderBookingContextValue => {
-  if (!probe.booking) throw new Error('booking not rendered');
-  return probe.booking;
-};
-
 function renderStep(params: { focusStartLocation?: boolean } = {}) {
   const props = { route: { key: 'step', name: 'SelectBookingLocations', params } } as unknown as RootScreenProps<'SelectBookingLocations'>;
-  return renderWithProviders(
-    <>
-      <BookingProbe />
-      <SelectBookingLocations {...props} />
-    </>,
-    { navigation: true },
-  );
+  return renderWithBooking(<SelectBookingLocations {...props} />, { navigation: true });
 }
 
 const picker = () => {

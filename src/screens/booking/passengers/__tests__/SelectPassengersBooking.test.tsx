@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import type { TariffService } from '../../../../booking/types';
 import type { SelectScreenParams } from '../../../../core/navigation/routes';
 import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
 import SelectPassengersBooking from '../SelectPassengersBooking';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -17,27 +15,8 @@ jest.mock('@react-navigation/native', () => ({
 const FAVOURITE = { id: 'fav-1', name: 'Ioana Marin', email: 'ioana@example.ro', phone: '0744111222' };
 const RIDER: RiderRecord = { id: 7, name: 'Ana Pop', email: 'ana@example.ro', phone: '0721000111', favouritePassengers: [FAVOURITE] };
 
-const probe: { current: RiderBookingContextValue | null } = { current: null };
-function BookingProbe() {
-  const value = useRiderBooking();
-  useLayoutEffect(() => {
-    probe.current = value;
-  });
-  return null;
-}
-const booking = () => {
-  if (!probe.current) throw new Error('booking not rendered');
-  return probe.current;
-};
-
 async function renderStep(car: TariffService | null, user: RiderRecord = RIDER) {
-  renderWithProviders(
-    <>
-      <BookingProbe />
-      <SelectPassengersBooking />
-    </>,
-    { user },
-  );
+  renderWithBooking(<SelectPassengersBooking />, { user });
   await screen.findByTestId('passenger-main-name');
   await act(async () => {
     booking().setSelectedCar(car);

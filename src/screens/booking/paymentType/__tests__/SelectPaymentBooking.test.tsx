@@ -1,37 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import { retrieveData, storeData } from '../../../../core/store/persistedStore';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
+import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
+import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
 import SelectPaymentBooking from '../SelectPaymentBooking';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
-const probe: { current: RiderBookingContextValue | null } = { current: null };
-function BookingProbe() {
-  const value = useRiderBooking();
-  useLayoutEffect(() => {
-    probe.current = value;
-  });
-  return null;
-}
-const booking = () => {
-  if (!probe.current) throw new Error('booking not rendered');
-  return probe.current;
-};
-
 async function renderStep(paymentTypes: string[], paymentMethod: string) {
   await storeData('riderPaymentTypes', paymentTypes);
   await storeData('paymentMethod', paymentMethod);
-  renderWithProviders(
-    <>
-      <BookingProbe />
-      <SelectPaymentBooking />
-    </>,
-    { user: { id: 7, name: 'Ana Pop' }, navigation: true },
-  );
+  renderWithBooking(<SelectPaymentBooking />, { user: { id: 7, name: 'Ana Pop' }, navigation: true });
   await screen.findByTestId('promo-code');
 }
 
