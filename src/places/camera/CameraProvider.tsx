@@ -50,7 +50,7 @@ export function CameraProvider({ children }: { children: ReactNode }) {
     void applyPhotoRequest(request !== null, {
       askCameraPermission,
       isCurrent: () => current,
-      hideKeyboard: Keyboard.dismiss,
+      hideKeyboard: () => Keyboard.dismiss(),
       showSheet: () => setBottomModalVisible(true),
       hideSheet: () => setBottomModalVisible(false),
       showPermissionScreen: () => navigate('CameraPermissionScreen'),
