@@ -9,7 +9,7 @@ import {
   suggestionRows,
 } from './support/places';
 
-type LoggedRequest = { path: string; query: Record<string, string>; status: number };
+type LoggedRequest = { path: string; query: Record<string, string>; status: number; ms: number };
 
 const AIRPORT = 'Aeroportul Internațional Henri Coandă București';
 const AUTOCOMPLETE = '/maps/api/place/autocomplete';
@@ -287,10 +287,11 @@ test.describe('place suggestions', () => {
     });
     await page.getByTestId('location-search-input').pressSequentially('Otopeni');
     await expect.poll(() => shownSuggestionIds(page)).toEqual(expected);
-    expect(answered, 'the slow answers are still on their way').toBeLessThan(7);
 
     // The three slow answers (for "O", "Ot", "Oto") arrive after the fresh one and must not win.
     await expect.poll(() => answered, { timeout: 5000 }).toBe(7);
+    const slow = (await autocompleteRequests(sandbox)).filter((request) => request.ms >= 1500);
+    expect(slow.map((request) => request.query.input).sort()).toEqual(['O', 'Ot', 'Oto']);
     for (let check = 0; check < 3; check += 1) {
       expect(await shownSuggestionIds(page)).toEqual(expected);
       // A late answer is applied within a frame of its arrival; look again over a few frames.
