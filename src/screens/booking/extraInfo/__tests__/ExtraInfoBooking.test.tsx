@@ -4,17 +4,10 @@ import type { RiderBookingContextValue } from '../../../../booking/RiderBookingP
 import type { LocationRecord } from '../../../../places/maps/location';
 import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
 import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
-import type { PickupPickerProps } from '../../locations/useTwoStageDate';
+import { picker, shownPicker } from '../../locations/__fixtures__/fakePickupDatePicker';
 import ExtraInfoBooking from '../ExtraInfoBooking';
 
-// The picker is the platform's; the step's own rules are what is tested here.
-const mockPicker: { current: PickupPickerProps | null } = { current: null };
-jest.mock('../../locations/PickupDatePicker', () => ({
-  PickupDatePicker: (props: PickupPickerProps) => {
-    mockPicker.current = props;
-    return null;
-  },
-}));
+jest.mock('../../locations/PickupDatePicker', () => jest.requireActual('../../locations/__fixtures__/fakePickupDatePicker'));
 
 jest.mock('../../routeMap/MapInfo', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -26,11 +19,6 @@ jest.mock('../../routeMap/MapInfo', () => {
 const AIRPORT: LocationRecord = { name: 'Henri Coandă International Airport', description: 'Otopeni', types: [] };
 const HOTEL: LocationRecord = { name: 'Hotel Central', description: 'Brașov', types: ['lodging'] };
 const at = (time: string) => new Date(`2031-05-12T${time}:00+03:00`);
-
-const picker = () => {
-  if (!mockPicker.current) throw new Error('picker not rendered');
-  return mockPicker.current;
-};
 
 async function renderStep(form: Partial<Pick<RiderBookingContextValue, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
   renderWithBooking(<ExtraInfoBooking />, { navigation: true });
@@ -55,7 +43,7 @@ async function pick(day: Date, time: Date) {
 }
 
 beforeEach(() => {
-  mockPicker.current = null;
+  shownPicker.current = null;
 });
 
 describe('ExtraInfoBooking', () => {

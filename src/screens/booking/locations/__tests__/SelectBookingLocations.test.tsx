@@ -5,7 +5,7 @@ import { storeData } from '../../../../core/store/persistedStore';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../../../places/maps/mapsClient';
 import { PREVIOUS_SCREEN_TEXT } from '../../../../test-utils/render';
 import { booking, renderWithBooking } from '../../__fixtures__/bookingProbe';
-import type { PickupPickerProps } from '../useTwoStageDate';
+import { picker, shownPicker } from '../__fixtures__/fakePickupDatePicker';
 import SelectBookingLocations from '../SelectBookingLocations';
 
 jest.mock('../../../../places/maps/mapsClient', () => ({
@@ -20,14 +20,7 @@ jest.mock('../../routeMap/MapInfo', () => ({
     return null;
   },
 }));
-// The picker is the platform's; the step's own rules are what is tested here.
-const mockPicker: { current: PickupPickerProps | null } = { current: null };
-jest.mock('../PickupDatePicker', () => ({
-  PickupDatePicker: (props: PickupPickerProps) => {
-    mockPicker.current = props;
-    return null;
-  },
-}));
+jest.mock('../PickupDatePicker', () => jest.requireActual('../__fixtures__/fakePickupDatePicker'));
 
 const MINUTE = 60_000;
 const OTOPENI = {
@@ -41,13 +34,8 @@ function renderStep(params: { focusStartLocation?: boolean } = {}) {
   return renderWithBooking(<SelectBookingLocations {...props} />, { navigation: true });
 }
 
-const picker = () => {
-  if (!mockPicker.current) throw new Error('picker not rendered');
-  return mockPicker.current;
-};
-
 beforeEach(async () => {
-  mockPicker.current = null;
+  shownPicker.current = null;
   jest.mocked(getAutocompleteAsync).mockResolvedValue([OTOPENI]);
   jest.mocked(getLatitudeAndLongitudeFromPlaceId).mockResolvedValue({ lat: 44.57, lng: 26.08 });
   await storeData('riderPointsOfInterest', [
