@@ -1,4 +1,25 @@
 // Sentry's Expo config, without session replay: the web bundle has no use for it.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-module.exports = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// The stack navigator reads InteractionManager through a namespace import of react-native,
+// which on the web takes in the whole of react-native-web. Phones (React Native 0.82 and
+// later) already run the stack without it, so the web gets the same empty module.
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]\w+[\\/]views[\\/]InteractionManager\.js$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // Our babel preset has already turned the import into one of react-native-web's index.
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

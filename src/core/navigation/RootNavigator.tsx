@@ -1,5 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 import { useUser } from '../user/UserProvider';
 import {
@@ -11,16 +10,22 @@ import {
   type RootStackParamList,
   type RouteEntry,
 } from './routes';
-import { routeScreens } from './routeScreens';
+import { routeComponent } from './routeComponents';
+import { createRootStackNavigator } from './rootStack';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
+
+// On the web a screen's chunk may still be loading: its route shows the plain background meanwhile.
+const suspendUntilLoaded = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
 
 const screens = (routes: RouteEntry[]) =>
   routes.map(({ name, presentation }) => (
     <Stack.Screen
       key={name}
       name={name}
-      component={routeScreens[name] as ComponentType}
+      component={routeComponent(name)}
       options={presentationOptions[presentation]}
     />
   ));
@@ -33,7 +38,7 @@ export default function RootNavigator() {
   const { user } = useUser();
   const session = user ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions}>
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={suspendUntilLoaded}>
       <Stack.Group key={session}>{screens(user ? signedInRoutes : signedOutRoutes)}</Stack.Group>
       <Stack.Group navigationKey={session}>{screens(sharedRoutes)}</Stack.Group>
     </Stack.Navigator>

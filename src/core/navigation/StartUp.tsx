@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import AppLogic from '../../screens/account/update/AppLogic';
 import { log } from '../log';
+import { firstScreenShown } from '../reporting/crashClient';
 import { useUser } from '../user/UserProvider';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
@@ -27,6 +28,10 @@ export default function NavigationRoot() {
     checkOnce.current().catch((error: unknown) => log.warn('Start-up session check failed', error));
     return scheduleTrackingRequest();
   }, []);
+
+  useEffect(() => {
+    if (userChecked) firstScreenShown();
+  }, [userChecked]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={whiteRoot}>

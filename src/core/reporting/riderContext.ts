@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import * as crashClient from './crashClient';
 
 const NONE = 'Fără';
 const ANONYMOUS = 'Anonim';
@@ -9,11 +9,16 @@ interface ContextRider {
   company?: { name?: unknown } | null;
 }
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
 
 /** The rider context that every later crash report carries. */
-export function riderContext(user: ContextRider | null | undefined, pushToken: string): Record<string, string> {
-  if (!user) return { name: ANONYMOUS, email: ANONYMOUS, company: ANONYMOUS, expoPushNotificationToken: '' };
+export function riderContext(
+  user: ContextRider | null | undefined,
+  pushToken: string,
+): Record<string, string> {
+  if (!user)
+    return { name: ANONYMOUS, email: ANONYMOUS, company: ANONYMOUS, expoPushNotificationToken: '' };
   return {
     name: textOr(user.name, NONE),
     email: textOr(user.email, NONE),
@@ -23,5 +28,5 @@ export function riderContext(user: ContextRider | null | undefined, pushToken: s
 }
 
 export function setRiderContext(user: ContextRider | null | undefined, pushToken: string): void {
-  Sentry.setContext('rider', riderContext(user, pushToken));
+  crashClient.setContext('rider', riderContext(user, pushToken));
 }

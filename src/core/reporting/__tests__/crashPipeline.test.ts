@@ -2,6 +2,7 @@ import { createTransport } from '@sentry/core';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { settings } from '../../config';
+import type { crashReportingOptions as CrashReportingOptions } from '../sentry';
 
 jest.unmock('@sentry/react-native');
 
@@ -9,17 +10,32 @@ jest.unmock('@sentry/react-native');
 const envelopes: string[] = [];
 const transport = (options: Parameters<typeof createTransport>[0]) =>
   createTransport(options, async (request) => {
-    envelopes.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+    envelopes.push(
+      typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body),
+    );
     return { statusCode: 200 };
   });
 
 const Sentry = jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
 afterAll(() => Sentry.close());
+beforeEach(() => {
+  envelopes.length = 0;
+});
+
+const { crashReportingOptions } = jest.requireActual<{
+  crashReportingOptions: typeof CrashReportingOptions;
+}>('../sentry');
+// The app's own options, with the transport in memory and no native layer under Jest.
+const testOptions = {
+  ...crashReportingOptions,
+  transport,
+  enableNative: false,
+  autoSessionTracking: false,
+} as never;
 
 it('sends no credential in an event built by the crash reporting SDK', async () => {
-  const { beforeBreadcrumb, beforeSend } = jest.requireActual<typeof import('../sentry')>('../sentry');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  Sentry.init({ dsn: settings.sentryDsn, sendDefaultPii: false, beforeSend, beforeBreadcrumb, transport, enableNative: false, autoSessionTracking: false } as never);
+  Sentry.init(testOptions);
 
   const session = 'session-token-0123456789abcdef';
   const { addSecretValue } = jest.requireActual<typeof import('../scrub')>('../scrub');
@@ -27,7 +43,10 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
   const config = {
     url: `${settings.mapsUrl}maps/api/place/details/json?placeid=1&key=${settings.mapsKey}`,
     method: 'post',
-    headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken, 'X-MARDEX-Cookie-Token': session }),
+    headers: new AxiosHeaders({
+      'X-MARDEX-Auth-Token': settings.appToken,
+      'X-MARDEX-Cookie-Token': session,
+    }),
     data: JSON.stringify({ code: 'ana', password: 'Typed-Password-42' }),
   };
   Sentry.addBreadcrumb({ category: 'xhr', data: { url: config.url, body: config.data } });
@@ -39,7 +58,57 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
 
   const sent = envelopes.join('\n');
   expect(sent).toContain('Login rider');
-  for (const secret of ['Typed-Password-42', session, settings.appToken, settings.mapsKey, settings.merchantSecret]) {
+  for (const secret of [
+    'Typed-Password-42',
+    session,
+    settings.appToken,
+    settings.mapsKey,
+    settings.merchantSecret,
+  ]) {
+    expect(sent).not.toContain(secret);
+  }
+});
+
+it('sends no credential in the reports that waited on the web for the SDK to load', async () => {
+  const events = new EventTarget();
+  Object.assign(window, {
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  });
+  const { createDeferredCrashClient } =
+    jest.requireActual<typeof import('../deferredCrashClient')>('../deferredCrashClient');
+  const client = createDeferredCrashClient(() => Promise.resolve(Sentry));
+  client.init(testOptions);
+
+  const session = 'session-token-abcdef0123456789';
+  client.setContext('leaky', { cookie: session, merchant: settings.merchantSecret });
+  // Straight to the client, unscrubbed: the SDK's hooks alone must clean it.
+  client.captureMessage('Payment', {
+    level: 'error',
+    contexts: {
+      details: {
+        headers: { 'X-MARDEX-Auth-Token': settings.appToken },
+        body: '{"password":"Typed-Password-42"}',
+      },
+    },
+  });
+  events.dispatchEvent(
+    Object.assign(new Event('error'), { error: new Error(`failed with key=${settings.mapsKey}`) }),
+  );
+  client.firstScreenShown();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await Sentry.flush();
+
+  const sent = envelopes.join('\n');
+  expect(sent).toContain('Payment');
+  expect(sent).toContain('failed with key=');
+  for (const secret of [
+    'Typed-Password-42',
+    session,
+    settings.appToken,
+    settings.mapsKey,
+    settings.merchantSecret,
+  ]) {
     expect(sent).not.toContain(secret);
   }
 });
