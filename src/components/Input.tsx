@@ -14,6 +14,7 @@ import {
 
 import { t } from '../core/i18n';
 import { ClearButton } from './ClearButton';
+import { fieldFrame } from './fieldFrame';
 import { fonts } from './palette';
 import { Text } from './Text';
 
@@ -58,10 +59,10 @@ export function Input({
 
   return (
     <View>
-      <View style={[styles.box, focused && styles.focused, style]} testID={testID ? `${testID}-box` : undefined}>
+      <View style={[fieldFrame.box, focused && styles.focused, style]} testID={testID ? `${testID}-box` : undefined}>
         {icon != null && <View style={styles.icon}>{icon}</View>}
-        <View style={styles.fieldColumn}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
+        <View style={fieldFrame.column}>
+          {label ? <Text style={fieldFrame.label}>{label}</Text> : null}
           <TextInput
             {...fieldProps}
             testID={testID}
@@ -107,18 +108,8 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 52,
-    borderRadius: 14,
-    backgroundColor: '#eeeff2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
   focused: { backgroundColor: '#dfe2e7' },
   icon: { marginRight: 12 },
-  fieldColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  label: { color: '#848a92', fontSize: 12 },
   field: { fontFamily: fonts.regular, fontSize: 15, color: '#000', paddingVertical: 4 },
   reveal: { marginLeft: 8, marginRight: 0 },
   revealBeforeClear: { marginRight: 16 },

@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
+export { fieldFrame } from './fieldFrame';
 export { Header, type HeaderProps, type IconName } from './Header';
 export { Image, type ImageProps } from './Image';
 export { Input, type InputProps } from './Input';

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image, Text } from '../../components';
+import { fieldFrame, Image, Text } from '../../components';
 import { t } from '../../core/i18n';
 import { getFullAddress, type LocationRecord } from '../maps/location';
 import { SelectLocationModal } from './SelectLocationModal';
@@ -53,7 +53,7 @@ export function SelectLocation({
         accessibilityRole="button"
         accessibilityLabel={[label, shownText || placeholder].filter(Boolean).join(': ')}
         onPress={() => setOpen(true)}
-        style={[styles.box, style]}
+        style={[fieldFrame.box, style]}
         testID={testID}
       >
         {icon != null && icon !== '' && (
@@ -61,8 +61,8 @@ export function SelectLocation({
             {typeof icon === 'string' ? <Image source={icon} style={styles.iconPicture} /> : isValidElement(icon) && icon}
           </View>
         )}
-        <View style={styles.texts}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
+        <View style={fieldFrame.column}>
+          {label ? <Text style={fieldFrame.label}>{label}</Text> : null}
           <Text
             numberOfLines={1}
             style={[styles.shownText, !shownText && styles.placeholder]}
@@ -98,14 +98,6 @@ export function SelectLocation({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 52,
-    borderRadius: 14,
-    backgroundColor: '#eeeff2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
   icon: {
     width: 30,
     height: 30,
@@ -116,8 +108,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   iconPicture: { width: 30, height: 30, borderRadius: 15 },
-  texts: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  label: { color: '#848a92', fontSize: 12 },
   shownText: { color: '#000', maxWidth: '80%' },
   placeholder: { color: '#989898' },
   delete: { marginLeft: 8 },
