@@ -48,8 +48,7 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('menu-open')).toHaveText(closedIcon!);
   });
 
-  // The web build's config has no "ios" section, so the build number read from it is empty.
-  test.fixme('the version box shows the iOS build number in a browser too', async ({ page }) => {
+  test('the version box shows the build number in a browser too', async ({ page }) => {
     await signInAs(page, DEMO.ana);
     await openMenu(page);
     await expect(page.getByTestId('menu-version')).toHaveText('Version 1.0.0 Build 1');

@@ -22,7 +22,8 @@ export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false,
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -93,7 +93,7 @@ function SuggestionRow({ prediction, chosen, onPress }: SuggestionRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={secondary ? `${main}, ${secondary}` : main}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
       testID={`location-suggestion-${prediction.place_id}`}

@@ -139,7 +139,7 @@ describe('SelectLocation', () => {
     typeInSearch('Otopeni');
     const chosen = await screen.findByTestId('location-suggestion-otp-town');
     expect(chosen).toHaveStyle({ backgroundColor: '#f2f7fd' });
-    expect(chosen.props.accessibilityState).toEqual({ selected: true });
+    expect(chosen).toBeSelected();
     expect(screen.getByTestId('location-suggestion-otp')).not.toHaveStyle({ backgroundColor: '#f2f7fd' });
   });
 

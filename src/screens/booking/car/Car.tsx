@@ -25,7 +25,7 @@ export function Car({ car, selected = false, onPress, style, testID }: CarProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={car.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={[

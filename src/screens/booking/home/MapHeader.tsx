@@ -20,7 +20,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         onPress={onMenuPress}
         style={styles.menu}
         testID="menu-open"

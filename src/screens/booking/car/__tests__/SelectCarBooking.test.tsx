@@ -52,7 +52,8 @@ describe('SelectCarBooking', () => {
   it('marks every card whose name is that of the selected class', async () => {
     await renderStep();
     await act(async () => booking().setSelectedCar(STANDARD_AGAIN));
-    expect([0, 1, 2, 3].map((index) => card(index).props.accessibilityState.selected)).toEqual([true, false, false, true]);
+    [0, 3].forEach((index) => expect(card(index)).toBeSelected());
+    [1, 2].forEach((index) => expect(card(index)).not.toBeSelected());
     expect(card(0)).toHaveStyle({ borderColor: '#147ad180', zIndex: 1 });
     expect(card(1)).toHaveStyle({ borderColor: '#eee' });
   });

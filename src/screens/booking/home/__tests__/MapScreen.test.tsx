@@ -118,11 +118,11 @@ it('the menu control opens the side menu', async () => {
   renderHome();
   fireEvent.press(await screen.findByTestId('menu-open'));
   expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
-  expect(screen.getByTestId('menu-open').props.accessibilityState).toMatchObject({ expanded: false });
+  expect(screen.getByTestId('menu-open')).toBeCollapsed();
 });
 
 it('the menu control shows the unfolded menu while the side menu is open', async () => {
   mockMenuState = { history: [{ type: 'route', key: 'MapScreen' }, { type: 'drawer', status: 'open' }] };
   renderHome();
-  expect((await screen.findByTestId('menu-open')).props.accessibilityState).toMatchObject({ expanded: true });
+  expect(await screen.findByTestId('menu-open')).toBeExpanded();
 });
