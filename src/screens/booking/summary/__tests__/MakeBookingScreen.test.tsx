@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useLayoutEffect, type ReactElement } from 'react';
 
 import { airport, street } from '../../../../booking/__fixtures__/booking';
 import { getSummaryDetails } from '../../../../booking/getSummaryDetails';
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
 import { submitBooking } from '../../../../booking/submitBooking';
 import type { BookingForm, PriceAnswer } from '../../../../booking/types';
 import { showNotice } from '../../../../core/notice';
-import { useUser, type UserContextValue } from '../../../../core/user/UserProvider';
 import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { renderWithProviders } from '../../../../test-utils/render';
-import MakeBookingScreen from '../MakeBookingScreen';
+import { navigation, probe, renderSummaryScreen } from '../__fixtures__/renderSummaryScreen';
 
 jest.mock('../../../../booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('../../../../booking/submitBooking', () => ({ submitBooking: jest.fn() }));
@@ -49,44 +45,12 @@ const readyForm: Partial<BookingForm> = {
   currency: 'RON',
 };
 
-// The holders as the screen sees them, for the test to read and drive.
-const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue };
-
-function Probe({ paymentMethod, form }: { paymentMethod: string; form: Partial<BookingForm> }) {
-  const booking = useRiderBooking();
-  const session = useUser();
-  useLayoutEffect(() => {
-    probe.booking = booking;
-    probe.session = session;
-  });
-  // Before the screen's first effects, as if the wizard had filled the form.
-  useLayoutEffect(() => {
-    session.setPaymentMethod(paymentMethod);
-    for (const [key, value] of Object.entries(form)) {
-      const setter = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof RiderBookingContextValue;
-      (booking[setter] as (value: unknown) => void)(value);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- seeds once
-  }, []);
-  return null;
-}
-
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-
 function renderSummary({
   paymentMethod = 'ONLINE',
   form = readyForm,
   params,
 }: { paymentMethod?: string; form?: Partial<BookingForm>; params?: object } = {}) {
-  const ui: ReactElement = (
-    <>
-      <Probe paymentMethod={paymentMethod} form={form} />
-      <MakeBookingScreen
-        {...({ navigation, route: { key: 'summary', name: 'MakeBookingScreen', params } } as unknown as Parameters<typeof MakeBookingScreen>[0])}
-      />
-    </>
-  );
-  return renderWithProviders(ui, { user: rider, navigation: true });
+  return renderSummaryScreen({ user: rider, paymentMethod, form, params });
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;

@@ -4,16 +4,13 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { Profiler, useLayoutEffect } from 'react';
+import { Profiler } from 'react';
 
 import { airport, street } from '../../../../booking/__fixtures__/booking';
 import { getSummaryDetails } from '../../../../booking/getSummaryDetails';
-import { useRiderBooking, type RiderBookingContextValue } from '../../../../booking/RiderBookingProvider';
-import type { PriceAnswer } from '../../../../booking/types';
+import type { BookingForm, PriceAnswer } from '../../../../booking/types';
 import type { ServiceResult } from '../../../../core/service/result';
-import { useUser, type UserContextValue } from '../../../../core/user/UserProvider';
-import { renderWithProviders } from '../../../../test-utils/render';
-import MakeBookingScreen from '../MakeBookingScreen';
+import { probe, renderSummaryScreen } from '../__fixtures__/renderSummaryScreen';
 
 jest.mock('../../../../booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('../../../../core/notice', () => ({ showNotice: jest.fn() }));
@@ -27,43 +24,28 @@ const answer = (ron: number): ServiceResult<PriceAnswer> => ({
   error: false,
 });
 
-const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue };
 let commits = 0;
 
-function Probe() {
-  const booking = useRiderBooking();
-  const session = useUser();
-  useLayoutEffect(() => {
-    probe.booking = booking;
-    probe.session = session;
-  });
-  useLayoutEffect(() => {
-    booking.setStartLocation(street);
-    booking.setEndLocation(airport);
-    booking.setFlightNumber('RO301');
-    booking.setStartDate(new Date('2030-07-01T12:00:00.000Z'));
-    booking.setSelectedCar({ id: 2, name: 'Premium', includedPassengers: 4 });
-    booking.setMainPassenger({ id: '0', name: 'Ana' });
-    booking.setCurrency('RON');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- seeds once
-  }, []);
-  return null;
-}
-
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const benchForm: Partial<BookingForm> = {
+  startLocation: street,
+  endLocation: airport,
+  flightNumber: 'RO301',
+  startDate: new Date('2030-07-01T12:00:00.000Z'),
+  selectedCar: { id: 2, name: 'Premium', includedPassengers: 4 },
+  mainPassenger: { id: '0', name: 'Ana' },
+  currency: 'RON',
+};
 
 function renderSummary() {
-  renderWithProviders(
-    <>
-      <Probe />
+  renderSummaryScreen({
+    user: { id: 7, name: 'Ana', cookie: 'session', businessProfile: { id: 3 } },
+    form: benchForm,
+    wrap: (summary) => (
       <Profiler id="summary" onRender={() => (commits += 1)}>
-        <MakeBookingScreen
-          {...({ navigation, route: { key: 'summary', name: 'MakeBookingScreen' } } as unknown as Parameters<typeof MakeBookingScreen>[0])}
-        />
+        {summary}
       </Profiler>
-    </>,
-    { user: { id: 7, name: 'Ana', cookie: 'session', businessProfile: { id: 3 } }, navigation: true },
-  );
+    ),
+  });
 }
 
 async function answerNext(ron: number): Promise<number> {
