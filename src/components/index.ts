@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
+export { Dialog, type DialogProps } from './Dialog';
 export { fieldFrame } from './fieldFrame';
 export { Header, type HeaderProps, type IconName } from './Header';
 export { Image, type ImageProps } from './Image';

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Linking, Modal, Pressable, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { Button, fonts, Text, View } from '../../../components';
+import { Button, Dialog, fonts, Text } from '../../../components';
 import { settings } from '../../../core/config';
 import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
@@ -18,35 +17,20 @@ export function OrlinModal({ visible, onClose }: OrlinModalProps) {
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil} testID="orlin-modal">
-        <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={styles.close}
-            testID="orlin-close"
-          >
-            <AntDesign name="close" size={20} color="#000" />
-          </Pressable>
-          <Text style={styles.title} lightColor="#000" darkColor="#000" accessibilityRole="header">
-            {t('bookNow')}
-          </Text>
-          <Text style={styles.text} lightColor="#000" darkColor="#000">
-            {t('orlinModalText')}
-          </Text>
-          <Button label={t('openApp')} onPress={openApp} testID="orlin-open-app" />
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onClose={onClose} style={styles.card} testID="orlin-modal" closeTestID="orlin-close">
+      <Text style={styles.title} lightColor="#000" darkColor="#000" accessibilityRole="header">
+        {t('bookNow')}
+      </Text>
+      <Text style={styles.text} lightColor="#000" darkColor="#000">
+        {t('orlinModalText')}
+      </Text>
+      <Button label={t('openApp')} onPress={openApp} testID="orlin-open-app" />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#fff', borderRadius: 14, padding: 24, gap: 16 },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
+  card: { gap: 16 },
   title: { fontFamily: fonts.bold, fontSize: 22, paddingRight: 32 },
   text: { fontSize: 15, lineHeight: 21 },
 });
