@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
@@ -7,12 +7,12 @@ import { toastConfig } from '../../components';
 import { PhotoSheetHost } from '../../places/camera/PhotoSheetHost';
 import { log } from '../log';
 import AppProviders from './AppProviders';
-import { appFonts } from './fonts';
+import { blockingFonts, laterFonts } from './fontLoading';
 import NavigationRoot from './StartUp';
 
 /** Draws nothing behind the system splash until the fonts have loaded (or failed to). */
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(blockingFonts);
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
@@ -20,10 +20,10 @@ export default function AppRoot() {
   }, [fontError]);
 
   useEffect(() => {
-    if (ready)
-      SplashScreen.hideAsync().catch((error: unknown) =>
-        log.warn('Splash screen did not hide', error),
-      );
+    if (!ready) return;
+    SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
+    if (Object.keys(laterFonts).length)
+      loadAsync(laterFonts).catch((error: unknown) => log.warn('Some fonts did not load', error));
   }, [ready]);
 
   if (!ready) return null;

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createRootStackNavigator as createStackNavigator } from './rootStack';
 import { Image, StyleSheet, View } from 'react-native';
 
 type LogoStackParamList = { Logo: undefined };

@@ -45,3 +45,9 @@ export const appFonts = {
   // The icon font of the side menu and the screens.
   ...AntDesign.font,
 };
+
+export type FontName = keyof typeof appFonts;
+
+/** A part of the font table, by family name. */
+export const pickFonts = (names: FontName[]) =>
+  Object.fromEntries(names.filter((name) => name in appFonts).map((name) => [name, appFonts[name]]));

@@ -6,6 +6,7 @@ import { serviceClient, setSessionToken } from '../service/client';
 import { endpoints, withQuery } from '../service/endpoints';
 import { answerOf, serviceFailure } from '../service/failure';
 import { carriesError, isRecord, success, type ServiceResult } from '../service/result';
+import { storeData } from '../store/persistedStore';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
 
 /** The session holder's state as the account operations read and change it. */
@@ -141,6 +142,8 @@ export function createAccountOperations(holder: SessionState) {
       const rider = riderFrom(body, {});
       state.setRiderPointsOfInterest(listOf(rider.pois));
       setSessionToken(body.cookie);
+      // Stored before the signed-in screens show, so a reload right away keeps the rider signed in.
+      await storeData('user', rider);
       state.setUser(rider);
       void getRiderServicesRequest(rider);
       showNotice({
