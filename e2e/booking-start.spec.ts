@@ -4,7 +4,6 @@ import {
   chooseOwnPosition,
   choosePlace,
   openPickupSearch,
-  searchAndPick,
   shownSuggestionIds,
   suggestionRows,
 } from './support/places';
