@@ -9,6 +9,11 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const STACK_INTERACTION_MANAGER =
   /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]\w+[\\/]views[\\/]InteractionManager\.js$/;
 
+// Gesture handler looks for reanimated in a try/require and goes on without it. No code of ours
+// animates with reanimated, so leaving it out saves about a megabyte of every phone bundle.
+const GESTURE_HANDLER_REANIMATED_WRAPPER =
+  /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -17,6 +22,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -10,8 +10,12 @@ import {
   useNavigationBuilder,
   type DrawerRouterOptions,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+
+const PANEL_WIDTH = 300;
 
 interface SideMenuProps extends DrawerRouterOptions {
   id?: string;
@@ -21,8 +25,9 @@ interface SideMenuProps extends DrawerRouterOptions {
 }
 
 /**
- * The web's side menu: the same router and content as the phone drawer, drawn without the
- * animation and gesture libraries the drawer needs, which would multiply the web bundle.
+ * The side menu: the drawer's router and content, slid in with React Native's own animation.
+ * The drawer package needs reanimated and its worklets, which would add a megabyte to every
+ * bundle for one panel.
  */
 function SideMenu({
   id,
@@ -52,16 +57,30 @@ function SideMenu({
           <Pressable
             style={styles.backdrop}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t('close')}
             onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
             testID="side-menu-backdrop"
           />
-          <View style={styles.panel} testID="side-menu">
-            {drawerContent(contentProps)}
-          </View>
+          <SlidingPanel>{drawerContent(contentProps)}</SlidingPanel>
         </>
       )}
     </View>,
+  );
+}
+
+function SlidingPanel({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="side-menu">
+      {children}
+    </Animated.View>
   );
 }
 
@@ -73,5 +92,5 @@ export const createSideMenuNavigator = createNavigatorFactory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 300, backgroundColor: '#fff' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PANEL_WIDTH, backgroundColor: '#fff' },
 });
