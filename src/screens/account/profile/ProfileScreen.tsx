@@ -1,0 +1,113 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Header, Image, Input, PageWrapper } from '../../../components';
+import { t } from '../../../core/i18n';
+import { showNotice } from '../../../core/notice';
+import { useUser } from '../../../core/user/UserProvider';
+import { useCamera } from '../../../places/camera/CameraProvider';
+import type { PictureResult } from '../../../places/camera/photoFlow';
+import { getRiderImage } from '../../../places/riderImage';
+import { useValidators } from '../auth/ValidatorsProvider';
+import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
+
+const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color="#60676e" />;
+
+/** The rider's own account: photo, name, telephone, the company's fields and e-mail. */
+export default function ProfileScreen() {
+  const navigation = useNavigation();
+  const { user, setUser, updateRiderUser } = useUser();
+  const { openPhotoSelector } = useCamera();
+  const validators = useValidators();
+  // Taken once: a change of the record while the screen is open does not overwrite what is typed.
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
+  const [saving, setSaving] = useState(false);
+  const errors = useMemo(() => profileErrors(form, validators), [form, validators]);
+  const valid = Object.keys(errors).length === 0;
+
+  const edit = (field: 'name' | 'phone' | 'email') => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+
+  // The photo is kept on the device at once; it needs no update.
+  const keepPhoto = ({ base64 }: PictureResult) => setUser((current) => (current ? { ...current, profilePhoto: base64 } : current));
+
+  const save = async () => {
+    if (!user || saving) return;
+    setSaving(true);
+    const result = await updateRiderUser(profileUpdate(user, form));
+    setSaving(false);
+    if (result.error) return;
+    showNotice({ type: 'success', position: 'top', text1: t('success'), text2: t('userUpdated') });
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <PageWrapper
+      top={<Header title={t('myProfile')} subtitle={t('updateProfile')} testID="profile-header" />}
+      contentContainerStyle={styles.content}
+      testID="profile-screen"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('myProfile')}
+        onPress={() => openPhotoSelector(keepPhoto)}
+        style={styles.photoFrame}
+        testID="profile-photo"
+      >
+        <Image source={getRiderImage(user)} style={styles.photo} resizeMode="cover" testID="profile-photo-image" />
+      </Pressable>
+
+      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} testID="profile-name" />
+      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} testID="profile-phone" />
+      {offeredCustomFields(form).map((field) => (
+        <Input
+          key={field.number}
+          label={field.caption}
+          placeholder={field.caption}
+          value={field.value}
+          onChangeText={(value) => setForm((current) => withCustomFieldValue(current, field.number, value))}
+          testID={`profile-custom-field-${field.number}`}
+        />
+      ))}
+      <Input
+        icon={symbol('mail')}
+        placeholder={t('email')}
+        value={form.email}
+        onChangeText={edit('email')}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="profile-email"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('password')}
+        onPress={() => navigation.navigate('ChangePasswordScreen')}
+        testID="profile-password"
+      >
+        {/* Only a way to the password screen: the field itself takes no touches. */}
+        <View style={styles.untouchable}>
+          <Input icon={symbol('lock')} placeholder={t('password')} value="" secureTextEntry editable={false} canClear={false} />
+        </View>
+      </Pressable>
+
+      <Button
+        label={valid ? t('update') : t('verifyTheErrors')}
+        disabled={!valid}
+        loading={saving}
+        onPress={() => void save()}
+        buttonStyle={styles.update}
+        testID="profile-update"
+      />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  photoFrame: { alignSelf: 'center', width: 174, height: 174, borderRadius: 50, borderWidth: 1, borderColor: '#eee', overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  untouchable: { pointerEvents: 'none' },
+  update: { marginTop: 16 },
+});
