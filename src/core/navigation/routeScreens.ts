@@ -9,6 +9,8 @@ import PaymentBookingScreen from '../../payment/screen/PaymentBookingScreen';
 import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
 import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
+import ChangePasswordScreen from '../../screens/account/password/ChangePasswordScreen';
+import ProfileScreen from '../../screens/account/profile/ProfileScreen';
 import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
 import SelectCarBooking from '../../screens/booking/car/SelectCarBooking';
 import BookingComplete from '../../screens/booking/complete/BookingComplete';
@@ -36,7 +38,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   BookingComplete,
   BookingHistory: PlaceholderScreen,
   BookingDetails: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
+  ProfileScreen,
   PreferencesScreen: PlaceholderScreen,
   TrackMapBooking: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
@@ -58,6 +60,6 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   AlertScreen,
   CameraPermissionScreen,
   SelectScreen,
-  ChangePasswordScreen: PlaceholderScreen,
+  ChangePasswordScreen,
   SelectLocationScreen,
 };
