@@ -19,6 +19,7 @@ import SelectBookingLocations from '../../screens/booking/locations/SelectBookin
 import SelectPassengersBooking from '../../screens/booking/passengers/SelectPassengersBooking';
 import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
 import MakeBookingScreen from '../../screens/booking/summary/MakeBookingScreen';
+import TrackMapBooking from '../../screens/bookings/tracking/TrackMapBooking';
 import DrawerNavigator from './DrawerNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -40,7 +41,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   BookingDetails: PlaceholderScreen,
   ProfileScreen,
   PreferencesScreen: PlaceholderScreen,
-  TrackMapBooking: PlaceholderScreen,
+  TrackMapBooking,
   DeleteAccount: PlaceholderScreen,
 
   ReportsScreen: PlaceholderScreen,
