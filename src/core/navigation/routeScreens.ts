@@ -19,6 +19,8 @@ import SelectBookingLocations from '../../screens/booking/locations/SelectBookin
 import SelectPassengersBooking from '../../screens/booking/passengers/SelectPassengersBooking';
 import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
 import MakeBookingScreen from '../../screens/booking/summary/MakeBookingScreen';
+import FeedbackBooking from '../../screens/bookings/feedback/FeedbackBooking';
+import ReportsScreen from '../../screens/bookings/reports/ReportsScreen';
 import TrackMapBooking from '../../screens/bookings/tracking/TrackMapBooking';
 import DrawerNavigator from './DrawerNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -44,7 +46,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   TrackMapBooking,
   DeleteAccount: PlaceholderScreen,
 
-  ReportsScreen: PlaceholderScreen,
+  ReportsScreen,
   SelectBookingLocations,
   SelectCarBooking,
   SelectPassengersBooking,
@@ -52,7 +54,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   ExtraInfoBooking,
 
   PaymentBookingScreen,
-  FeedbackBooking: PlaceholderScreen,
+  FeedbackBooking,
   NotificationPermissionScreen,
 
   TermsScreen: PlaceholderScreen,
