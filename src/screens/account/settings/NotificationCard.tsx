@@ -1,0 +1,50 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Button, fonts, Text, usePalette, View } from '../../../components';
+import { t } from '../../../core/i18n';
+import LottieAnimation from '../animation/LottieAnimation';
+
+const loadAnimation = () => require('./bell.json');
+
+/** The blue card that asks for notifications; the card and its button do the same. */
+export function NotificationCard({ onPress }: { onPress: () => void }) {
+  const { blue } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('allowNotifications')}
+      testID="settings-notifications"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: blue }]}
+    >
+      <LottieAnimation
+        load={loadAnimation}
+        style={styles.animation}
+        testID="settings-notifications-animation"
+        fallback={<AntDesign name="bell" size={56} color="#fff" />}
+      />
+      <View style={styles.column}>
+        <Text style={styles.title} lightColor="#fff" darkColor="#fff">
+          {t('allowNotifications')}
+        </Text>
+        <Button
+          label={t('openSettings')}
+          onPress={onPress}
+          buttonStyle={styles.button}
+          textStyle={[styles.buttonText, { color: blue }]}
+          testID="settings-open-settings"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 16, gap: 16 },
+  animation: { width: 96, height: 96 },
+  column: { flex: 1, alignItems: 'flex-start', gap: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 26 },
+  button: { height: 34, borderRadius: 10, backgroundColor: '#fff', paddingHorizontal: 12 },
+  buttonText: { fontSize: 13 },
+});
