@@ -9,8 +9,11 @@ import PaymentBookingScreen from '../../payment/screen/PaymentBookingScreen';
 import SelectLocationScreen from '../../places/selection/SelectLocationScreen';
 import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
+import DeleteAccount from '../../screens/account/deleteAccount/DeleteAccount';
 import ChangePasswordScreen from '../../screens/account/password/ChangePasswordScreen';
 import ProfileScreen from '../../screens/account/profile/ProfileScreen';
+import SettingsScreen from '../../screens/account/settings/SettingsScreen';
+import TermsScreen from '../../screens/account/terms/TermsScreen';
 import NewUpdateScreen from '../../screens/account/update/NewUpdateScreen';
 import SelectCarBooking from '../../screens/booking/car/SelectCarBooking';
 import BookingComplete from '../../screens/booking/complete/BookingComplete';
@@ -36,7 +39,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
 
   Main: DrawerNavigator,
   WalletScreen,
-  SettingsScreen: PlaceholderScreen,
+  SettingsScreen,
   MakeBookingScreen,
   BookingComplete,
   BookingHistory: PlaceholderScreen,
@@ -44,7 +47,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   ProfileScreen,
   PreferencesScreen: PlaceholderScreen,
   TrackMapBooking,
-  DeleteAccount: PlaceholderScreen,
+  DeleteAccount,
 
   ReportsScreen,
   SelectBookingLocations,
@@ -57,7 +60,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   FeedbackBooking,
   NotificationPermissionScreen,
 
-  TermsScreen: PlaceholderScreen,
+  TermsScreen,
   NewUpdateScreen,
   GetLocationModal,
   AlertScreen,
