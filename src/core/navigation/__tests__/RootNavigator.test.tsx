@@ -48,6 +48,15 @@ jest.mock('../../../screens/booking/home/MapScreen', () => {
   };
 });
 jest.mock('../../../screens/account/sideMenu/CustomDrawerContent', () => () => null);
+// Every other route shows the placeholder, so the test needs no holder a real screen would use.
+jest.mock('../routeComponents', () => {
+  const actual = jest.requireActual<typeof import('../routeComponents')>('../routeComponents');
+  const PlaceholderScreen = jest.requireActual('../PlaceholderScreen').default;
+  return {
+    routeComponent: (name: string) =>
+      name === 'AuthScreen' || name === 'Main' ? actual.routeComponent(name as 'AuthScreen') : PlaceholderScreen,
+  };
+});
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
