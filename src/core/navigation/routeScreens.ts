@@ -11,6 +11,7 @@ import AlertScreen from '../../screens/account/alert/AlertScreen';
 import AuthScreen from '../../screens/account/auth/AuthScreen';
 import DeleteAccount from '../../screens/account/deleteAccount/DeleteAccount';
 import ChangePasswordScreen from '../../screens/account/password/ChangePasswordScreen';
+import PreferencesScreen from '../../screens/account/preferences/PreferencesScreen';
 import ProfileScreen from '../../screens/account/profile/ProfileScreen';
 import SettingsScreen from '../../screens/account/settings/SettingsScreen';
 import TermsScreen from '../../screens/account/terms/TermsScreen';
@@ -45,7 +46,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   BookingHistory: PlaceholderScreen,
   BookingDetails: PlaceholderScreen,
   ProfileScreen,
-  PreferencesScreen: PlaceholderScreen,
+  PreferencesScreen,
   TrackMapBooking,
   DeleteAccount,
 

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Header, PageWrapper } from '../../../components';
+import { t } from '../../../core/i18n';
+import { useUser } from '../../../core/user/UserProvider';
+import { LocationsTab } from './LocationsTab';
+import { PassengersTab } from './PassengersTab';
+import { PreferencesTabs, type Tab } from './PreferencesTabs';
+import { useRiderChanges } from './useRiderChanges';
+
+type PreferencesTab = 'locations' | 'passengers';
+
+/** The rider's favourite places and passengers, kept with the account at the booking service. */
+export default function PreferencesScreen() {
+  const { user, getRiderInfo } = useUser();
+  const [tab, setTab] = useState<PreferencesTab>('locations');
+  const saveChange = useRiderChanges();
+  const recordAtOpening = useRef(user);
+
+  // The lists may have changed on another device since the record was stored.
+  useEffect(() => {
+    void getRiderInfo(recordAtOpening.current);
+  }, [getRiderInfo]);
+
+  const tabs: Tab<PreferencesTab>[] = [
+    { key: 'locations', label: t('locations') },
+    { key: 'passengers', label: t('passengers') },
+  ];
+
+  return (
+    <PageWrapper
+      top={
+        <>
+          <Header title={t('preferences')} subtitle={t('updatePreferences')} testID="preferences-header" />
+          <PreferencesTabs tabs={tabs} selected={tab} onSelect={setTab} />
+        </>
+      }
+      testID="preferences-screen"
+    >
+      {tab === 'locations' ? <LocationsTab saveChange={saveChange} /> : <PassengersTab saveChange={saveChange} />}
+    </PageWrapper>
+  );
+}
