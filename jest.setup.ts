@@ -25,7 +25,7 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-jest.mock('lottie-react-native', () => () => null);
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 // Icon fonts count as loaded, so icons draw at once instead of after the test ends.
 jest.mock('expo-font', () => ({
