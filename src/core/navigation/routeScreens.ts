@@ -24,6 +24,7 @@ import SelectPassengersBooking from '../../screens/booking/passengers/SelectPass
 import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
 import MakeBookingScreen from '../../screens/booking/summary/MakeBookingScreen';
 import FeedbackBooking from '../../screens/bookings/feedback/FeedbackBooking';
+import BookingHistory from '../../screens/bookings/history/BookingHistory';
 import ReportsScreen from '../../screens/bookings/reports/ReportsScreen';
 import TrackMapBooking from '../../screens/bookings/tracking/TrackMapBooking';
 import DrawerNavigator from './DrawerNavigator';
@@ -43,7 +44,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   SettingsScreen,
   MakeBookingScreen,
   BookingComplete,
-  BookingHistory: PlaceholderScreen,
+  BookingHistory,
   BookingDetails: PlaceholderScreen,
   ProfileScreen,
   PreferencesScreen,
