@@ -11,7 +11,6 @@ jest.mock('../../../../booking/bookingOperations', () => ({
   ...jest.requireActual('../../../../booking/bookingOperations'),
   getBookingList: jest.fn(),
 }));
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 const list = jest.mocked(getBookingList);
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
