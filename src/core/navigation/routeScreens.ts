@@ -23,6 +23,7 @@ import SelectBookingLocations from '../../screens/booking/locations/SelectBookin
 import SelectPassengersBooking from '../../screens/booking/passengers/SelectPassengersBooking';
 import SelectPaymentBooking from '../../screens/booking/paymentType/SelectPaymentBooking';
 import MakeBookingScreen from '../../screens/booking/summary/MakeBookingScreen';
+import BookingDetails from '../../screens/bookings/details/BookingDetails';
 import FeedbackBooking from '../../screens/bookings/feedback/FeedbackBooking';
 import BookingHistory from '../../screens/bookings/history/BookingHistory';
 import ReportsScreen from '../../screens/bookings/reports/ReportsScreen';
@@ -45,7 +46,7 @@ export const routeScreens: Record<RouteName, ComponentType<never>> = {
   MakeBookingScreen,
   BookingComplete,
   BookingHistory,
-  BookingDetails: PlaceholderScreen,
+  BookingDetails,
   ProfileScreen,
   PreferencesScreen,
   TrackMapBooking,
