@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Header, PageWrapper } from '../../../components';
 import { t } from '../../../core/i18n';
 import { useUser } from '../../../core/user/UserProvider';
+import { NavigationTabs, type NavigationTab } from '../../bookings/history/NavigationTabs';
 import { LocationsTab } from './LocationsTab';
 import { PassengersTab } from './PassengersTab';
-import { PreferencesTabs, type Tab } from './PreferencesTabs';
 import { useRiderChanges } from './useRiderChanges';
 
 type PreferencesTab = 'locations' | 'passengers';
@@ -22,7 +22,7 @@ export default function PreferencesScreen() {
     void getRiderInfo(recordAtOpening.current);
   }, [getRiderInfo]);
 
-  const tabs: Tab<PreferencesTab>[] = [
+  const tabs: NavigationTab<PreferencesTab>[] = [
     { key: 'locations', label: t('locations') },
     { key: 'passengers', label: t('passengers') },
   ];
@@ -32,7 +32,7 @@ export default function PreferencesScreen() {
       top={
         <>
           <Header title={t('preferences')} subtitle={t('updatePreferences')} testID="preferences-header" />
-          <PreferencesTabs tabs={tabs} selected={tab} onSelect={setTab} />
+          <NavigationTabs<PreferencesTab> tabs={tabs} selected={tab} onSelect={setTab} testID="preferences-tab" />
         </>
       }
       testID="preferences-screen"
