@@ -2,14 +2,14 @@ import { signInAs } from './support/auth';
 import { DEMO, expect, test, type Page } from './support/fixtures';
 
 // The screen each entry opens: its own page once built, the route's stand-in until then.
-const ENTRIES: { item: string; route: string; screen?: string }[] = [
-  { item: 'menu-rider', route: 'ProfileScreen' },
-  { item: 'menu-item-BookingHistory', route: 'BookingHistory' },
-  { item: 'menu-item-PreferencesScreen', route: 'PreferencesScreen' },
+const ENTRIES: { item: string; route: string; screen: string }[] = [
+  { item: 'menu-rider', route: 'ProfileScreen', screen: 'profile-header' },
+  { item: 'menu-item-BookingHistory', route: 'BookingHistory', screen: 'history-header' },
+  { item: 'menu-item-PreferencesScreen', route: 'PreferencesScreen', screen: 'preferences-header' },
   { item: 'menu-item-WalletScreen', route: 'WalletScreen', screen: 'wallet-header' },
-  { item: 'menu-item-SettingsScreen', route: 'SettingsScreen' },
-  { item: 'menu-item-TermsScreen', route: 'TermsScreen' },
-  { item: 'menu-item-DeleteAccount', route: 'DeleteAccount' },
+  { item: 'menu-item-SettingsScreen', route: 'SettingsScreen', screen: 'settings-screen' },
+  { item: 'menu-item-TermsScreen', route: 'TermsScreen', screen: 'terms-screen' },
+  { item: 'menu-item-DeleteAccount', route: 'DeleteAccount', screen: 'delete-account-screen' },
 ];
 
 // The menu's content may stay mounted beside the screen while closed, so "open" means on screen.
@@ -20,12 +20,9 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeInViewport({ ratio: 0.9 });
 }
 
-/** The back control of the screen on top: a stand-in's arrow or a page header's. */
+/** The back control of the screen on top: its header's. */
 const backControl = (page: Page) =>
-  page
-    .locator('[data-testid="placeholder-back"], [data-testid$="-header-back"]')
-    .filter({ visible: true })
-    .first();
+  page.locator('[data-testid$="-header-back"]').filter({ visible: true }).first();
 
 test.describe('side menu', () => {
   test('shows the rider, the version and the settings dot', async ({ page }) => {
@@ -60,8 +57,8 @@ test.describe('side menu', () => {
       await openMenu(page);
       await page.getByTestId(item).click();
       await expect(menu(page), `${item} closes the menu`).not.toBeInViewport();
-      const opened = page.getByTestId(`placeholder-${route}`);
-      await expect(screen ? opened.or(page.getByTestId(screen)) : opened, route).toBeVisible();
+      const opened = page.getByTestId(screen);
+      await expect(opened, route).toBeVisible();
       await backControl(page).click();
       await expect(page.getByTestId('home-pickup-field'), `back from ${route}`).toBeVisible();
       await expect(opened).toHaveCount(0);

@@ -29,13 +29,9 @@ import BookingHistory from '../../screens/bookings/history/BookingHistory';
 import ReportsScreen from '../../screens/bookings/reports/ReportsScreen';
 import TrackMapBooking from '../../screens/bookings/tracking/TrackMapBooking';
 import DrawerNavigator from './DrawerNavigator';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
-/**
- * The screen of every route. A screen not built yet shows `PlaceholderScreen`; put the
- * screen's component in its place when it lands.
- */
+/** The screen of every route; a new route fails the typecheck until its screen is set here. */
 // Each screen declares its own route props; a table of all routes cannot say that per entry.
 export const routeScreens: Record<RouteName, ComponentType<never>> = {
   AuthScreen,

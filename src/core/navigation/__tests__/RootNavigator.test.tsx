@@ -48,10 +48,22 @@ jest.mock('../../../screens/booking/home/MapScreen', () => {
   };
 });
 jest.mock('../../../screens/account/sideMenu/CustomDrawerContent', () => () => null);
-// Every other route shows the placeholder, so the test needs no holder a real screen would use.
+// Every other route shows a labelled stand-in, so the test needs no holder a real screen would use.
 jest.mock('../routeComponents', () => {
   const actual = jest.requireActual<typeof import('../routeComponents')>('../routeComponents');
-  const PlaceholderScreen = jest.requireActual('../PlaceholderScreen').default;
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useNavigation, useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function PlaceholderScreen() {
+    const route = useRoute();
+    const navigation = useNavigation();
+    return (
+      <View testID={`placeholder-${route.name}`}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} testID="placeholder-back">
+          <Text>{route.name}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return {
     routeComponent: (name: string) =>
       name === 'AuthScreen' || name === 'Main' ? actual.routeComponent(name as 'AuthScreen') : PlaceholderScreen,
