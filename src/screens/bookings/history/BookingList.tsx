@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { BookingListEntry } from '../../../booking/bookingRecords';
 import { BookingCard } from './BookingCard';
 import { EmptyHistory } from './EmptyHistory';
-import type { HistoryList } from './historyLists';
+import { isEndClose, type HistoryList, type ScrollMetrics } from './historyLists';
 import { LoadingAnimation } from './LoadingAnimation';
 import { useActiveBookings } from './useActiveBookings';
 import { useCompletedBookings } from './useCompletedBookings';
@@ -13,10 +14,13 @@ interface BookingListProps {
   onNewBooking(): void;
 }
 
-// Loads go on, one after another, while less than this many list heights remain below the view.
-const END_THRESHOLD = 100;
-
 function BookingList({ list, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
+  // Measured here rather than left to the list's own end event, which the web build sends on scrolling alone.
+  const metrics = useRef<ScrollMetrics>({ visibleHeight: 0, contentHeight: 0, offset: 0 });
+  const measured = (change: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...change };
+    if (isEndClose(metrics.current)) list.loadMore();
+  };
   return (
     <FlatList
       testID={testID}
@@ -25,8 +29,10 @@ function BookingList({ list, onOpen, onNewBooking, testID }: BookingListProps & 
       renderItem={({ item }) => <BookingCard booking={item} onPress={onOpen} />}
       ListFooterComponent={list.busy ? <LoadingAnimation testID="history-loading" /> : null}
       ListEmptyComponent={list.busy ? null : <EmptyHistory onNewBooking={onNewBooking} />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
+      onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
+      onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+      scrollEventThrottle={100}
       contentContainerStyle={styles.content}
     />
   );

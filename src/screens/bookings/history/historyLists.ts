@@ -37,6 +37,19 @@ export function placeLine(additionalInfo: unknown, address: unknown): string {
   return `${text(additionalInfo)} ${text(address)}`;
 }
 
+/** A list asks for more while less than this many of its own heights remain below the view. */
+export const END_THRESHOLD_HEIGHTS = 100;
+
+export interface ScrollMetrics {
+  visibleHeight: number;
+  contentHeight: number;
+  offset: number;
+}
+
+export function isEndClose({ visibleHeight, contentHeight, offset }: ScrollMetrics): boolean {
+  return visibleHeight > 0 && contentHeight - offset - visibleHeight < END_THRESHOLD_HEIGHTS * visibleHeight;
+}
+
 /** What a history list shows and how it asks for more. */
 export interface HistoryList {
   entries: BookingListEntry[];

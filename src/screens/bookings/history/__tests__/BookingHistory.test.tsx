@@ -45,8 +45,17 @@ function renderHistory() {
 
 const askedPages = () => list.mock.calls.map(([query]) => query?.page);
 const cardIds = () => screen.queryAllByTestId(/^booking-card-\d+$/).map((card) => Number(card.props.testID.slice('booking-card-'.length)));
-const reachEnd = (tab: 'activeBookings' | 'completedBookings') =>
-  fireEvent(screen.getByTestId(`history-list-${tab}`), 'onEndReached');
+/** Tells the list where it is scrolled; the end counts as close within 100 of its heights. */
+function scrollList(tab: 'activeBookings' | 'completedBookings', contentHeight: number, offset: number) {
+  const list = screen.getByTestId(`history-list-${tab}`);
+  const size = { width: 390, height: 800 };
+  fireEvent(list, 'contentSizeChange', size.width, contentHeight);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: size.width, height: contentHeight }, layoutMeasurement: size },
+  });
+}
+const reachEnd = (tab: 'activeBookings' | 'completedBookings') => scrollList(tab, 2_000, 1_200);
 // The list draws its cells in timed batches: the last batch lands before the test goes on.
 async function loadingDone() {
   await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
@@ -108,7 +117,7 @@ describe('BookingHistory tabs', () => {
 });
 
 describe('active list paging', () => {
-  it('asks the next page on reaching the end, never the same page twice, and stops at an empty page', async () => {
+  it('asks the next page when the end comes close, never the same page twice, and stops at an empty page', async () => {
     let answerPage2: (result: ServiceResult<BookingListEntry[]>) => void = () => undefined;
     const pages = [page(100, 2), page(200, 3), page(300, 1)];
     list.mockImplementation((query = {}) => {
@@ -117,9 +126,11 @@ describe('active list paging', () => {
     });
     renderHistory();
     await waitFor(() => expect(cardIds()).toEqual([100, 101]));
+    // More than 100 list heights below the view: not close yet.
+    scrollList('activeBookings', 100_000, 0);
     expect(askedPages()).toEqual([1]);
 
-    reachEnd('activeBookings');
+    scrollList('activeBookings', 100_000, 30_000);
     reachEnd('activeBookings');
     reachEnd('activeBookings');
     expect(askedPages()).toEqual([1, 2]);
