@@ -1,37 +1,20 @@
 import { signInAs } from './support/auth';
-import { readBooking, type ServiceBooking } from './support/bookings';
+import { listBookings, openDetails as openCard, readBooking } from './support/bookings';
 import { DEMO, expect, test, type Page } from './support/fixtures';
-import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
 
 /** The rider's booking to the given destination (the rider has fewer than 100 bookings). */
 async function bookingTo(baseURL: string, sessionToken: string, destination: string) {
-  const url = new URL('/service/transport-codes/transport-requests', baseURL);
-  url.search = new URLSearchParams({ maxResults: '100' }).toString();
-  const response = await fetch(url, {
-    headers: { 'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken, 'X-MARDEX-Cookie-Token': sessionToken },
-  });
-  const { transportRequests } = (await response.json()) as { transportRequests: ServiceBooking[] };
-  const entry = transportRequests.find((booking) =>
-    [booking.destination, booking.destinationAdditionalInfo].some((text) => String(text ?? '').includes(destination)),
+  const entry = (await listBookings(baseURL, sessionToken)).find((booking) =>
+    [booking.destination, booking.destinationAdditionalInfo].some((text) =>
+      String(text ?? '').includes(destination),
+    ),
   );
   if (!entry) throw new Error(`no booking to ${destination}`);
   return readBooking(baseURL, sessionToken, entry.id);
 }
 
 async function openDetails(page: Page, id: number) {
-  await page.getByTestId('menu-open').click();
-  await page.getByTestId('menu-item-BookingHistory').click();
-  const list = page.getByTestId('history-list-activeBookings');
-  await expect(list).toBeVisible();
-  const card = page.getByTestId(`booking-card-${id}`);
-  // The active tab loads ten at a time as it scrolls.
-  await list.hover();
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await openCard(page, id);
   await expect(page.getByTestId('details-track')).toBeVisible();
 }
 
@@ -41,7 +24,11 @@ test.describe('booking details', () => {
     void sandbox;
   });
 
-  test('counts down to a pickup within the hour, then cancels the booking after asking', async ({ page, baseURL, sessionTokens }) => {
+  test('counts down to a pickup within the hour, then cancels the booking after asking', async ({
+    page,
+    baseURL,
+    sessionTokens,
+  }) => {
     await signInAs(page, DEMO.ana);
     const booking = await bookingTo(baseURL!, sessionTokens[0], 'Palatul Parlamentului');
     await openDetails(page, booking.id);
@@ -66,10 +53,16 @@ test.describe('booking details', () => {
     await page.getByTestId('details-cancel-yes').click();
     await expect(page.getByText('Booking cancelled')).toBeVisible();
     await expect(page.getByTestId('booking-history')).toBeVisible();
-    expect((await readBooking(baseURL!, sessionTokens[0], booking.id)).requestStatus).toBe('CANCELLED');
+    expect((await readBooking(baseURL!, sessionTokens[0], booking.id)).requestStatus).toBe(
+      'CANCELLED',
+    );
   });
 
-  test('repeats a booking: the summary opens with its places and stop', async ({ page, baseURL, sessionTokens }) => {
+  test('repeats a booking: the summary opens with its places and stop', async ({
+    page,
+    baseURL,
+    sessionTokens,
+  }) => {
     await signInAs(page, DEMO.ana);
     const booking = await bookingTo(baseURL!, sessionTokens[0], 'Palatul Parlamentului');
     await openDetails(page, booking.id);
@@ -77,9 +70,13 @@ test.describe('booking details', () => {
     await page.getByTestId('details-repeat').click();
     await expect(page.getByTestId('summary')).toBeVisible();
     await expect(page.getByTestId('summary-row-startLocation-text')).toContainText('Gara de Nord');
-    await expect(page.getByTestId('summary-row-startLocation-sublabel')).not.toHaveText('Invalid date');
+    await expect(page.getByTestId('summary-row-startLocation-sublabel')).not.toHaveText(
+      'Invalid date',
+    );
     await expect(page.getByTestId('summary-stop-0')).toContainText('Ateneul Român');
-    await expect(page.getByTestId('summary-row-destination-text')).toContainText('Palatul Parlamentului');
+    await expect(page.getByTestId('summary-row-destination-text')).toContainText(
+      'Palatul Parlamentului',
+    );
     await expect(page.getByTestId('summary-confirm')).toHaveText('Confirm');
   });
 });

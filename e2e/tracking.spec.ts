@@ -1,40 +1,21 @@
 import { signInAs } from './support/auth';
-import { readBooking, type ServiceBooking } from './support/bookings';
-import { DEMO, expect, test, type Page } from './support/fixtures';
-import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
-
-type BookingPage = { transportRequests: ServiceBooking[] };
+import { listBookings, openDetails, readBooking } from './support/bookings';
+import { DEMO, expect, test } from './support/fixtures';
 
 /** The rider's booking whose car is on its way (the rider has fewer than 100 bookings). */
 async function approachingBooking(baseURL: string, sessionToken: string) {
-  const url = new URL('/service/transport-codes/transport-requests', baseURL);
-  url.search = new URLSearchParams({ maxResults: '100' }).toString();
-  const response = await fetch(url, {
-    headers: { 'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken, 'X-MARDEX-Cookie-Token': sessionToken },
-  });
-  const { transportRequests } = (await response.json()) as BookingPage;
-  const ready = transportRequests.find((entry) => entry.status === 'READY');
+  const ready = (await listBookings(baseURL, sessionToken)).find(
+    (entry) => entry.status === 'READY',
+  );
   if (!ready) throw new Error('no booking with a car on its way');
   return readBooking(baseURL, sessionToken, ready.id);
 }
 
-async function openDetails(page: Page, id: number) {
-  await page.getByTestId('menu-open').click();
-  await page.getByTestId('menu-item-BookingHistory').click();
-  const list = page.getByTestId('history-list-activeBookings');
-  await expect(list).toBeVisible();
-  const card = page.getByTestId(`booking-card-${id}`);
-  // The active tab loads ten at a time as it scrolls.
-  await list.hover();
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-}
-
-test('a rider follows the car that is on its way to the pickup', async ({ page, baseURL, sessionTokens }) => {
+test('a rider follows the car that is on its way to the pickup', async ({
+  page,
+  baseURL,
+  sessionTokens,
+}) => {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 44.4325, longitude: 26.1039 });
   await signInAs(page, DEMO.ana);
@@ -50,7 +31,9 @@ test('a rider follows the car that is on its way to the pickup', async ({ page, 
   await expect(page.getByTestId('tracking-header')).toContainText(String(booking.voucher));
   await expect(page.getByTestId('tracking-marker-vehicle')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tracking-marker-rider')).toBeVisible();
-  await expect(page.getByTestId('tracking-vehicle-name')).toHaveText(`${vehicle.brand} ${vehicle.model}`);
+  await expect(page.getByTestId('tracking-vehicle-name')).toHaveText(
+    `${vehicle.brand} ${vehicle.model}`,
+  );
   await expect(page.getByTestId('tracking-vehicle-plate')).toHaveText(vehicle.plateNumber);
   await expect(page.getByTestId('tracking-driver-name')).toHaveText(driver.fullName);
   await expect(page.getByTestId('tracking-driver-phone')).toContainText(driver.phone);

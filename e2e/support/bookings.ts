@@ -15,12 +15,15 @@ export interface ServiceBooking {
 
 /** Reads a booking as the signed-in rider, with the session token the service handed out. */
 export async function readBooking(baseURL: string, sessionToken: string, id: number | string) {
-  const response = await fetch(new URL(`/service/transport-codes/transport-requests/${id}`, baseURL), {
-    headers: {
-      'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken,
-      'X-MARDEX-Cookie-Token': sessionToken,
+  const response = await fetch(
+    new URL(`/service/transport-codes/transport-requests/${id}`, baseURL),
+    {
+      headers: {
+        'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken,
+        'X-MARDEX-Cookie-Token': sessionToken,
+      },
     },
-  });
+  );
   if (!response.ok) throw new Error(`booking ${id} answered ${response.status}`);
   return (await response.json()) as ServiceBooking;
 }
@@ -29,7 +32,11 @@ export async function readBooking(baseURL: string, sessionToken: string, id: num
 export function collectCreatedBookings(page: Page): ServiceBooking[] {
   const created: ServiceBooking[] = [];
   page.on('response', async (response) => {
-    if (response.request().method() !== 'POST' || !response.url().includes('/transport-requests/external')) return;
+    if (
+      response.request().method() !== 'POST' ||
+      !response.url().includes('/transport-requests/external')
+    )
+      return;
     if (response.ok()) created.push(await response.json());
   });
   return created;
@@ -48,4 +55,38 @@ export async function payByCard(page: Page, cardNumber: string) {
   await frame.locator('#cvv').fill('123');
   await frame.locator('#pay').click();
   return frame.locator('#result');
+}
+
+/** The rider's first hundred bookings, in the list form the history reads. */
+export async function listBookings(
+  baseURL: string,
+  sessionToken: string,
+): Promise<ServiceBooking[]> {
+  const url = new URL('/service/transport-codes/transport-requests', baseURL);
+  url.search = new URLSearchParams({ maxResults: '100' }).toString();
+  const response = await fetch(url, {
+    headers: {
+      'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken,
+      'X-MARDEX-Cookie-Token': sessionToken,
+    },
+  });
+  const { transportRequests } = (await response.json()) as { transportRequests: ServiceBooking[] };
+  return transportRequests;
+}
+
+/** Opens the history from the side menu and a booking's card, scrolling the active tab to it. */
+export async function openDetails(page: Page, id: number) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-item-BookingHistory').click();
+  const list = page.getByTestId('history-list-activeBookings');
+  await expect(list).toBeVisible();
+  const card = page.getByTestId(`booking-card-${id}`);
+  // The active tab loads ten at a time as it scrolls.
+  await list.hover();
+  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
 }
