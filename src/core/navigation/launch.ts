@@ -1,12 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { initCrashReporting } from '../reporting/sentry';
+import { settingProblems } from '../config';
 import { log } from '../log';
+import { initCrashReporting } from '../reporting/sentry';
 // Importing the catalogue registers it with its fallback rules.
 import '../i18n';
 
 /** Runs once when the program loads, before anything is drawn. */
 export function launch(): void {
+  // A build with a setting of the wrong form says so once; secrets are named, never shown.
+  if (__DEV__) settingProblems().forEach((problem) => log.error(`Setting: ${problem}`));
   initCrashReporting();
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
     log.warn('Splash screen could not be held', error),
