@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import type { BookingListEntry } from '../../../booking/bookingRecords';
 import { useRiderBooking } from '../../../booking/RiderBookingProvider';
 import { completedEntries, completedWindowQuery, MAX_WINDOW_ATTEMPT, type HistoryList } from './historyLists';
+import { useHistoryLoader, type HistoryLoad } from './useHistoryLoader';
 
 /**
  * Completed bookings of a window that widens by 30 days with every load; each answer replaces
@@ -10,46 +10,35 @@ import { completedEntries, completedWindowQuery, MAX_WINDOW_ATTEMPT, type Histor
  */
 export function useCompletedBookings(): HistoryList {
   const { getBookingList } = useRiderBooking();
-  const [entries, setEntries] = useState<BookingListEntry[]>([]);
-  const [busy, setBusy] = useState(true);
-  const lookBack = useRef({ factor: 1, attempt: 0, shown: 0, ended: false, inFlight: false, alive: true });
+  const lookBack = useRef({ factor: 1, attempt: 0, shown: 0, ended: false });
 
-  const loadMore = useCallback(async (): Promise<void> => {
-    const state = lookBack.current;
-    if (state.inFlight) return;
-    state.inFlight = true;
-    setBusy(true);
-    let changed = false;
-    while (!changed && !state.ended && state.attempt <= MAX_WINDOW_ATTEMPT && state.alive) {
-      const { data } = await getBookingList(completedWindowQuery(state.factor));
-      if (!state.alive) break;
-      if (!data) {
-        // The session has ended; the rider is being signed out.
-        state.ended = true;
-        break;
+  const load = useCallback(
+    async ({ alive, setEntries, setBusy }: HistoryLoad): Promise<void> => {
+      const state = lookBack.current;
+      setBusy(true);
+      let changed = false;
+      while (!changed && !state.ended && state.attempt <= MAX_WINDOW_ATTEMPT && alive()) {
+        const { data } = await getBookingList(completedWindowQuery(state.factor));
+        if (!alive()) break;
+        if (!data) {
+          // The session has ended; the rider is being signed out.
+          state.ended = true;
+          break;
+        }
+        state.factor += 1;
+        state.attempt += 1;
+        // An empty window: look further back at once.
+        if (data.length === 0) continue;
+        const kept = completedEntries(data);
+        setEntries(kept);
+        // A list that looks the same keeps its end as close as before and will not ask by itself.
+        changed = kept.length !== state.shown;
+        state.shown = kept.length;
       }
-      state.factor += 1;
-      state.attempt += 1;
-      // An empty window: look further back at once.
-      if (data.length === 0) continue;
-      const kept = completedEntries(data);
-      setEntries(kept);
-      // A list that looks the same keeps its end as close as before and will not ask by itself.
-      changed = kept.length !== state.shown;
-      state.shown = kept.length;
-    }
-    setBusy(false);
-    state.inFlight = false;
-  }, [getBookingList]);
+      setBusy(false);
+    },
+    [getBookingList],
+  );
 
-  useEffect(() => {
-    const state = lookBack.current;
-    state.alive = true;
-    void loadMore();
-    return () => {
-      state.alive = false;
-    };
-  }, [loadMore]);
-
-  return { entries, busy, loadMore: () => void loadMore() };
+  return useHistoryLoader(load);
 }
