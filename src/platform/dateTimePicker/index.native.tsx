@@ -1,7 +1,8 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { DialogButtons } from './DialogButtons';
 import type { DateTimePickerComponent, DateTimePickerProps } from './types';
 
 export * from './types';
@@ -75,24 +76,14 @@ function IosSheet({
             onValueChange={(_event, picked) => setValue(picked)}
             testID={testID}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-cancel`}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-              onPress={() => onConfirm(value)}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            testID={testID}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(value)}
+            look={buttonLook}
+          />
         </View>
       </View>
     </Modal>
@@ -108,7 +99,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
-  buttons: {
+});
+
+const buttonLook = StyleSheet.create({
+  row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d0d0d5',

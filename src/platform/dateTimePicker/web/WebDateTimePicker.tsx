@@ -5,8 +5,9 @@
  * typed, as Android's time dialog does, so callers keep their own check for the past.
  */
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { DialogButtons } from '../DialogButtons';
 import type { DateTimePickerProps } from '../types';
 import {
   dateInputValue,
@@ -55,25 +56,15 @@ export default function WebDateTimePicker({
             onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
             style={inputStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-cancel`}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-              disabled={!picked}
-              onPress={() => picked && onConfirm(picked)}
-              style={[styles.button, !picked && styles.disabled]}
-            >
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            testID={testID}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => picked && onConfirm(picked)}
+            confirmDisabled={!picked}
+            look={buttonLook}
+          />
         </View>
       </View>
     </Modal>
@@ -110,7 +101,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#1c1c1e',
   },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5ea' },
+});
+
+const buttonLook = StyleSheet.create({
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5ea' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   disabled: { opacity: 0.4 },
   cancel: { fontSize: 17, color: '#ff3b30' },
