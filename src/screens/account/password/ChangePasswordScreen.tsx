@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, PageWrapper } from '../../../components';
+import { Button, Input, PageWrapper, type InputProps } from '../../../components';
 import { t } from '../../../core/i18n';
 import { showNotice } from '../../../core/notice';
 import { useUser } from '../../../core/user/UserProvider';
@@ -57,22 +57,18 @@ export default function ChangePasswordScreen() {
       >
         <AntDesign name="close" size={16} color="#000" />
       </Pressable>
-      <Input
+      <PasswordInput
         placeholder={t('password')}
         value={password}
         onChangeText={setPassword}
         error={errors.password}
-        secureTextEntry
-        autoCapitalize="none"
         testID="change-password-new"
       />
-      <Input
+      <PasswordInput
         placeholder={t('confirmPassword')}
         value={confirmation}
         onChangeText={setConfirmation}
         error={errors.confirmation}
-        secureTextEntry
-        autoCapitalize="none"
         testID="change-password-confirm"
       />
       <Button
@@ -85,6 +81,10 @@ export default function ChangePasswordScreen() {
       />
     </PageWrapper>
   );
+}
+
+function PasswordInput(props: InputProps) {
+  return <Input {...props} secureTextEntry autoCapitalize="none" />;
 }
 
 const styles = StyleSheet.create({
