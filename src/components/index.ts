@@ -8,6 +8,7 @@ export { NoticeBanner, toastConfig } from './Notice';
 export { PageWrapper, type PageWrapperProps } from './PageWrapper';
 export { fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
 export { pictures } from './pictures';
+export { DeleteControl, savedItem, type DeleteControlProps } from './SavedItem';
 export { Search, type SearchProps } from './Search';
 export { SelectScreen } from './SelectScreen';
 export { Text, type TextProps } from './Text';

@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, Text } from '../../../components';
+import { DeleteControl, savedItem, Text } from '../../../components';
 import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
 import { dialAddress, type FavouritePassenger } from './favouriteChanges';
@@ -21,9 +20,9 @@ const call = (phone: string) =>
 export function FavoritePassenger({ passenger, onDelete, loading, testID }: FavoritePassengerProps) {
   const { name, email, phone } = passenger;
   return (
-    <View style={styles.panel} testID={testID}>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{email ?? ''}</Text>
+    <View style={savedItem.panel} testID={testID}>
+      <View style={savedItem.texts}>
+        <Text style={savedItem.title}>{email ?? ''}</Text>
         <Text>{name ?? ''}</Text>
       </View>
       {phone ? (
@@ -38,20 +37,9 @@ export function FavoritePassenger({ passenger, onDelete, loading, testID }: Favo
           <MaterialIcons name="phone" size={18} color="#848a92" />
         </Pressable>
       ) : null}
-      {loading ? (
-        <ActivityIndicator size="small" color="red" testID={`${testID}-deleting`} />
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} hitSlop={8} onPress={onDelete} testID={`${testID}-delete`}>
-          <AntDesign name="delete" size={18} color="red" />
-        </Pressable>
-      )}
+      <DeleteControl onDelete={onDelete} loading={loading} testID={testID} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: '#f2f2f2', borderRadius: 14, marginTop: 8, padding: 12, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
-  title: { fontFamily: fonts.light, fontSize: 12 },
-  call: { marginRight: 16 },
-});
+const styles = StyleSheet.create({ call: { marginRight: 16 } });
