@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startSandbox } from '../../../sandbox/src/server';
-import { DEMO_PASSWORD } from '../../../sandbox/src/seed';
 import { fetchExchangeRate } from '../../core/app/exchangeRate';
-import { serviceClient, setSessionToken } from '../../core/service/client';
+import { serviceClient } from '../../core/service/client';
 import { endpoints } from '../../core/service/endpoints';
+import { recordRequests, signInSeededRider, startServiceSandbox } from '../../test-utils/sandbox';
 import { RiderBookingProvider, useRiderBooking } from '../RiderBookingProvider';
 import type { BookingRider, TariffService } from '../types';
 
@@ -25,18 +24,12 @@ jest.mock('../../core/app/AppProvider', () => ({
 }));
 
 let sandbox: RunningSandbox;
-const sent: string[] = [];
+let sent: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, memory: true });
-  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
-  serviceClient.interceptors.request.use((config) => {
-    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
-  const login = await serviceClient.post(endpoints.login, { code: 'ana.popescu@example.com', password: DEMO_PASSWORD, platform: 'MOBILE' });
-  mockSession.user = login.data;
-  setSessionToken(login.data.cookie);
+  sandbox = await startServiceSandbox();
+  sent = recordRequests();
+  mockSession.user = await signInSeededRider<BookingRider>('ana.popescu@example.com');
   mockSession.tariffServices = (await serviceClient.get(endpoints.companySettings)).data.tariffServices;
 });
 

@@ -1,13 +1,12 @@
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startSandbox } from '../../../sandbox/src/server';
-import { DEMO_PASSWORD } from '../../../sandbox/src/seed';
 import { fetchExchangeRate } from '../../core/app/exchangeRate';
 import { settings } from '../../core/config';
 import { checkJwt, setSessionEndHandler } from '../../core/service/checkJwt';
-import { serviceClient, setSessionToken } from '../../core/service/client';
+import { serviceClient } from '../../core/service/client';
 import { endpoints } from '../../core/service/endpoints';
 import type { LocationRecord } from '../../places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../places/maps/mapsClient';
+import { recordRequests, signInSeededRider, startServiceSandbox } from '../../test-utils/sandbox';
 import { initialBookingForm } from '../bookingForm';
 import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '../bookingOperations';
 import { buildBookingRequest } from '../bookingRequest';
@@ -22,7 +21,7 @@ let sandbox: RunningSandbox;
 let rider: BookingRider & { cookie: string };
 let tariffServices: TariffService[];
 const originalMapsUrl = settings.mapsUrl;
-const sent: string[] = [];
+let sent: string[] = [];
 
 async function pick(text: string): Promise<LocationRecord> {
   const [prediction] = await getAutocompleteAsync({ input: text });
@@ -39,16 +38,10 @@ async function pick(text: string): Promise<LocationRecord> {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, memory: true });
-  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
+  sandbox = await startServiceSandbox();
   settings.mapsUrl = `${sandbox.url}/`;
-  serviceClient.interceptors.request.use((config) => {
-    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
-  const login = await serviceClient.post(endpoints.login, { code: 'ana.popescu@example.com', password: DEMO_PASSWORD, platform: 'MOBILE' });
-  rider = login.data;
-  setSessionToken(rider.cookie);
+  sent = recordRequests();
+  rider = await signInSeededRider<BookingRider & { cookie: string }>('ana.popescu@example.com');
   tariffServices = (await serviceClient.get(endpoints.companySettings)).data.tariffServices;
 });
 

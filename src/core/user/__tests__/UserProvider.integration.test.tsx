@@ -4,8 +4,8 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
-import { serviceClient } from '../../service/client';
+import type { RunningSandbox } from '../../../../sandbox/src/server';
+import { startServiceSandbox } from '../../../test-utils/sandbox';
 import { secureItems } from '../../testing/memorySecureStore';
 import { UserProvider, useUser } from '../UserProvider';
 
@@ -27,8 +27,7 @@ async function renderUser() {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, memory: true, webRoot: '' });
-  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
+  sandbox = await startServiceSandbox({ webRoot: '' });
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RunningSandbox } from '../../../../../sandbox/src/server';
-import { startSandbox } from '../../../../../sandbox/src/server';
 import { DEMO_PASSWORD } from '../../../../../sandbox/src/seed';
 import { showNotice } from '../../../../core/notice';
 import { serviceClient } from '../../../../core/service/client';
@@ -10,21 +9,18 @@ import { endpoints } from '../../../../core/service/endpoints';
 import { useUser } from '../../../../core/user/UserProvider';
 import type { RiderRecord } from '../../../../core/user/riderRecord';
 import { renderWithProviders } from '../../../../test-utils/render';
+import { recordRequests, startServiceSandbox } from '../../../../test-utils/sandbox';
 import DeleteAccount from '../DeleteAccount';
 
 jest.mock('../../../../core/notice', () => ({ showNotice: jest.fn() }));
 
 const EMAIL = 'ioana.marin@example.com';
 let sandbox: RunningSandbox;
-const sent: string[] = [];
+let sent: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, memory: true });
-  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
-  serviceClient.interceptors.request.use((config) => {
-    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
+  sandbox = await startServiceSandbox();
+  sent = recordRequests();
 });
 
 afterAll(() => sandbox.close());

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../../../sandbox/src/server';
-import { startSandbox } from '../../../../../sandbox/src/server';
-import { DEMO_PASSWORD } from '../../../../../sandbox/src/seed';
 import { getBookingInfo, getBookingList } from '../../../../booking/bookingOperations';
 import { showNotice } from '../../../../core/notice';
-import { serviceClient, setSessionToken } from '../../../../core/service/client';
-import { endpoints } from '../../../../core/service/endpoints';
 import type { RiderRecord } from '../../../../core/user/riderRecord';
 import { renderWithProviders } from '../../../../test-utils/render';
+import { signInSeededRider, startServiceSandbox } from '../../../../test-utils/sandbox';
 import FeedbackBooking from '../FeedbackBooking';
 
 jest.mock('../../../../core/notice', () => ({ showNotice: jest.fn() }));
@@ -17,10 +14,8 @@ let sandbox: RunningSandbox;
 let rider: RiderRecord;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, memory: true });
-  serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
-  rider = (await serviceClient.post(endpoints.login, { code: 'ana.popescu@example.com', password: DEMO_PASSWORD, platform: 'MOBILE' })).data;
-  setSessionToken(String(rider.cookie));
+  sandbox = await startServiceSandbox();
+  rider = await signInSeededRider<RiderRecord>('ana.popescu@example.com');
 });
 
 afterAll(() => sandbox.close());
