@@ -15,17 +15,14 @@ import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RiderBookingProvider } from '../booking/RiderBookingProvider';
-import { AppProvider, useApp } from '../core/app/AppProvider';
+import { useApp } from '../core/app/AppProvider';
 import { allLanguages, ENGLISH } from '../core/app/languages';
 import type { Locale } from '../core/i18n';
-import { ThemeProvider, useTheme } from '../core/theme/ThemeProvider';
+import { StateHolders } from '../core/navigation/StateHolders';
+import { useTheme } from '../core/theme/ThemeProvider';
 import type { ThemeName } from '../core/theme/themeName';
-import { UserProvider, useUser } from '../core/user/UserProvider';
+import { useUser } from '../core/user/UserProvider';
 import type { RiderRecord } from '../core/user/riderRecord';
-import { CameraProvider } from '../places/camera/CameraProvider';
-import { PermissionsProvider } from '../places/permissions/PermissionsProvider';
-import { ValidatorsProvider } from '../screens/account/auth/ValidatorsProvider';
 
 export interface ProviderOptions {
   /** The signed-in rider; nobody by default. */
@@ -113,23 +110,11 @@ export function renderWithProviders(
 
   const Providers = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <ThemeProvider>
-        <AppProvider>
-          <ValidatorsProvider>
-            <UserProvider>
-              <CameraProvider>
-                <RiderBookingProvider>
-                  <PermissionsProvider>
-                    <Seed user={user} language={language} theme={theme}>
-                      {children}
-                    </Seed>
-                  </PermissionsProvider>
-                </RiderBookingProvider>
-              </CameraProvider>
-            </UserProvider>
-          </ValidatorsProvider>
-        </AppProvider>
-      </ThemeProvider>
+      <StateHolders>
+        <Seed user={user} language={language} theme={theme}>
+          {children}
+        </Seed>
+      </StateHolders>
     </SafeAreaProvider>
   );
 
