@@ -33,6 +33,18 @@ const testOptions = {
   autoSessionTracking: false,
 } as never;
 
+function expectNoCredential(sent: string, session: string) {
+  for (const secret of [
+    'Typed-Password-42',
+    session,
+    settings.appToken,
+    settings.mapsKey,
+    settings.merchantSecret,
+  ]) {
+    expect(sent).not.toContain(secret);
+  }
+}
+
 it('sends no credential in an event built by the crash reporting SDK', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   Sentry.init(testOptions);
@@ -58,15 +70,7 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
 
   const sent = envelopes.join('\n');
   expect(sent).toContain('Login rider');
-  for (const secret of [
-    'Typed-Password-42',
-    session,
-    settings.appToken,
-    settings.mapsKey,
-    settings.merchantSecret,
-  ]) {
-    expect(sent).not.toContain(secret);
-  }
+  expectNoCredential(sent, session);
 });
 
 it('sends no credential in the reports that waited on the web for the SDK to load', async () => {
@@ -102,13 +106,5 @@ it('sends no credential in the reports that waited on the web for the SDK to loa
   const sent = envelopes.join('\n');
   expect(sent).toContain('Payment');
   expect(sent).toContain('failed with key=');
-  for (const secret of [
-    'Typed-Password-42',
-    session,
-    settings.appToken,
-    settings.mapsKey,
-    settings.merchantSecret,
-  ]) {
-    expect(sent).not.toContain(secret);
-  }
+  expectNoCredential(sent, session);
 });
