@@ -18,6 +18,14 @@ async function openDetails(page: Page, id: number) {
   await expect(page.getByTestId('details-track')).toBeVisible();
 }
 
+/** Ana's seeded trip from Gara de Nord by the Ateneu to the Parliament, opened in its details. */
+async function openAnasBookingToParliament(page: Page, baseURL: string, sessionTokens: string[]) {
+  await signInAs(page, DEMO.ana);
+  const booking = await bookingTo(baseURL, sessionTokens[0], 'Palatul Parlamentului');
+  await openDetails(page, booking.id);
+  return booking;
+}
+
 test.describe('booking details', () => {
   // The first journey cancels the booking the second repeats: each starts from a fresh seed.
   test.beforeEach(async ({ sandbox }) => {
@@ -29,9 +37,7 @@ test.describe('booking details', () => {
     baseURL,
     sessionTokens,
   }) => {
-    await signInAs(page, DEMO.ana);
-    const booking = await bookingTo(baseURL!, sessionTokens[0], 'Palatul Parlamentului');
-    await openDetails(page, booking.id);
+    const booking = await openAnasBookingToParliament(page, baseURL!, sessionTokens);
 
     await expect(page.getByTestId('details-header')).toContainText(String(booking.number));
     await expect(page.getByTestId('details-row-start-text')).toContainText('Gara de Nord');
@@ -63,9 +69,7 @@ test.describe('booking details', () => {
     baseURL,
     sessionTokens,
   }) => {
-    await signInAs(page, DEMO.ana);
-    const booking = await bookingTo(baseURL!, sessionTokens[0], 'Palatul Parlamentului');
-    await openDetails(page, booking.id);
+    await openAnasBookingToParliament(page, baseURL!, sessionTokens);
 
     await page.getByTestId('details-repeat').click();
     await expect(page.getByTestId('summary')).toBeVisible();
