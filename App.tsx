@@ -1,3 +1,3 @@
-import AppRoot from './src/core/navigation/AppRoot';
+import AppRoot from './src/shell/AppRoot';
 
 export default AppRoot;

@@ -1,5 +1,11 @@
 const { defineConfig } = require('eslint/config');
+const fs = require('node:fs');
 const expoConfig = require('eslint-config-expo/flat');
+
+const SCREEN_FOLDERS = fs
+  .readdirSync('./src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +15,31 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    // Fences: the core never reaches into the shell or the screens, rules and shared pieces never
+    // into screens, and no screen folder into another (shared pieces live in components/).
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/core', from: ['./src/shell', './src/screens'] },
+            {
+              target: ['./src/booking', './src/places', './src/payment', './src/device', './src/components', './src/platform'],
+              from: ['./src/screens', './src/shell'],
+            },
+            ...SCREEN_FOLDERS.map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+            })),
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
-import { launch } from './src/core/navigation/launch';
+import { launch } from './src/shell/launch';
 import { installRandomValues } from './src/platform/randomValues';
 
 installRandomValues();

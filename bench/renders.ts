@@ -12,7 +12,7 @@ interface Results {
 }
 
 const root = path.resolve(import.meta.dirname, '..');
-const testFile = 'src/screens/booking/summary/__tests__/summaryRenders.bench.test.tsx';
+const testFile = 'src/screens/newBooking/summary/__tests__/summaryRenders.bench.test.tsx';
 const dir = mkdtempSync(path.join(tmpdir(), 'renders-'));
 const out = path.join(dir, 'renders.json');
 

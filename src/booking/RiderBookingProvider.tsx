@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useApp } from '../core/app/AppProvider';
-import { t } from '../core/i18n';
-import { checkJwt } from '../core/service/checkJwt';
-import type { ServiceResult } from '../core/service/result';
-import { useUser } from '../core/user/UserProvider';
-import type { LocationRecord } from '../places/maps/location';
+import { useApp } from '@/core/app/AppProvider';
+import { t } from '@/core/i18n';
+import { checkJwt } from '@/core/service/checkJwt';
+import type { ServiceResult } from '@/core/service/result';
+import { useUser } from '@/core/user/UserProvider';
+import type { LocationRecord } from '@/places/maps/location';
 import * as operations from './bookingOperations';
 import * as rules from './bookingForm';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';

@@ -1,4 +1,4 @@
-import { getFullAddress, isPlaced, type LocationRecord } from '../places/maps/location';
+import { getFullAddress, isPlaced, type LocationRecord } from '@/places/maps/location';
 import { withPickupMargin } from './localTime';
 import type { BookingForm, BookingRider, Currency, PassengerRecord, Stop, TariffService } from './types';
 

@@ -1,7 +1,7 @@
-import { serviceClient } from '../core/service/client';
-import { endpoints } from '../core/service/endpoints';
-import { serviceFailure } from '../core/service/failure';
-import { isRecord, type ServiceResult } from '../core/service/result';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { serviceFailure } from '@/core/service/failure';
+import { isRecord, type ServiceResult } from '@/core/service/result';
 import {
   buildDistanceRequest,
   buildPricingRequest,

@@ -1,4 +1,4 @@
-import { gpsText, isPlaced, type LocationRecord } from '../places/maps/location';
+import { gpsText, isPlaced, type LocationRecord } from '@/places/maps/location';
 import { getWaitingTime, isValidDate } from './bookingForm';
 import { formatIntermediaryPointsForBackend } from './bookingRequest';
 import type { BookingForm, BookingRider, PriceAnswer, Stop } from './types';

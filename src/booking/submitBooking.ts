@@ -1,9 +1,9 @@
-import { logError } from '../core/reporting/logError';
-import { checkJwt } from '../core/service/checkJwt';
-import { serviceClient } from '../core/service/client';
-import { endpoints } from '../core/service/endpoints';
-import { answerOf, serviceFailure } from '../core/service/failure';
-import { isRecord, type ServiceResult } from '../core/service/result';
+import { logError } from '@/core/reporting/logError';
+import { checkJwt } from '@/core/service/checkJwt';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { answerOf, serviceFailure } from '@/core/service/failure';
+import { isRecord, type ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import type { BookingRider } from './types';
 

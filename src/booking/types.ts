@@ -1,4 +1,4 @@
-import type { LocationRecord } from '../places/maps/location';
+import type { LocationRecord } from '@/places/maps/location';
 
 /** A stop between pickup and destination: a place plus its `uuid` and `waitingTime`. */
 export type Stop = LocationRecord;

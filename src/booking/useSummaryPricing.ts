@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { t } from '../core/i18n';
-import { showNotice } from '../core/notice';
-import { useUser } from '../core/user/UserProvider';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import { useUser } from '@/core/user/UserProvider';
 import { pricingKey } from './priceQuery';
 import { useRiderBooking } from './RiderBookingProvider';
 

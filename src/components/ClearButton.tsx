@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 
 interface ClearButtonProps {
   onPress: () => void;

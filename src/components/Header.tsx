@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { fonts } from './palette';
 import { Text } from './Text';
 

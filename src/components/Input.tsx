@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
 import { fieldFrame } from './fieldFrame';
 import { fonts } from './palette';

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { fonts } from './palette';
 
 /** The grey panel of a saved place or passenger: texts on the left, its controls on the right. */

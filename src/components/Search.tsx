@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
 import { fonts } from './palette';
 

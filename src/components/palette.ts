@@ -1,4 +1,4 @@
-import type { ThemeName } from '../core/theme/themeName';
+import type { ThemeName } from '@/core/theme/themeName';
 
 /** The colours of each theme; every screen draws with these names. */
 export const palette = {

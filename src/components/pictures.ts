@@ -1,4 +1,4 @@
-import { settings } from '../core/config';
+import { settings } from '@/core/config';
 
 const at = (path: string) => `${settings.picturesUrl}${path}`;
 

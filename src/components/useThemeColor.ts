@@ -1,4 +1,4 @@
-import { useTheme } from '../core/theme/ThemeProvider';
+import { useTheme } from '@/core/theme/ThemeProvider';
 import { palette, themeColor, type PaletteName, type ThemeColors } from './palette';
 
 /** The caller's colour for the current theme if it gave one, else the palette's. */

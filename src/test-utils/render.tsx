@@ -15,14 +15,14 @@ import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useApp } from '../core/app/AppProvider';
-import { allLanguages, ENGLISH } from '../core/app/languages';
-import type { Locale } from '../core/i18n';
-import { StateHolders } from '../core/navigation/StateHolders';
-import { useTheme } from '../core/theme/ThemeProvider';
-import type { ThemeName } from '../core/theme/themeName';
-import { useUser } from '../core/user/UserProvider';
-import type { RiderRecord } from '../core/user/riderRecord';
+import { useApp } from '@/core/app/AppProvider';
+import { allLanguages, ENGLISH } from '@/core/app/languages';
+import type { Locale } from '@/core/i18n';
+import { StateHolders } from '@/shell/StateHolders';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import type { ThemeName } from '@/core/theme/themeName';
+import { useUser } from '@/core/user/UserProvider';
+import type { RiderRecord } from '@/core/user/riderRecord';
 
 export interface ProviderOptions {
   /** The signed-in rider; nobody by default. */

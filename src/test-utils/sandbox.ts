@@ -1,7 +1,7 @@
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/src/server';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed';
-import { serviceClient, setSessionToken } from '../core/service/client';
-import { endpoints } from '../core/service/endpoints';
+import { serviceClient, setSessionToken } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
 
 /** A fresh in-memory sandbox on a free port, with the service client pointed at it. */
 export async function startServiceSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {

@@ -1,6 +1,6 @@
-import { initialBookingForm } from '../bookingForm';
-import type { BookingForm, BookingRider } from '../types';
-import type { LocationRecord } from '../../places/maps/location';
+import { initialBookingForm } from '@/booking/bookingForm';
+import type { BookingForm, BookingRider } from '@/booking/types';
+import type { LocationRecord } from '@/places/maps/location';
 
 export const airport: LocationRecord = {
   placeId: 'otp',

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { fetchExchangeRate } from '../../core/app/exchangeRate';
-import { serviceClient } from '../../core/service/client';
-import { endpoints } from '../../core/service/endpoints';
-import { recordRequests, signInSeededRider, startServiceSandbox } from '../../test-utils/sandbox';
-import { RiderBookingProvider, useRiderBooking } from '../RiderBookingProvider';
-import type { BookingRider, TariffService } from '../types';
+import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+import { RiderBookingProvider, useRiderBooking } from '@/booking/RiderBookingProvider';
+import type { BookingRider, TariffService } from '@/booking/types';
 
-jest.mock('../../core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 // jest-expo resolves uuid to its browser ES module build, which Jest cannot load.
 jest.mock('uuid', () => ({ v4: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
@@ -18,8 +18,8 @@ const mockSession: { user: BookingRider | null; tariffServices: TariffService[];
   paymentMethod: 'ONLINE',
 };
 const mockGetExchangeRate = jest.fn(fetchExchangeRate);
-jest.mock('../../core/user/UserProvider', () => ({ useUser: () => mockSession }));
-jest.mock('../../core/app/AppProvider', () => ({
+jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockSession }));
+jest.mock('@/core/app/AppProvider', () => ({
   useApp: () => ({ language: { value: "ro" }, exchangeRate: undefined, getExchangeRate: mockGetExchangeRate }),
 }));
 

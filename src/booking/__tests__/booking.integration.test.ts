@@ -1,21 +1,21 @@
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { fetchExchangeRate } from '../../core/app/exchangeRate';
-import { settings } from '../../core/config';
-import { checkJwt, setSessionEndHandler } from '../../core/service/checkJwt';
-import { serviceClient } from '../../core/service/client';
-import { endpoints } from '../../core/service/endpoints';
-import type { LocationRecord } from '../../places/maps/location';
-import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../places/maps/mapsClient';
-import { recordRequests, signInSeededRider, startServiceSandbox } from '../../test-utils/sandbox';
-import { initialBookingForm } from '../bookingForm';
-import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '../bookingOperations';
-import { buildBookingRequest } from '../bookingRequest';
-import { getSummaryDetails, type SummaryContext } from '../getSummaryDetails';
-import { buildPriceQuery, type PriceDirection } from '../priceQuery';
-import { getUniqueCode, submitBooking } from '../submitBooking';
-import type { BookingForm, BookingRider, TariffService } from '../types';
+import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { settings } from '@/core/config';
+import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import type { LocationRecord } from '@/places/maps/location';
+import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
+import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+import { initialBookingForm } from '@/booking/bookingForm';
+import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
+import { buildBookingRequest } from '@/booking/bookingRequest';
+import { getSummaryDetails, type SummaryContext } from '@/booking/getSummaryDetails';
+import { buildPriceQuery, type PriceDirection } from '@/booking/priceQuery';
+import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
+import type { BookingForm, BookingRider, TariffService } from '@/booking/types';
 
-jest.mock('../../core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
 let sandbox: RunningSandbox;
 let rider: BookingRider & { cookie: string };

@@ -10,9 +10,9 @@ import {
   resetValues,
   setIntermediatePointLocation,
   setIntermediatePointWaitingTime,
-} from '../bookingForm';
-import type { Stop } from '../types';
-import { rider, stopA, stopB } from '../__fixtures__/booking';
+} from '@/booking/bookingForm';
+import type { Stop } from '@/booking/types';
+import { rider, stopA, stopB } from '@/booking/__fixtures__/booking';
 
 const placed = (n: number): Stop[] => Array.from({ length: n }, (_, i) => ({ uuid: `s${i}`, latitude: 44, longitude: 26 + i }));
 

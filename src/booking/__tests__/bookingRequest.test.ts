@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { buildBookingRequest, formatLocationForRequest, type BookingRequestMode } from '../bookingRequest';
-import type { BookingForm } from '../types';
-import { airport, bookingForm, rider, stopA, stopB, street } from '../__fixtures__/booking';
+import { buildBookingRequest, formatLocationForRequest, type BookingRequestMode } from '@/booking/bookingRequest';
+import type { BookingForm } from '@/booking/types';
+import { airport, bookingForm, rider, stopA, stopB, street } from '@/booking/__fixtures__/booking';
 
 const request = (mode: BookingRequestMode, form: BookingForm, paymentMethod = 'ONLINE', distance: number | null = 31.2) =>
   buildBookingRequest({ mode, form, rider, paymentMethod, uniqueCode: 'UC-1', distance, unnamedPassengerLabel: 'Passenger' });

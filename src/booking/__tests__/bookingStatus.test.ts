@@ -7,7 +7,7 @@ import {
   isInActiveTab,
   isInCompletedTab,
   statusBadge,
-} from '../bookingStatus';
+} from '@/booking/bookingStatus';
 
 // code, badge label, active, completed, cancel, pay, feedback
 const TABLE: [string, string | null, boolean, boolean | 'unlessToday', boolean, boolean, boolean][] = [

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, withPickupMargin } from '../localTime';
+import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, withPickupMargin } from '@/booking/localTime';
 
 describe('Romanian time', () => {
   it.each([

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { addAmounts, twoDecimals } from '../money';
-import { displayedAmounts, formatAmount } from '../priceAmounts';
-import type { PriceAnswer } from '../types';
+import { addAmounts, twoDecimals } from '@/booking/money';
+import { displayedAmounts, formatAmount } from '@/booking/priceAmounts';
+import type { PriceAnswer } from '@/booking/types';
 
 const answer = (ron: number, euro: number, baseRon: number, baseEuro: number, extra: Partial<PriceAnswer> = {}): PriceAnswer => ({
   tariffDetail: { priceInRon: ron, priceInEuro: euro, distance: 31.456 },

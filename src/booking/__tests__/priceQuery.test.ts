@@ -1,5 +1,5 @@
-import { buildDistanceRequest, buildPriceQuery, buildPricingRequest, pricingKey } from '../priceQuery';
-import { airport, bookingForm, rider, stopA, stopB, stopC, street } from '../__fixtures__/booking';
+import { buildDistanceRequest, buildPriceQuery, buildPricingRequest, pricingKey } from '@/booking/priceQuery';
+import { airport, bookingForm, rider, stopA, stopB, stopC, street } from '@/booking/__fixtures__/booking';
 
 const context = { rider, paymentMethod: 'ONLINE', bookingId: null };
 

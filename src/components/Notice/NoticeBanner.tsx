@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import type { Notice } from '../../core/notice';
-import { fonts, palette } from '../palette';
-import { Text } from '../Text';
-import { width } from '../window';
+import type { Notice } from '@/core/notice';
+import { fonts, palette } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { width } from '@/components/window';
 
 type NoticeType = Notice['type'];
 

@@ -3,14 +3,14 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../core/i18n';
-import type { RootScreenProps } from '../../core/navigation/routes';
-import { Image } from '../Image';
-import { fonts } from '../palette';
-import { pictures } from '../pictures';
-import { Search } from '../Search';
-import { Text } from '../Text';
-import { usePalette } from '../useThemeColor';
+import { t } from '@/core/i18n';
+import type { RootScreenProps } from '@/core/routes';
+import { Image } from '@/components/Image';
+import { fonts } from '@/components/palette';
+import { pictures } from '@/components/pictures';
+import { Search } from '@/components/Search';
+import { Text } from '@/components/Text';
+import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
 
 type Props = Pick<RootScreenProps<'SelectScreen'>, 'route'>;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as NativeText } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
-import { Button } from '../Button';
+import { renderWithProviders } from '@/test-utils/render';
+import { Button } from '@/components/Button';
 
 const button = () => screen.getByRole('button', { name: 'Continue' });
 const styleOfButton = () => StyleSheet.flatten(button().props.style);

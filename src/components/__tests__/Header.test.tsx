@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../test-utils/render';
-import { Header } from '../Header';
+import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
+import { Header } from '@/components/Header';
 
 describe('Header', () => {
   it('goes back one screen without an action of its own', async () => {

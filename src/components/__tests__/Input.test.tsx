@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
-import { Input, type InputProps } from '../Input';
+import { renderWithProviders } from '@/test-utils/render';
+import { Input, type InputProps } from '@/components/Input';
 
 // "Password" is the reveal switch; "Cancel" is the clear button.
 const REVEAL = { name: 'Password' };

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { renderWithProviders } from '../../test-utils/render';
-import { toastConfig } from '../Notice';
+import { renderWithProviders } from '@/test-utils/render';
+import { toastConfig } from '@/components/Notice';
 
 function showBanner(type: 'success' | 'error' | 'info', onPress = jest.fn()) {
   const params = { type, text1: 'Error', text2: 'Unknown error', onPress } as unknown as ToastConfigParams<unknown>;

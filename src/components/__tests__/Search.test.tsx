@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../test-utils/render';
-import { Search } from '../Search';
+import { renderWithProviders } from '@/test-utils/render';
+import { Search } from '@/components/Search';
 
 function ControlledSearch({ placeholder }: { placeholder?: string }) {
   const [value, setValue] = useState('');

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SelectScreenParams } from '../../core/navigation/routes';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../test-utils/render';
-import { SelectScreen } from '../SelectScreen';
+import type { SelectScreenParams } from '@/core/routes';
+import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
+import { SelectScreen } from '@/components/SelectScreen';
 
 const passengers = [
   { id: 1, name: 'Ana Popescu', icon: 'https://pictures.example/ana.png' },

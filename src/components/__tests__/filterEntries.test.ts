@@ -1,4 +1,4 @@
-import { filterEntries, isChosen } from '../SelectScreen/filterEntries';
+import { filterEntries, isChosen } from '@/components/SelectScreen/filterEntries';
 
 const passengers = [
   { id: 1, name: 'Ana Popescu' },

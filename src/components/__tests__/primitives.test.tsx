@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image as NativeImage, Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../core/theme/ThemeProvider';
+import { useTheme } from '@/core/theme/ThemeProvider';
 
-import { renderWithProviders } from '../../test-utils/render';
-import { Image } from '../Image';
-import { Text } from '../Text';
-import { View } from '../View';
+import { renderWithProviders } from '@/test-utils/render';
+import { Image } from '@/components/Image';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,4 +1,4 @@
-import { settings, settingProblems } from '../config';
+import { settings, settingProblems } from '@/core/config';
 
 describe('settings', () => {
   it('defaults to a sandbox build of the right form', () => {

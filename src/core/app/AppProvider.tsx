@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { usePersistedField } from '../store/usePersistedField';
+import { usePersistedField } from '@/core/store/usePersistedField';
 import { fetchExchangeRate, type ExchangeRate } from './exchangeRate';
 import { applyLanguage } from './languageSwitch';
 import { allLanguages, ENGLISH, type LanguageRecord } from './languages';

@@ -1,8 +1,8 @@
-import { logError } from '../reporting/logError';
-import { serviceClient, setSessionToken } from '../service/client';
-import { endpoints } from '../service/endpoints';
-import { answerOf } from '../service/failure';
-import { carriesError, isRecord, type ServiceResult } from '../service/result';
+import { logError } from '@/core/reporting/logError';
+import { serviceClient, setSessionToken } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { answerOf } from '@/core/service/failure';
+import { carriesError, isRecord, type ServiceResult } from '@/core/service/result';
 
 /** The EUR rate exactly as the service gives it; the pricing request passes it on unchanged. */
 export type ExchangeRate = number | string | Record<string, unknown>;

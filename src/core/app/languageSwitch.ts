@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ro';
 
-import { setLocale } from '../i18n';
+import { setLocale } from '@/core/i18n';
 import type { LanguageRecord } from './languages';
 
 /** Texts and date formatting follow the language: Romanian for "ro", English otherwise. */

@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/core/config';
 
 export interface LanguageRecord {
   value: 'ro' | 'en';

@@ -1,6 +1,6 @@
 import type * as SentrySdk from '@sentry/react-native';
 
-import { log } from '../log';
+import { log } from '@/core/log';
 
 type Sdk = Pick<typeof SentrySdk, 'init' | 'captureMessage' | 'captureException' | 'setContext'>;
 type Call = (sdk: Sdk) => void;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { log } from '../log';
+import { log } from '@/core/log';
 import { reportEvent } from './reportEvent';
 
 const UNNAMED = 'Error fără nume';

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/core/log';
 import * as crashClient from './crashClient';
 import { scrub } from './scrub';
 

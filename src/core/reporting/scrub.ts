@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/core/config';
 
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 12;

@@ -1,6 +1,6 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { settings } from '../config';
+import { settings } from '@/core/config';
 import * as crashClient from './crashClient';
 import { scrub } from './scrub';
 

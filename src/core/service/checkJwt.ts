@@ -1,5 +1,5 @@
-import { t } from '../i18n';
-import { showNotice } from '../notice';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
 
 let sessionEndHandler: (() => void) | undefined;
 

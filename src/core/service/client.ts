@@ -1,8 +1,8 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { NEW_URL, settings } from '../config';
-import { logError } from '../reporting/logError';
-import { addSecretValue } from '../reporting/scrub';
+import { NEW_URL, settings } from '@/core/config';
+import { logError } from '@/core/reporting/logError';
+import { addSecretValue } from '@/core/reporting/scrub';
 
 export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
 export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { logError } from '../reporting/logError';
+import { logError } from '@/core/reporting/logError';
 import { checkJwt } from './checkJwt';
 import type { ServiceResult } from './result';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { credentialStore } from '../../platform/credentialStore';
-import { allLanguages, type LanguageRecord } from '../app/languages';
-import { log } from '../log';
-import { isThemeName, type ThemeName } from '../theme/themeName';
-import type { PointOfInterest, RiderRecord, TariffService } from '../user/riderRecord';
+import { credentialStore } from '@/platform/credentialStore';
+import { allLanguages, type LanguageRecord } from '@/core/app/languages';
+import { log } from '@/core/log';
+import { isThemeName, type ThemeName } from '@/core/theme/themeName';
+import type { PointOfInterest, RiderRecord, TariffService } from '@/core/user/riderRecord';
 
 /** Every persisted key with the type of its value. */
 export interface PersistedValues {

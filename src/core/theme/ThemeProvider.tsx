@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { usePersistedField } from '../store/usePersistedField';
+import { usePersistedField } from '@/core/store/usePersistedField';
 import { nextTheme, type ThemeName } from './themeName';
 
 export interface ThemeContextValue {

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { setRiderContext } from '../reporting/riderContext';
-import { setSessionEndHandler } from '../service/checkJwt';
-import { retrieveData } from '../store/persistedStore';
-import { usePersistedField, type FieldUpdate } from '../store/usePersistedField';
+import { setRiderContext } from '@/core/reporting/riderContext';
+import { setSessionEndHandler } from '@/core/service/checkJwt';
+import { retrieveData } from '@/core/store/persistedStore';
+import { usePersistedField, type FieldUpdate } from '@/core/store/usePersistedField';
 import { createAccountOperations, type AccountOperations } from './accountOperations';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
 

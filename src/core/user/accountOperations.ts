@@ -1,12 +1,12 @@
-import { t } from '../i18n';
-import { showNotice } from '../notice';
-import { logError } from '../reporting/logError';
-import { checkJwt } from '../service/checkJwt';
-import { serviceClient, setSessionToken } from '../service/client';
-import { endpoints, withQuery } from '../service/endpoints';
-import { answerOf, serviceFailure } from '../service/failure';
-import { carriesError, isRecord, success, type ServiceResult } from '../service/result';
-import { storeData } from '../store/persistedStore';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import { logError } from '@/core/reporting/logError';
+import { checkJwt } from '@/core/service/checkJwt';
+import { serviceClient, setSessionToken } from '@/core/service/client';
+import { endpoints, withQuery } from '@/core/service/endpoints';
+import { answerOf, serviceFailure } from '@/core/service/failure';
+import { carriesError, isRecord, success, type ServiceResult } from '@/core/service/result';
+import { storeData } from '@/core/store/persistedStore';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
 
 /** The session holder's state as the account operations read and change it. */

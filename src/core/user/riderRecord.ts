@@ -1,5 +1,5 @@
-import type { PassengerRecord, TariffService } from '../../booking/types';
-import type { PointOfInterest } from '../../places/maps/location';
+import type { PassengerRecord, TariffService } from '@/booking/types';
+import type { PointOfInterest } from '@/places/maps/location';
 
 export interface RiderCompany {
   id?: number | string;

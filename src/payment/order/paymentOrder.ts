@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { BookingRecord } from '../../booking/bookingRecords';
-import { addAmounts, twoDecimals } from '../../booking/money';
-import { CARD_PROCESSOR_METHOD } from '../../booking/paymentTypes';
+import type { BookingRecord } from '@/booking/bookingRecords';
+import { addAmounts, twoDecimals } from '@/booking/money';
+import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
 import { getPayUSignature, type OrderField } from './signature';
 
 export const PRODUCT_LINE = '1 x ZEDRA Romania Private Transfer according to booking no. ';

@@ -1,5 +1,5 @@
-import { settings } from '../../core/config';
-import { serviceClient } from '../../core/service/client';
+import { settings } from '@/core/config';
+import { serviceClient } from '@/core/service/client';
 import { getFullAddress, type LocationRecord } from './location';
 import { decodeCoord, type RoutePoint } from './polyline';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, Image, pictures, Search, Text, usePalette, width } from '../../components';
-import { t } from '../../core/i18n';
-import { useUser } from '../../core/user/UserProvider';
-import { locationFromPointOfInterest, type LocationRecord } from '../maps/location';
-import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '../maps/mapsClient';
+import { fonts, Image, pictures, Search, Text, usePalette, width } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import { locationFromPointOfInterest, type LocationRecord } from '@/places/maps/location';
+import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
 import { locationFromOwnPosition, locationFromPrediction } from './locationRecords';
 import { useSuggestions } from './useSuggestions';
 import { UserPointOfInterest } from './UserPointOfInterest';

@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldFrame, Image, Text } from '../../components';
-import { t } from '../../core/i18n';
-import { getFullAddress, type LocationRecord } from '../maps/location';
+import { fieldFrame, Image, Text } from '@/components';
+import { t } from '@/core/i18n';
+import { getFullAddress, type LocationRecord } from '@/places/maps/location';
 import { SelectLocationModal } from './SelectLocationModal';
 
 export interface SelectLocationProps {

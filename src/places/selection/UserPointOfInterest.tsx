@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DeleteControl, savedItem, Text } from '../../components';
+import { DeleteControl, savedItem, Text } from '@/components';
 
 export interface UserPointOfInterestProps {
   title: string;

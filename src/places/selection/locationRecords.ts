@@ -1,6 +1,6 @@
-import { t } from '../../core/i18n';
-import type { LocationRecord } from '../maps/location';
-import type { LatLng, Prediction } from '../maps/mapsClient';
+import { t } from '@/core/i18n';
+import type { LocationRecord } from '@/places/maps/location';
+import type { LatLng, Prediction } from '@/places/maps/mapsClient';
 
 /** A picked suggestion with the coordinates of its details; details without a position give none. */
 export function locationFromPrediction(prediction: Prediction, position: LatLng | ''): LocationRecord {

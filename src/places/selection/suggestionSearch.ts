@@ -1,4 +1,4 @@
-import type { Prediction } from '../maps/mapsClient';
+import type { Prediction } from '@/places/maps/mapsClient';
 
 export interface SuggestionSearch {
   /** Call on every change of the search text. */

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { getAutocompleteAsync, type Prediction } from '../maps/mapsClient';
+import { getAutocompleteAsync, type Prediction } from '@/places/maps/mapsClient';
 import { createSuggestionSearch } from './suggestionSearch';
 
 /** The search text of a place picker and the suggestions that belong to it. */

@@ -1,4 +1,4 @@
-import { createSealedStore, type SealedBackend } from '../credentialStore.web';
+import { createSealedStore, type SealedBackend } from '@/platform/credentialStore.web';
 
 function memoryBackend() {
   const values = new Map<string, { iv: Uint8Array; data: ArrayBuffer }>();

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { useApp } from '../../core/app/AppProvider';
-import { t } from '../../core/i18n';
-import { useTheme } from '../../core/theme/ThemeProvider';
-import { useUser } from '../../core/user/UserProvider';
-import { Text } from '../../components';
-import { renderWithProviders } from '../render';
+import { useApp } from '@/core/app/AppProvider';
+import { t } from '@/core/i18n';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { useUser } from '@/core/user/UserProvider';
+import { Text } from '@/components';
+import { renderWithProviders } from '@/test-utils/render';
 
 function Probe() {
   const { user } = useUser();

@@ -5,11 +5,11 @@ import { AxiosError, type AxiosAdapter } from 'axios';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
-import { getLocale, t } from '../../i18n';
-import { serviceClient } from '../../service/client';
-import { ThemeProvider, useTheme } from '../../theme/ThemeProvider';
-import { AppProvider, useApp } from '../AppProvider';
-import { ENGLISH, ROMANIAN } from '../languages';
+import { getLocale, t } from '@/core/i18n';
+import { serviceClient } from '@/core/service/client';
+import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
+import { AppProvider, useApp } from '@/core/app/AppProvider';
+import { ENGLISH, ROMANIAN } from '@/core/app/languages';
 
 let reply: { status: number; data: unknown } = { status: 200, data: 4.97 };
 const adapter: AxiosAdapter = async (config) => {

@@ -1,6 +1,6 @@
-import { en_language } from '../en';
-import { getLocale, setLocale, t, textFromKey, type MessageKey } from '../index';
-import { ro_language } from '../ro';
+import { en_language } from '@/core/i18n/en';
+import { getLocale, setLocale, t, textFromKey, type MessageKey } from '@/core/i18n/index';
+import { ro_language } from '@/core/i18n/ro';
 
 const numbered = (prefix: string, count: number): string[] =>
   Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -284,12 +284,12 @@ describe('lookup', () => {
 
   it('a key missing from Romanian shows its English text', () => {
     jest.isolateModules(() => {
-      jest.doMock('../ro', () => {
+      jest.doMock('@/core/i18n/ro', () => {
         const { settings: _left, ...rest } =
-          jest.requireActual<typeof import('../ro')>('../ro').ro_language;
+          jest.requireActual<typeof import('@/core/i18n/ro')>('../ro').ro_language;
         return { ro_language: rest };
       });
-      const catalogue = jest.requireActual<typeof import('../index')>('../index');
+      const catalogue = jest.requireActual<typeof import('@/core/i18n/index')>('../index');
       catalogue.setLocale('ro');
       expect(catalogue.t('settings')).toBe('Settings');
       expect(catalogue.t('error')).toBe('Eroare');

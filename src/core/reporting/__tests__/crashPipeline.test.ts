@@ -1,8 +1,8 @@
 import { createTransport } from '@sentry/core';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { settings } from '../../config';
-import type { crashReportingOptions as CrashReportingOptions } from '../sentry';
+import { settings } from '@/core/config';
+import type { crashReportingOptions as CrashReportingOptions } from '@/core/reporting/sentry';
 
 jest.unmock('@sentry/react-native');
 
@@ -50,7 +50,7 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
   Sentry.init(testOptions);
 
   const session = 'session-token-0123456789abcdef';
-  const { addSecretValue } = jest.requireActual<typeof import('../scrub')>('../scrub');
+  const { addSecretValue } = jest.requireActual<typeof import('@/core/reporting/scrub')>('../scrub');
   addSecretValue(session);
   const config = {
     url: `${settings.mapsUrl}maps/api/place/details/json?placeid=1&key=${settings.mapsKey}`,
@@ -63,7 +63,7 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
   };
   Sentry.addBreadcrumb({ category: 'xhr', data: { url: config.url, body: config.data } });
   Sentry.setContext('leaky', { cookie: session, merchant: settings.merchantSecret });
-  const { logError } = jest.requireActual<typeof import('../logError')>('../logError');
+  const { logError } = jest.requireActual<typeof import('@/core/reporting/logError')>('../logError');
   logError('Login rider', new AxiosError('Request failed', 'ERR_BAD_REQUEST', config as never));
   Sentry.captureException(new Error(`failed with ${settings.appToken}`));
   await Sentry.flush();
@@ -80,7 +80,7 @@ it('sends no credential in the reports that waited on the web for the SDK to loa
     removeEventListener: events.removeEventListener.bind(events),
   });
   const { createDeferredCrashClient } =
-    jest.requireActual<typeof import('../deferredCrashClient')>('../deferredCrashClient');
+    jest.requireActual<typeof import('@/core/reporting/deferredCrashClient')>('../deferredCrashClient');
   const client = createDeferredCrashClient(() => Promise.resolve(Sentry));
   client.init(testOptions);
 

@@ -1,5 +1,5 @@
-import { createDeferredCrashClient, FALLBACK_LOAD_MS } from '../deferredCrashClient';
-import { crashReportingOptions } from '../sentry';
+import { createDeferredCrashClient, FALLBACK_LOAD_MS } from '@/core/reporting/deferredCrashClient';
+import { crashReportingOptions } from '@/core/reporting/sentry';
 
 // The browser's window events, on the plain global that Jest gives us.
 const events = new EventTarget();

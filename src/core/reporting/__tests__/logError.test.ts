@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { settings } from '../../config';
-import { logError } from '../logError';
-import { reportEvent } from '../reportEvent';
-import { riderContext, setRiderContext } from '../riderContext';
-import { beforeBreadcrumb, beforeSend } from '../sentry';
+import { settings } from '@/core/config';
+import { logError } from '@/core/reporting/logError';
+import { reportEvent } from '@/core/reporting/reportEvent';
+import { riderContext, setRiderContext } from '@/core/reporting/riderContext';
+import { beforeBreadcrumb, beforeSend } from '@/core/reporting/sentry';
 
 const captured = () => jest.mocked(Sentry.captureMessage).mock.calls;
 

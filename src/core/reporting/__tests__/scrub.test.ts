@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { settings } from '../../config';
-import { addSecretValue, scrub } from '../scrub';
+import { settings } from '@/core/config';
+import { addSecretValue, scrub } from '@/core/reporting/scrub';
 
 const SESSION = 'session-token-1234567890abcdef';
 addSecretValue(SESSION);

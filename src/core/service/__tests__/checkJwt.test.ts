@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { checkJwt, setSessionEndHandler } from '../checkJwt';
-import { withQuery } from '../endpoints';
-import { carriesError } from '../result';
+import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { withQuery } from '@/core/service/endpoints';
+import { carriesError } from '@/core/service/result';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 

@@ -2,8 +2,8 @@ import * as Sentry from '@sentry/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { settings } from '../../config';
-import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, serviceClient, setSessionToken } from '../client';
+import { settings } from '@/core/config';
+import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, serviceClient, setSessionToken } from '@/core/service/client';
 
 let server: http.Server;
 let origin = '';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ENGLISH, ROMANIAN } from '../../app/languages';
-import { secureItems } from '../../testing/memorySecureStore';
-import { SESSION_TOKEN_NAME, clearAllStorageData, retrieveData, storeData } from '../persistedStore';
+import { ENGLISH, ROMANIAN } from '@/core/app/languages';
+import { secureItems } from '@/test-utils/memorySecureStore';
+import { SESSION_TOKEN_NAME, clearAllStorageData, retrieveData, storeData } from '@/core/store/persistedStore';
 
-jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { RunningSandbox } from '../../../../sandbox/src/server';
-import { startServiceSandbox } from '../../../test-utils/sandbox';
-import { secureItems } from '../../testing/memorySecureStore';
-import { UserProvider, useUser } from '../UserProvider';
+import { startServiceSandbox } from '@/test-utils/sandbox';
+import { secureItems } from '@/test-utils/memorySecureStore';
+import { UserProvider, useUser } from '@/core/user/UserProvider';
 
-jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
 const ANA = 'ana.popescu@example.com';

@@ -6,13 +6,13 @@ import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../config';
-import { serviceClient } from '../../service/client';
-import { SESSION_TOKEN_NAME } from '../../store/persistedStore';
-import { secureItems } from '../../testing/memorySecureStore';
-import { UserProvider, useUser } from '../UserProvider';
+import { settings } from '@/core/config';
+import { serviceClient } from '@/core/service/client';
+import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
+import { secureItems } from '@/test-utils/memorySecureStore';
+import { UserProvider, useUser } from '@/core/user/UserProvider';
 
-jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
 type Reply = { status: number; data: unknown } | 'network';

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
-import type { BookingRecord } from '../../../booking/bookingRecords';
-import { paymentFormDocument } from '../formDocument';
-import { buildPaymentOrder, orderValue, preparePaymentOrder, splitRiderName, LINKED_BOOKING_MISSING } from '../paymentOrder';
-import { getPayUSignature, signatureSource } from '../signature';
+import type { BookingRecord } from '@/booking/bookingRecords';
+import { paymentFormDocument } from '@/payment/order/formDocument';
+import { buildPaymentOrder, orderValue, preparePaymentOrder, splitRiderName, LINKED_BOOKING_MISSING } from '@/payment/order/paymentOrder';
+import { getPayUSignature, signatureSource } from '@/payment/order/signature';
 
 const SECRET = 'sbx#Secret-2026!key0';
 const booking: BookingRecord = { id: 4711, number: 'B-100', tariffDetails: { costInRon: { withVat: 150 } } };

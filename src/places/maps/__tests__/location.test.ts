@@ -6,7 +6,7 @@ import {
   isPlaced,
   locationFromPointOfInterest,
   type LocationRecord,
-} from '../location';
+} from '@/places/maps/location';
 
 describe('getFullAddress', () => {
   it.each<[string, LocationRecord | null | undefined, string]>([

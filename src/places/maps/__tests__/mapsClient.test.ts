@@ -1,16 +1,16 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../../../core/config';
-import { setSessionToken } from '../../../core/service/client';
+import { settings } from '@/core/config';
+import { setSessionToken } from '@/core/service/client';
 import {
   getAddressFromLatitudeAndLongitude,
   getAutocompleteAsync,
   getLatitudeAndLongitudeFromPlaceId,
   getRouteCoordsAsync,
-} from '../mapsClient';
+} from '@/places/maps/mapsClient';
 
-jest.mock('../../../core/reporting/logError', () => ({ logError: jest.fn() }));
+jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
 
 // A stand-in maps service that records each request and answers with the next queued body.
 let server: Server;

@@ -1,4 +1,4 @@
-import { decodeCoord } from '../polyline';
+import { decodeCoord } from '@/places/maps/polyline';
 
 describe('decodeCoord', () => {
   it('decodes the published example', () => {

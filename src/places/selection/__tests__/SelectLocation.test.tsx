@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { storeData } from '../../../core/store/persistedStore';
-import { useUser } from '../../../core/user/UserProvider';
-import { renderWithProviders } from '../../../test-utils/render';
-import type { LocationRecord } from '../../maps/location';
-import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '../../maps/mapsClient';
-import { SelectLocation } from '../SelectLocation';
-import SelectLocationScreen from '../SelectLocationScreen';
+import { storeData } from '@/core/store/persistedStore';
+import { useUser } from '@/core/user/UserProvider';
+import { renderWithProviders } from '@/test-utils/render';
+import type { LocationRecord } from '@/places/maps/location';
+import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
+import { SelectLocation } from '@/places/selection/SelectLocation';
+import SelectLocationScreen from '@/screens/places/SelectLocationScreen';
 
-jest.mock('../../maps/mapsClient', () => ({
+jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
   getLatitudeAndLongitudeFromPlaceId: jest.fn(),
 }));

@@ -1,5 +1,5 @@
-import { getFullAddress } from '../../maps/location';
-import { locationFromOwnPosition, locationFromPrediction } from '../locationRecords';
+import { getFullAddress } from '@/places/maps/location';
+import { locationFromOwnPosition, locationFromPrediction } from '@/places/selection/locationRecords';
 
 const otopeni = {
   place_id: 'otp',

@@ -1,5 +1,5 @@
-import type { Prediction } from '../../maps/mapsClient';
-import { createSuggestionSearch } from '../suggestionSearch';
+import type { Prediction } from '@/places/maps/mapsClient';
+import { createSuggestionSearch } from '@/places/selection/suggestionSearch';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

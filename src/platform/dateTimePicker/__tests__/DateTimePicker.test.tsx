@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DateTimePicker, type DateTimePickerProps } from '..';
+import { DateTimePicker, type DateTimePickerProps } from '@/platform/dateTimePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');

@@ -1,4 +1,4 @@
-import { getRomaniaOffsetMinutes } from '../../../booking/localTime';
+import { getRomaniaOffsetMinutes } from '@/booking/localTime';
 import {
   dateInputValue,
   describeWallClock,
@@ -8,7 +8,7 @@ import {
   toWallClock,
   withDay,
   withTime,
-} from '../wallClock';
+} from '@/platform/dateTimePicker/wallClock';
 
 const at = (iso: string) => new Date(iso);
 

@@ -7,8 +7,8 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { DialogButtons } from '../DialogButtons';
-import type { DateTimePickerProps } from '../types';
+import { DialogButtons } from '@/platform/dateTimePicker/DialogButtons';
+import type { DateTimePickerProps } from '@/platform/dateTimePicker/types';
 import {
   dateInputValue,
   describeWallClock,
@@ -17,7 +17,7 @@ import {
   timeInputValue,
   withDay,
   withTime,
-} from '../wallClock';
+} from '@/platform/dateTimePicker/wallClock';
 
 export default function WebDateTimePicker({
   mode,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapView, Marker, Polyline, type MapViewHandle } from '..';
+import { MapView, Marker, Polyline, type MapViewHandle } from '@/platform/map';
 
 const mockCommands = { fitToSuppliedMarkers: jest.fn(), animateCamera: jest.fn() };
 

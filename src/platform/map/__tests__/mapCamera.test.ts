@@ -1,5 +1,5 @@
-import { MapCamera, type FrameScheduler } from '../mapCamera';
-import { toScreen } from '../mercator';
+import { MapCamera, type FrameScheduler } from '@/platform/map/mapCamera';
+import { toScreen } from '@/platform/map/mercator';
 
 const size = { width: 400, height: 200 };
 const limits = { minZoom: 6, maxZoom: 20 };

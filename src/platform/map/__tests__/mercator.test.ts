@@ -10,7 +10,7 @@ import {
   unproject,
   viewToRegion,
   visibleTiles,
-} from '../mercator';
+} from '@/platform/map/mercator';
 
 const limits = { minZoom: 0, maxZoom: 20 };
 const screen = { width: 400, height: 200 };

@@ -18,8 +18,8 @@ import {
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Image as SvgImage, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
-import { settings } from '../../../core/config';
-import { MapCamera } from '../mapCamera';
+import { settings } from '@/core/config';
+import { MapCamera } from '@/platform/map/mapCamera';
 import {
   DEFAULT_MAX_ZOOM,
   DEFAULT_MIN_ZOOM,
@@ -28,8 +28,8 @@ import {
   visibleTiles,
   type Size,
   type View as MapView,
-} from '../mercator';
-import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from '../types';
+} from '@/platform/map/mercator';
+import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from '@/platform/map/types';
 import { MapComponents } from './mapComponents';
 
 const DRAG_THRESHOLD = 3;

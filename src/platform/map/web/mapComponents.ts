@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { MarkerComponent, PolylineComponent } from '../types';
+import type { MarkerComponent, PolylineComponent } from '@/platform/map/types';
 
 /**
  * The loaded web map hands its marker and line components down through this context, so that

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WebView } from '..';
+import { WebView } from '@/platform/webView';
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

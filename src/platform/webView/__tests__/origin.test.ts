@@ -1,4 +1,4 @@
-import { isAllowedSender, mayLoad, originOf, withScriptInHead } from '../origin';
+import { isAllowedSender, mayLoad, originOf, withScriptInHead } from '@/platform/webView/origin';
 
 const PROCESSOR = 'https://pay.example.com';
 

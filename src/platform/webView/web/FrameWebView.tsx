@@ -8,8 +8,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedSender, withScriptInHead } from '../origin';
-import type { WebViewProps } from '../types';
+import { isAllowedSender, withScriptInHead } from '@/platform/webView/origin';
+import type { WebViewProps } from '@/platform/webView/types';
 
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Button, fonts, Header, Text, usePalette, View } from '../../../components';
-import { settings } from '../../../core/config';
-import { t } from '../../../core/i18n';
-import { log } from '../../../core/log';
-import LottieAnimation from '../animation/LottieAnimation';
+import { Button, fonts, Header, Text, usePalette, View } from '@/components';
+import { settings } from '@/core/config';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
+import LottieAnimation from '@/components/animation/LottieAnimation';
 
 const loadAnimation = () => require('./onboarding.json');
 

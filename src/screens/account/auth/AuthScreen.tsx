@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Button, fonts, Input, PageWrapper, Text, View } from '../../../components';
-import { t, type MessageKey } from '../../../core/i18n';
+import { Button, fonts, Input, PageWrapper, Text, View } from '@/components';
+import { t, type MessageKey } from '@/core/i18n';
 import BackgroundVideo from './BackgroundVideo';
 import CodeDialog from './CodeDialog';
-import OutlinedButton from './OutlinedButton';
+import OutlinedButton from '@/components/OutlinedButton';
 import { useAuthForm } from './useAuthForm';
 import type { AuthField, AuthMode } from './validation';
 

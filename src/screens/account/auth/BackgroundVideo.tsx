@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { height, View, width } from '../../../components';
+import { height, View, width } from '@/components';
 import { signinVideo } from './signinVideo';
 
 // The sign-in panel keeps the bottom 480 points.

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { Button, fonts, Input, Text, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import OutlinedButton from './OutlinedButton';
+import { Button, fonts, Input, Text, View } from '@/components';
+import { t } from '@/core/i18n';
+import OutlinedButton from '@/components/OutlinedButton';
 import type { CodeDialogState } from './useAuthForm';
 
 interface Props {

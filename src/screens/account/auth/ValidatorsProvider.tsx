@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { t } from '../../../core/i18n';
+import { t } from '@/core/i18n';
 import { makeValidators, type Validators } from './validation';
 
 const ValidatorsContext = createContext<Validators | null>(null);

@@ -2,7 +2,7 @@
 // the size, and every message here is our own anyway.
 import { z } from 'zod/v3';
 
-import type { MessageKey, MessageParams } from '../../../core/i18n';
+import type { MessageKey, MessageParams } from '@/core/i18n';
 
 export type AuthMode = 'login' | 'register' | 'forgot';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Header, Input, PageWrapper, Text, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import { useUser } from '../../../core/user/UserProvider';
+import { Button, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
 
 /**
  * Deletes the rider's account once the password is typed again. On success the session ends and

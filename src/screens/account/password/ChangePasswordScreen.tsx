@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, PageWrapper, type InputProps } from '../../../components';
-import { t } from '../../../core/i18n';
-import { showNotice } from '../../../core/notice';
-import { useUser } from '../../../core/user/UserProvider';
-import { useValidators } from '../auth/ValidatorsProvider';
+import { Button, Input, PageWrapper, type InputProps } from '@/components';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import { useUser } from '@/core/user/UserProvider';
+import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
 import { canSavePassword, passwordErrors } from './passwordForm';
 
 // Told apart from other unknown errors when a rider reports it.

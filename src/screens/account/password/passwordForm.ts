@@ -1,6 +1,6 @@
-import { t } from '../../../core/i18n';
-import type { Validators } from '../auth/validation';
-import { fieldError } from '../profile/fieldError';
+import { t } from '@/core/i18n';
+import type { Validators } from '@/screens/account/auth/validation';
+import { fieldError } from '@/screens/account/profile/fieldError';
 
 export interface PasswordErrors {
   password?: string;

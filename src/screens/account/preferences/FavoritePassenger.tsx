@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { DeleteControl, savedItem, Text } from '../../../components';
-import { t } from '../../../core/i18n';
-import { log } from '../../../core/log';
+import { DeleteControl, savedItem, Text } from '@/components';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
 import { dialAddress, type FavouritePassenger } from './favouriteChanges';
 
 interface FavoritePassengerProps {

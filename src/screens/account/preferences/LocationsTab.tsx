@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Input, Text } from '../../../components';
-import { t } from '../../../core/i18n';
-import { useUser } from '../../../core/user/UserProvider';
-import { isPlaced, type LocationRecord } from '../../../places/maps/location';
-import { SelectLocation } from '../../../places/selection/SelectLocation';
-import { UserPointOfInterest } from '../../../places/selection/UserPointOfInterest';
+import { Button, fonts, Input, Text } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import { isPlaced, type LocationRecord } from '@/places/maps/location';
+import { SelectLocation } from '@/places/selection/SelectLocation';
+import { UserPointOfInterest } from '@/places/selection/UserPointOfInterest';
 import { pointOfInterestFrom, withoutPointsOfInterestAt, withPointOfInterest } from './favouriteChanges';
 import type { RiderChange } from './useRiderChanges';
 

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Input, Text } from '../../../components';
-import { t } from '../../../core/i18n';
-import { useUser } from '../../../core/user/UserProvider';
-import { phoneDigits } from '../../booking/passengers/mainPassenger';
+import { Button, fonts, Input, Text } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import { phoneDigits } from '@/booking/mainPassenger';
 import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteChanges';
 import { FavoritePassenger } from './FavoritePassenger';
 import type { RiderChange } from './useRiderChanges';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Header, PageWrapper } from '../../../components';
-import { t } from '../../../core/i18n';
-import { useUser } from '../../../core/user/UserProvider';
-import { NavigationTabs, type NavigationTab } from '../../bookings/history/NavigationTabs';
+import { Header, PageWrapper } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
 import { LocationsTab } from './LocationsTab';
 import { PassengersTab } from './PassengersTab';
 import { useRiderChanges } from './useRiderChanges';

@@ -1,6 +1,6 @@
-import type { PassengerRecord } from '../../../booking/types';
-import type { PointOfInterest, RiderRecord } from '../../../core/user/riderRecord';
-import { getFullAddress, gpsText, type LocationRecord } from '../../../places/maps/location';
+import type { PassengerRecord } from '@/booking/types';
+import type { PointOfInterest, RiderRecord } from '@/core/user/riderRecord';
+import { getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
 
 export type FavouritePassenger = Partial<PassengerRecord>;
 

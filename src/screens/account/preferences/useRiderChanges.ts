@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { t } from '../../../core/i18n';
-import { showNotice } from '../../../core/notice';
-import type { RiderRecord } from '../../../core/user/riderRecord';
-import { useUser } from '../../../core/user/UserProvider';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import { useUser } from '@/core/user/UserProvider';
 
 export type RiderChange = (record: RiderRecord) => RiderRecord;
 

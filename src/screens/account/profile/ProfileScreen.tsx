@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Header, Image, Input, PageWrapper } from '../../../components';
-import { t } from '../../../core/i18n';
-import { showNotice } from '../../../core/notice';
-import { useUser } from '../../../core/user/UserProvider';
-import { useCamera } from '../../../places/camera/CameraProvider';
-import type { PictureResult } from '../../../places/camera/photoFlow';
-import { getRiderImage } from '../../../places/riderImage';
-import { useValidators } from '../auth/ValidatorsProvider';
+import { Button, Header, Image, Input, PageWrapper } from '@/components';
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import { useUser } from '@/core/user/UserProvider';
+import { useCamera } from '@/device/camera/CameraProvider';
+import type { PictureResult } from '@/device/camera/photoFlow';
+import { getRiderImage } from '@/device/camera/riderImage';
+import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
 import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
 
 const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color="#60676e" />;

@@ -1,5 +1,5 @@
-import type { RiderRecord } from '../../../core/user/riderRecord';
-import type { Validators } from '../auth/validation';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import type { Validators } from '@/screens/account/auth/validation';
 import { fieldError } from './fieldError';
 
 export const CUSTOM_FIELD_NUMBERS = [1, 2, 3, 4, 5] as const;

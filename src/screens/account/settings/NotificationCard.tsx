@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, fonts, Text, usePalette, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import LottieAnimation from '../animation/LottieAnimation';
+import { Button, fonts, Text, usePalette, View } from '@/components';
+import { t } from '@/core/i18n';
+import LottieAnimation from '@/components/animation/LottieAnimation';
 
 const loadAnimation = () => require('./bell.json');
 

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fieldFrame, fonts, Image, Text, type IconName } from '../../../components';
-import { fieldOf } from '../../../components/SelectScreen/filterEntries';
+import { fieldFrame, fonts, Image, Text, type IconName } from '@/components';
+import { fieldOf } from '@/components/SelectScreen/filterEntries';
 
 /** A remote picture, or an icon of the icon font. */
 export type SelectIcon = { picture: string } | { name: IconName };

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Header, PageWrapper, View } from '../../../components';
-import { useApp } from '../../../core/app/AppProvider';
-import type { LanguageRecord } from '../../../core/app/languages';
-import { t } from '../../../core/i18n';
-import { usePermissions } from '../../../places/permissions/PermissionsProvider';
+import { Header, PageWrapper, View } from '@/components';
+import { useApp } from '@/core/app/AppProvider';
+import type { LanguageRecord } from '@/core/app/languages';
+import { t } from '@/core/i18n';
+import { usePermissions } from '@/device/permissions/PermissionsProvider';
 import { NotificationCard } from './NotificationCard';
 import { Select, type SelectIcon } from './Select';
 

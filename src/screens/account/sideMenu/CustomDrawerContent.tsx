@@ -2,16 +2,16 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Image, Text, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import { log } from '../../../core/log';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { useUser } from '../../../core/user/UserProvider';
-import { settings } from '../../../core/config';
-import { appBuildNumber, appVersion } from '../../../places/permissions/appIdentity';
-import { usePermissions } from '../../../places/permissions/PermissionsProvider';
-import { getRiderImage } from '../../../places/riderImage';
-import { callCentreAddress } from '../alert/AlertScreen';
+import { fonts, Image, Text, View } from '@/components';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
+import type { RootStackParamList } from '@/core/routes';
+import { useUser } from '@/core/user/UserProvider';
+import { settings } from '@/core/config';
+import { appBuildNumber, appVersion } from '@/device/appIdentity';
+import { usePermissions } from '@/device/permissions/PermissionsProvider';
+import { getRiderImage } from '@/device/camera/riderImage';
+import { callCentreAddress } from '@/screens/account/alert/AlertScreen';
 import { CustomDrawerItem } from './CustomDrawerItem';
 
 const logo = require('../../../../assets/images/logo_full.png');

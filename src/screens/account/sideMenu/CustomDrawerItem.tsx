@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type IconName, Text, usePalette, View } from '../../../components';
+import { type IconName, Text, usePalette, View } from '@/components';
 
 export interface CustomDrawerItemProps {
   icon: IconName;

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 
-import { fonts, Header, PageWrapper, Text, usePalette, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import LottieAnimation from '../animation/LottieAnimation';
+import { fonts, Header, PageWrapper, Text, usePalette, View } from '@/components';
+import { t } from '@/core/i18n';
+import LottieAnimation from '@/components/animation/LottieAnimation';
 import { isSectionTitle, TERM_KEYS } from './termSections';
 
 const loadAnimation = () => require('./acceptTerms.json');

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../../../core/i18n';
+import type { MessageKey } from '@/core/i18n';
 
 /** The terms in reading order: an opening paragraph, then each section's title and its paragraph. */
 export const TERM_KEYS = [

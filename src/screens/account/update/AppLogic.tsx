@@ -2,8 +2,8 @@ import * as Updates from 'expo-updates';
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { log } from '../../../core/log';
-import { navigate } from '../../../core/navigation/routes';
+import { log } from '@/core/log';
+import { navigate } from '@/core/routes';
 import { checkForUpdate, UPDATE_SCREEN_DELAY_MS } from './updateCheck';
 
 const openUpdateScreen = () =>

@@ -2,10 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import * as Updates from 'expo-updates';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Text, usePalette, View } from '../../../components';
-import { t } from '../../../core/i18n';
-import { log } from '../../../core/log';
-import LottieAnimation from '../animation/LottieAnimation';
+import { Button, fonts, Text, usePalette, View } from '@/components';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
+import LottieAnimation from '@/components/animation/LottieAnimation';
 
 const loadAnimation = () => require('./updateInstalled.json');
 

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../../../core/config';
-import { ThemeProvider } from '../../../../core/theme/ThemeProvider';
-import AlertScreen from '../AlertScreen';
+import { settings } from '@/core/config';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import AlertScreen from '@/screens/account/alert/AlertScreen';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../../../../core/theme/ThemeProvider';
-import AuthScreen from '../AuthScreen';
-import { ValidatorsProvider } from '../ValidatorsProvider';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import AuthScreen from '@/screens/account/auth/AuthScreen';
+import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn() }),
@@ -21,7 +21,7 @@ const mockUser = {
   requestResetPassword: jest.fn(),
 };
 
-jest.mock('../../../../core/user/UserProvider', () => ({ useUser: () => mockUser }));
+jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockUser }));
 
 const success = { data: {}, error: false };
 const failure = { error: true };

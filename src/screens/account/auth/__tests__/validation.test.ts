@@ -1,11 +1,11 @@
-import { setLocale, t } from '../../../../core/i18n';
+import { setLocale, t } from '@/core/i18n';
 import {
   makeValidators,
   validateAuthForm,
   type AuthErrors,
   type AuthFormValues,
   type AuthMode,
-} from '../validation';
+} from '@/screens/account/auth/validation';
 
 const validators = makeValidators(t);
 

@@ -3,16 +3,16 @@ import { Text } from 'react-native';
 
 import type { RunningSandbox } from '../../../../../sandbox/src/server';
 import { DEMO_PASSWORD } from '../../../../../sandbox/src/seed';
-import { showNotice } from '../../../../core/notice';
-import { serviceClient } from '../../../../core/service/client';
-import { endpoints } from '../../../../core/service/endpoints';
-import { useUser } from '../../../../core/user/UserProvider';
-import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { renderWithProviders } from '../../../../test-utils/render';
-import { recordRequests, startServiceSandbox } from '../../../../test-utils/sandbox';
-import DeleteAccount from '../DeleteAccount';
+import { showNotice } from '@/core/notice';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { useUser } from '@/core/user/UserProvider';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import { renderWithProviders } from '@/test-utils/render';
+import { recordRequests, startServiceSandbox } from '@/test-utils/sandbox';
+import DeleteAccount from '@/screens/account/deleteAccount/DeleteAccount';
 
-jest.mock('../../../../core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
 const EMAIL = 'ioana.marin@example.com';
 let sandbox: RunningSandbox;

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { serviceClient } from '../../../../core/service/client';
-import { endpoints } from '../../../../core/service/endpoints';
-import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
-import ChangePasswordScreen from '../ChangePasswordScreen';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
+import ChangePasswordScreen from '@/screens/account/password/ChangePasswordScreen';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 

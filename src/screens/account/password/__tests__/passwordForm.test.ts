@@ -1,6 +1,6 @@
-import { t } from '../../../../core/i18n';
-import { makeValidators } from '../../auth/validation';
-import { canSavePassword, passwordErrors } from '../passwordForm';
+import { t } from '@/core/i18n';
+import { makeValidators } from '@/screens/account/auth/validation';
+import { canSavePassword, passwordErrors } from '@/screens/account/password/passwordForm';
 
 const validators = makeValidators(t);
 

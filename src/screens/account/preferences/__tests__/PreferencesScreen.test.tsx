@@ -3,17 +3,17 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { showNotice } from '../../../../core/notice';
-import { serviceClient } from '../../../../core/service/client';
-import type { PointOfInterest, RiderRecord } from '../../../../core/user/riderRecord';
-import { useUser } from '../../../../core/user/UserProvider';
-import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '../../../../places/maps/mapsClient';
-import { renderWithProviders } from '../../../../test-utils/render';
-import PreferencesScreen from '../PreferencesScreen';
+import { showNotice } from '@/core/notice';
+import { serviceClient } from '@/core/service/client';
+import type { PointOfInterest, RiderRecord } from '@/core/user/riderRecord';
+import { useUser } from '@/core/user/UserProvider';
+import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
+import { renderWithProviders } from '@/test-utils/render';
+import PreferencesScreen from '@/screens/account/preferences/PreferencesScreen';
 
-jest.mock('../../../../core/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('../../../../core/reporting/logError', () => ({ logError: jest.fn() }));
-jest.mock('../../../../places/maps/mapsClient', () => ({
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
+jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
   getLatitudeAndLongitudeFromPlaceId: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import type { RiderRecord } from '../../../../core/user/riderRecord';
+import type { RiderRecord } from '@/core/user/riderRecord';
 import {
   dialAddress,
   pointOfInterestFrom,
@@ -6,7 +6,7 @@ import {
   withoutPassengersWithPhone,
   withoutPointsOfInterestAt,
   withPointOfInterest,
-} from '../favouriteChanges';
+} from '@/screens/account/preferences/favouriteChanges';
 
 const RIDER: RiderRecord = {
   id: 7,

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { serviceClient } from '../../../../core/service/client';
-import { endpoints } from '../../../../core/service/endpoints';
-import type { RiderRecord } from '../../../../core/user/riderRecord';
-import type { PhotoAction } from '../../../../places/camera/photoFlow';
-import { DEFAULT_AVATAR } from '../../../../places/riderImage';
-import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '../../../../test-utils/render';
-import ProfileScreen from '../ProfileScreen';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import type { PhotoAction } from '@/device/camera/photoFlow';
+import { DEFAULT_AVATAR } from '@/device/camera/riderImage';
+import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
+import ProfileScreen from '@/screens/account/profile/ProfileScreen';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
@@ -20,8 +20,8 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const mockPhotoRequests: PhotoAction[] = [];
-jest.mock('../../../../places/camera/CameraProvider', () => {
-  const actual = jest.requireActual('../../../../places/camera/CameraProvider');
+jest.mock('@/device/camera/CameraProvider', () => {
+  const actual = jest.requireActual('@/device/camera/CameraProvider');
   return {
     ...actual,
     useCamera: () => ({ ...actual.useCamera(), openPhotoSelector: (action: PhotoAction) => mockPhotoRequests.push(action) }),

@@ -1,7 +1,7 @@
-import { t } from '../../../../core/i18n';
-import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { makeValidators } from '../../auth/validation';
-import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue } from '../profileForm';
+import { t } from '@/core/i18n';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import { makeValidators } from '@/screens/account/auth/validation';
+import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue } from '@/screens/account/profile/profileForm';
 
 const validators = makeValidators(t);
 

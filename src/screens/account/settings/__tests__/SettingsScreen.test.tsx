@@ -3,20 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { SelectScreen } from '../../../../components';
-import { getLocale } from '../../../../core/i18n';
-import { navigate, type RootStackParamList } from '../../../../core/navigation/routes';
-import { retrieveData } from '../../../../core/store/persistedStore';
-import { renderWithProviders } from '../../../../test-utils/render';
-import SettingsScreen from '../SettingsScreen';
+import { SelectScreen } from '@/components';
+import { getLocale } from '@/core/i18n';
+import { navigate, type RootStackParamList } from '@/core/routes';
+import { retrieveData } from '@/core/store/persistedStore';
+import { renderWithProviders } from '@/test-utils/render';
+import SettingsScreen from '@/screens/account/settings/SettingsScreen';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../../../core/navigation/routes', () => ({
-  ...jest.requireActual('../../../../core/navigation/routes'),
+jest.mock('@/core/routes', () => ({
+  ...jest.requireActual('@/core/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('../../../../places/permissions/deviceServices', () => ({
-  ...jest.requireActual('../../../../places/permissions/deviceServices'),
+jest.mock('@/device/permissions/deviceServices', () => ({
+  ...jest.requireActual('@/device/permissions/deviceServices'),
   canReceivePush: () => true,
 }));
 

@@ -2,11 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useUser } from '../../../../core/user/UserProvider';
-import type { RiderRecord } from '../../../../core/user/riderRecord';
-import { renderWithProviders } from '../../../../test-utils/render';
-import { DEFAULT_AVATAR } from '../../../../places/riderImage';
-import CustomDrawerContent from '../CustomDrawerContent';
+import { useUser } from '@/core/user/UserProvider';
+import type { RiderRecord } from '@/core/user/riderRecord';
+import { renderWithProviders } from '@/test-utils/render';
+import { DEFAULT_AVATAR } from '@/device/camera/riderImage';
+import CustomDrawerContent from '@/screens/account/sideMenu/CustomDrawerContent';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -15,7 +15,7 @@ jest.mock('expo-constants', () => ({
 
 // Only the flag the menu reads; the holder's device work is not wanted here.
 const mockPermissions = { hasNotificationPermissions: false, redraw: () => undefined as void };
-jest.mock('../../../../places/permissions/PermissionsProvider', () => {
+jest.mock('@/device/permissions/PermissionsProvider', () => {
   const { useReducer, useEffect } = jest.requireActual('react');
   return {
     PermissionsProvider: ({ children }: { children: unknown }) => children,

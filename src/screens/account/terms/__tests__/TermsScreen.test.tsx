@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../../components';
-import { en_language } from '../../../../core/i18n/en';
-import { ro_language } from '../../../../core/i18n/ro';
-import { renderWithProviders } from '../../../../test-utils/render';
-import TermsScreen from '../TermsScreen';
+import { fonts } from '@/components';
+import { en_language } from '@/core/i18n/en';
+import { ro_language } from '@/core/i18n/ro';
+import { renderWithProviders } from '@/test-utils/render';
+import TermsScreen from '@/screens/account/terms/TermsScreen';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
@@ -34,7 +34,7 @@ describe('TermsScreen', () => {
 });
 
 it('plays a 500 by 500 document of frames 0 to 105 at 25 per second, its pictures inside it', () => {
-  const document = require('../acceptTerms.json');
+  const document = require('@/screens/account/terms/acceptTerms.json');
   expect(document).toMatchObject({ nm: 'Accept terms', fr: 25, ip: 0, op: 105, w: 500, h: 500 });
   expect(document.assets.length).toBeGreaterThan(0);
   for (const asset of document.assets) expect(asset).toMatchObject({ e: 1, p: expect.stringMatching(/^data:image\/png;base64,/) });

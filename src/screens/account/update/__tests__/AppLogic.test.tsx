@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { navigationRef } from '../../../../core/navigation/routes';
-import { ThemeProvider } from '../../../../core/theme/ThemeProvider';
-import AppLogic from '../AppLogic';
-import NewUpdateScreen from '../NewUpdateScreen';
+import { navigationRef } from '@/core/routes';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import AppLogic from '@/screens/account/update/AppLogic';
+import NewUpdateScreen from '@/screens/account/update/NewUpdateScreen';
 
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: true })),

@@ -1,4 +1,4 @@
-import { checkForUpdate, type UpdateService } from '../updateCheck';
+import { checkForUpdate, type UpdateService } from '@/screens/account/update/updateCheck';
 
 function service(available: boolean | Error, download?: Error): UpdateService {
   return {

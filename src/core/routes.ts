@@ -1,0 +1,183 @@
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+
+import type { BookingRecord } from '@/booking/bookingRecords';
+import type { PriceAnswer } from '@/booking/types';
+import type { LocationRecord } from '@/places/maps/location';
+
+/**
+ * Every route of the app: its name, the parameters its callers pass, its presentation and
+ * the set it belongs to. The screen each route shows is in `routeScreens.ts`, so importing
+ * this module (for `navigate` or the types) loads no screen.
+ */
+
+/** The `tariffDetail` of a price answer. */
+export type TariffDetail = NonNullable<PriceAnswer['tariffDetail']>;
+
+/** Booking identifiers are numbers; a notification's payload may carry one as text. */
+export type BookingId = number | string;
+
+/** Parameters of the generic picker: one entry of `data` is handed to `onChange`. */
+export interface SelectScreenParams<Entry extends object = Record<string, unknown>> {
+  data: Entry[];
+  labelName: string;
+  keyName: string;
+  value?: Entry | null;
+  // A method, so that a caller's handler of its own entry type is accepted.
+  onChange(entry: Entry): void;
+}
+
+export interface SelectLocationScreenParams {
+  onChange(location: LocationRecord): void;
+  value?: LocationRecord | null;
+  autoFocus?: boolean;
+  showPointsOfInteres?: boolean;
+}
+
+/** The side menu's only route. Open the home map from the root with `navigate('Main', { screen: 'MapScreen' })`. */
+export type DrawerParamList = {
+  MapScreen: undefined;
+};
+
+export type RootStackParamList = {
+  // Nobody signed in.
+  AuthScreen: undefined;
+
+  // Signed in: cards.
+  Main: NavigatorScreenParams<DrawerParamList> | undefined;
+  WalletScreen: undefined;
+  SettingsScreen: undefined;
+  MakeBookingScreen:
+    { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
+  BookingComplete: {
+    bookingId: BookingId;
+    priceDetails?: TariffDetail | null;
+    returnPriceDetails?: TariffDetail | null;
+    returnBookingid?: BookingId | null;
+    isFromEdit?: boolean;
+    redirectToPayment?: boolean;
+  };
+  BookingHistory: undefined;
+  BookingDetails: { bookingId: BookingId };
+  ProfileScreen: undefined;
+  PreferencesScreen: undefined;
+  TrackMapBooking: { trackingNumber: string; bookingId: BookingId };
+  DeleteAccount: undefined;
+
+  // Signed in: see-through sheets without the swipe.
+  ReportsScreen: undefined;
+  SelectBookingLocations: { focusStartLocation?: boolean } | undefined;
+  SelectCarBooking: undefined;
+  SelectPassengersBooking: undefined;
+  SelectPaymentBooking: undefined;
+  ExtraInfoBooking: undefined;
+
+  // Signed in: see-through sheets closed by a swipe.
+  PaymentBookingScreen: { bookingId: BookingId; returnBookingId?: BookingId | null };
+  FeedbackBooking: { bookingId: BookingId };
+  NotificationPermissionScreen: undefined;
+
+  // Both sets.
+  TermsScreen: undefined;
+  NewUpdateScreen: undefined;
+  GetLocationModal: undefined;
+  AlertScreen: undefined;
+  CameraPermissionScreen: undefined;
+  // The picker is generic; each caller types its own entries through SelectScreenParams<Entry>.
+  SelectScreen: SelectScreenParams<object>;
+  ChangePasswordScreen: undefined;
+  SelectLocationScreen: SelectLocationScreenParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // Lets useNavigation() and <Link> know the route names without a type argument.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+export type Presentation = 'card' | 'modal' | 'swipeModal';
+
+export const presentationOptions: Record<Presentation, StackNavigationOptions> = {
+  card: {},
+  // The screen draws its own backdrop.
+  modal: {
+    presentation: 'transparentModal',
+    gestureEnabled: false,
+    cardStyle: { backgroundColor: 'transparent' },
+  },
+  swipeModal: {
+    presentation: 'transparentModal',
+    gestureEnabled: true,
+    cardStyle: { backgroundColor: 'transparent' },
+  },
+};
+
+/** No route of the root stack has a stack-drawn header or a transition animation. */
+export const rootScreenOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
+
+export interface RouteEntry {
+  name: RouteName;
+  presentation: Presentation;
+}
+
+const route = (name: RouteName, presentation: Presentation): RouteEntry => ({ name, presentation });
+
+export const signedOutRoutes: RouteEntry[] = [route('AuthScreen', 'card')];
+
+/** "Main" comes first: it is what a rider sees after signing in. */
+export const signedInRoutes: RouteEntry[] = [
+  route('Main', 'card'),
+  route('WalletScreen', 'card'),
+  route('SettingsScreen', 'card'),
+  route('MakeBookingScreen', 'card'),
+  route('BookingComplete', 'card'),
+  route('BookingHistory', 'card'),
+  route('BookingDetails', 'card'),
+  route('ProfileScreen', 'card'),
+  route('PreferencesScreen', 'card'),
+  route('TrackMapBooking', 'card'),
+  route('DeleteAccount', 'card'),
+
+  route('ReportsScreen', 'modal'),
+  route('SelectBookingLocations', 'modal'),
+  route('SelectCarBooking', 'modal'),
+  route('SelectPassengersBooking', 'modal'),
+  route('SelectPaymentBooking', 'modal'),
+  route('ExtraInfoBooking', 'modal'),
+
+  route('PaymentBookingScreen', 'swipeModal'),
+  route('FeedbackBooking', 'swipeModal'),
+  route('NotificationPermissionScreen', 'swipeModal'),
+];
+
+/** Reachable whether or not a rider is signed in; listed after either set. */
+export const sharedRoutes: RouteEntry[] = [
+  route('TermsScreen', 'card'),
+  route('NewUpdateScreen', 'modal'),
+  route('GetLocationModal', 'modal'),
+  route('AlertScreen', 'modal'),
+  route('CameraPermissionScreen', 'modal'),
+  route('SelectScreen', 'modal'),
+  route('ChangePasswordScreen', 'modal'),
+  route('SelectLocationScreen', 'modal'),
+];
+
+/** The one handle on the root navigation container, for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type NavigateArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** Opens a route from outside a screen; does nothing while the container is not there yet. */
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  // The overloads of navigate() cannot follow a generic name; the arguments are checked above.
+  (navigationRef.navigate as (name: RouteName, params?: object) => void)(name, params);
+}

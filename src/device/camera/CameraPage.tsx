@@ -1,0 +1,101 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { CameraView } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Button, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, height, Text, View, width } from '@/components';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
+import { openSettingsPage } from '@/device/permissions/openSettings';
+import { canUseCamera } from './cameraDevice';
+import { CloseSymbol } from './CloseSymbol';
+import { toPictureResult, type PictureResult } from './photoFlow';
+
+export interface CameraPageProps {
+  /** Back to the choice of source. */
+  onClose: () => void;
+  /** The shutter was pressed; `takePicture` gives the picture. */
+  onShutter: (takePicture: () => Promise<PictureResult | null>) => void;
+}
+
+/** The live back camera with its shutter, or, without camera access, how to allow it. */
+export function CameraPage({ onClose, onShutter }: CameraPageProps) {
+  const insets = useSafeAreaInsets();
+  const camera = useRef<CameraView>(null);
+  const [cameraUsable, setCameraUsable] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    canUseCamera()
+      .catch((error: unknown) => {
+        log.warn('Camera access could not be checked', error);
+        return false;
+      })
+      .then((usable) => {
+        if (current) setCameraUsable(usable);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // Until the answer comes there is nothing to show yet.
+  if (cameraUsable === null) return null;
+
+  const takePicture = async () =>
+    toPictureResult(await camera.current?.takePictureAsync({ base64: true, skipProcessing: true }));
+
+  return (
+    <View style={styles.layer} testID="photo-sheet-camera-page">
+      {cameraUsable ? (
+        <>
+          {/* The preview needs a parent of a fixed size to draw into. */}
+          <View style={styles.preview}>
+            <CameraView ref={camera} facing="back" style={StyleSheet.absoluteFill} testID="photo-sheet-preview" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('camera')}
+            onPress={() => onShutter(takePicture)}
+            style={[styles.shutter, { bottom: insets.bottom + 32 }]}
+            testID="photo-sheet-shutter"
+          >
+            <AntDesign name="camera" size={33} color="#000" />
+          </Pressable>
+        </>
+      ) : (
+        <View style={styles.turnedOff} testID="photo-sheet-camera-off">
+          <Text style={styles.title} lightColor="#fff" darkColor="#fff">
+            {t('cameraTurnedOff')}
+          </Text>
+          <Text style={styles.explanation} lightColor="#fff" darkColor="#fff">
+            {t('cameraAccess')}
+          </Text>
+          <Button title={t('openSettings')} onPress={openSettingsPage} testID="photo-sheet-open-settings" />
+        </View>
+      )}
+      <CloseSymbol onPress={onClose} testID="photo-sheet-camera-close" />
+    </View>
+  );
+}
+
+const SHUTTER_SIZE = 72;
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: '#000' },
+  preview: { width, height },
+  shutter: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SHUTTER_SIZE,
+    height: SHUTTER_SIZE,
+    borderRadius: SHUTTER_SIZE / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turnedOff: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 24, textAlign: 'center' },
+  explanation: { fontSize: 16, width: '80%', textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { fonts, height, Text, usePalette, View } from '@/components';
+import { t } from '@/core/i18n';
+import LottieAnimation from '@/components/animation/LottieAnimation';
+
+const loadAnimation = () => require('./designerBoyReady.json');
+
+/** Covers the sheet while a picture is being taken and handed over. */
+export function ProcessingLayer() {
+  const { blue } = usePalette();
+  return (
+    <View style={styles.layer} testID="photo-sheet-processing">
+      <LottieAnimation
+        load={loadAnimation}
+        style={styles.animation}
+        fallback={<ActivityIndicator size="large" color={blue} />}
+      />
+      <Text style={styles.title} lightColor="#000" darkColor="#000">
+        {t('processPhoto')}
+      </Text>
+      <Text style={styles.subtitle} lightColor="#000" darkColor="#000">
+        {t('weCheckEverything')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  animation: { width: '100%', height: 200 },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  subtitle: { fontSize: 16, textAlign: 'center' },
+});

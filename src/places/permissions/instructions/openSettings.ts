@@ -1,7 +1,0 @@
-import { log } from '../../../core/log';
-import { openAppSettings } from '../deviceServices';
-
-/** The instruction screens' button: the app's page in the system settings. */
-export function openSettingsPage(): void {
-  openAppSettings().catch((error: unknown) => log.warn('Could not open the system settings', error));
-}

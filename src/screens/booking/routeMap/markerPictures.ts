@@ -1,9 +1,0 @@
-import { pictures } from '../../../components';
-
-/** The pictures of the map markers; the device position picture is the home map's too. */
-export const markerPictures = {
-  device: pictures.deviceMarker,
-  firstPlace: pictures.pickupMarker,
-  stop: pictures.stopMarker,
-  lastPlace: pictures.destinationMarker,
-} as const;

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import type { TariffService } from '@/booking/types';
+import { Header, PageWrapper } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
+import { Car } from './Car';
+import { passengersForCar } from './includedPassengers';
+
+/** The wizard step for the car class; a tap picks the class at once. */
+export default function SelectCarBooking() {
+  const { tariffServices } = useUser();
+  const booking = useRiderBooking();
+  const { selectedCar } = booking;
+
+  const choose = (car: TariffService) => {
+    booking.setSelectedCar(car);
+    // Passengers beyond what the new class carries are dropped, the earliest kept.
+    booking.setPassengers(passengersForCar(car, booking.passengers));
+  };
+
+  return (
+    <PageWrapper
+      top={<Header goBackIcon="close" title={t('selectCar')} testID="car-header" />}
+      bottom={<ModalFooter testID="car-confirm" />}
+      contentContainerStyle={styles.content}
+    >
+      {tariffServices.map((car, index) => (
+        <Car
+          key={`${car.id}-${index}`}
+          car={car}
+          // Classes count as the same by name: records with one name are all marked.
+          selected={selectedCar != null && car.name === selectedCar.name}
+          onPress={() => choose(car)}
+          testID={`car-${car.name}`}
+        />
+      ))}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PassengerRecord, TariffService } from '@/booking/types';
+import { storeData } from '@/core/store/persistedStore';
+import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
+import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
+import SelectCarBooking from '@/screens/newBooking/car/SelectCarBooking';
+
+const STANDARD: TariffService = { id: 1, name: 'Standard', includedPassengers: 3 };
+const BUSINESS: TariffService = { id: 2, name: 'Business' };
+const VAN: TariffService = { id: 3, name: 'VAN', includedPassengers: '8' };
+const STANDARD_AGAIN: TariffService = { id: 4, name: 'Standard', includedPassengers: 1 };
+
+const others: PassengerRecord[] = [
+  { id: 'a', name: 'Ana' },
+  { id: 'b', name: 'Bogdan' },
+  { id: 'c', name: 'Cezar' },
+];
+
+async function renderStep(services: TariffService[] = [STANDARD, BUSINESS, VAN, STANDARD_AGAIN]) {
+  await storeData('tariffServices', services);
+  renderWithBooking(<SelectCarBooking />, { navigation: true });
+  await screen.findAllByTestId(`car-${services[0].name}`);
+}
+
+const card = (index: number) => screen.getAllByRole('button', { name: /^(Standard|Business|VAN)$/ })[index];
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('SelectCarBooking', () => {
+  it('shows a card per class in list order, with people and bags from includedPassengers (0 when missing)', async () => {
+    await renderStep();
+    const names = screen.getAllByRole('button', { name: /^(Standard|Business|VAN)$/ }).map((item) => item.props.accessibilityLabel);
+    expect(names).toEqual(['Standard', 'Business', 'VAN', 'Standard']);
+
+    expect(within(card(0)).getByText('People: 3')).toBeOnTheScreen();
+    expect(within(card(0)).getByText('Bags: 3')).toBeOnTheScreen();
+    expect(within(card(1)).getByText('People: 0')).toBeOnTheScreen();
+    expect(within(card(1)).getByText('Bags: 0')).toBeOnTheScreen();
+    expect(within(card(2)).getByText('People: 8')).toBeOnTheScreen();
+  });
+
+  it('draws the picture of a class in the table and none for another name', async () => {
+    await renderStep();
+    expect(within(card(0)).getByTestId('car-Standard-picture').props.source).toEqual({
+      uri: expect.stringMatching(/cars\/standard\.svg$/),
+    });
+    expect(within(card(1)).queryByTestId('car-Business-picture')).toBeNull();
+  });
+
+  it('marks every card whose name is that of the selected class', async () => {
+    await renderStep();
+    await act(async () => booking().setSelectedCar(STANDARD_AGAIN));
+    [0, 3].forEach((index) => expect(card(index)).toBeSelected());
+    [1, 2].forEach((index) => expect(card(index)).not.toBeSelected());
+    expect(card(0)).toHaveStyle({ borderColor: '#147ad180', zIndex: 1 });
+    expect(card(1)).toHaveStyle({ borderColor: '#eee' });
+  });
+
+  it.each([
+    ['Standard (3 people)', 0, ['a', 'b']],
+    ['Business (no figure)', 1, []],
+    ['VAN ("8" people)', 2, ['a', 'b', 'c']],
+    ['Standard (1 person)', 3, []],
+  ])('picking %s selects it and keeps the other passengers that fit', async (_, index, kept) => {
+    await renderStep();
+    await act(async () => booking().setPassengers(others));
+    fireEvent.press(card(index));
+    expect(booking().selectedCar).toEqual([STANDARD, BUSINESS, VAN, STANDARD_AGAIN][index]);
+    expect(booking().passengers.map((passenger) => passenger.id)).toEqual(kept);
+  });
+
+  it('goes back with the footer, keeping the choice', async () => {
+    await renderStep();
+    fireEvent.press(card(2));
+    fireEvent.press(screen.getByTestId('car-confirm'));
+    expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeOnTheScreen();
+    expect(booking().selectedCar).toEqual(VAN);
+  });
+});

@@ -1,0 +1,36 @@
+import { Linking, StyleSheet } from 'react-native';
+
+import { Button, Dialog, fonts, Text } from '@/components';
+import { settings } from '@/core/config';
+import { t } from '@/core/i18n';
+import { log } from '@/core/log';
+
+export interface OrlinModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** "Book now" leads here: immediate rides are booked in the operator's on-demand app. */
+export function OrlinModal({ visible, onClose }: OrlinModalProps) {
+  const openApp = () => {
+    Linking.openURL(settings.bookNowUrl).catch((error: unknown) => log.warn('Could not open the on-demand app', error));
+    onClose();
+  };
+  return (
+    <Dialog visible={visible} onClose={onClose} style={styles.card} testID="orlin-modal" closeTestID="orlin-close">
+      <Text style={styles.title} lightColor="#000" darkColor="#000" accessibilityRole="header">
+        {t('bookNow')}
+      </Text>
+      <Text style={styles.text} lightColor="#000" darkColor="#000">
+        {t('orlinModalText')}
+      </Text>
+      <Button label={t('openApp')} onPress={openApp} testID="orlin-open-app" />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 22, paddingRight: 32 },
+  text: { fontSize: 15, lineHeight: 21 },
+});

@@ -1,0 +1,151 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getRomaniaOffSet } from '@/booking/localTime';
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import type { Stop } from '@/booking/types';
+import { Header, Input, PageWrapper, usePalette } from '@/components';
+import { t } from '@/core/i18n';
+import type { RootScreenProps } from '@/core/routes';
+import { coordinateText, getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
+import { SelectLocation } from '@/places/selection/SelectLocation';
+import OutlinedButton from '@/components/OutlinedButton';
+import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
+import { ModalFooter } from './ModalFooter';
+import { PickupDatePicker } from './PickupDatePicker';
+import { usePickupDate } from './usePickupDate';
+import { WrongDateModal } from './WrongDateModal';
+
+const hasLatitude = (stop: Stop) => coordinateText(stop.latitude) !== '';
+
+// A stop of a booking opened again has no uuid; its place is part of its key so that a new
+// place shows a new field.
+const stopKey = (stop: Stop, index: number) => stop.uuid ?? `${index}:${gpsText(stop)}:${getFullAddress(stop)}`;
+
+/** The wizard step for the pickup date, the places and the stops; every change goes to the booking at once. */
+export default function SelectBookingLocations({ route }: RootScreenProps<'SelectBookingLocations'>) {
+  const booking = useRiderBooking();
+  const { startLocation, endLocation, intermediatePoints, flightNumber, distance } = booking;
+  const pickupDate = usePickupDate();
+  const { blue } = usePalette();
+
+  // A held distance belongs to the places it was measured for.
+  const forgetDistance = () => {
+    if (distance !== null && distance !== undefined) booking.setDistance(null);
+  };
+  const changePlace = (apply: () => void) => {
+    forgetDistance();
+    apply();
+  };
+
+  const startDateValid = booking.isStartDateValid();
+
+  return (
+    <PageWrapper
+      top={<Header goBackIcon="close" title={t('selectLocation')} testID="locations-header" />}
+      bottom={
+        <ModalFooter
+          onConfirm={() => booking.setIntermediatePoints(intermediatePoints.filter(hasLatitude))}
+          testID="locations-confirm"
+        />
+      }
+      contentContainerStyle={styles.content}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('startDate')}
+        onPress={pickupDate.open}
+        style={!startDateValid && styles.invalid}
+        testID="pickup-date"
+      >
+        <View pointerEvents="none">
+          <Input
+            label={t('startDate')}
+            value={startDateValid ? getRomaniaOffSet(booking.startDate, 'll HH:mm') : t('startDate')}
+            editable={false}
+            canClear={false}
+            icon={<AntDesign name="calendar" size={20} color="#848a92" />}
+            testID="pickup-date-text"
+          />
+        </View>
+      </Pressable>
+
+      <SelectLocation
+        label={t('startLocation')}
+        placeholder={t('startLocation')}
+        value={startLocation}
+        focusOnMount={route.params?.focusStartLocation ?? false}
+        autoFocus
+        onChange={(location) => changePlace(() => booking.setStartLocation(location))}
+        testID="location-field-start"
+      />
+
+      {booking.isStartLocationAnAirport() && (
+        <Input
+          placeholder={t('flightNumber')}
+          value={flightNumber}
+          onChangeText={booking.setFlightNumber}
+          icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
+          autoCapitalize="characters"
+          testID="flight-number"
+        />
+      )}
+
+      <View style={[styles.stops, intermediatePoints.length > 0 && { borderLeftColor: blue, borderLeftWidth: 2 }]}>
+        {intermediatePoints.map((stop, index) => (
+          <View key={stopKey(stop, index)} style={styles.stop}>
+            <SelectLocation
+              label={t('intermediateLocation')}
+              placeholder={t('intermediateLocation')}
+              value={stop}
+              autoFocus
+              onChange={(location: LocationRecord) =>
+                changePlace(() => booking.intermediatePointsSetLocation(stop, location))
+              }
+              onDelete={() => changePlace(() => booking.removeIntermediatePoints(stop))}
+              style={styles.stopPlace}
+              testID={`location-field-stop-${index}`}
+            />
+            <Input
+              placeholder={t('waitingTime')}
+              value={stop.waitingTime ?? ''}
+              onChangeText={(text) => booking.intermediatePointsSetTime(stop, text)}
+              keyboardType="numeric"
+              icon={<AntDesign name="clock-circle" size={18} color="#848a92" />}
+              style={styles.waitingTime}
+              testID={`waiting-time-${index}`}
+            />
+          </View>
+        ))}
+        {booking.canAddIntermediatePoints() && (
+          <OutlinedButton label={t('addIntermediateLocation')} onPress={booking.addIntermediatePoints} testID="add-stop" />
+        )}
+      </View>
+
+      <SelectLocation
+        label={t('destination')}
+        placeholder={t('destination')}
+        value={endLocation}
+        autoFocus
+        onChange={(location) => changePlace(() => booking.setEndLocation(location))}
+        testID="location-field-destination"
+      />
+
+      {/* The panel reads the trip once: a new key builds it anew for every change of a place or stop. */}
+      <MapInfo key={JSON.stringify([startLocation, endLocation, intermediatePoints])} />
+
+      <PickupDatePicker {...pickupDate.picker} />
+      <WrongDateModal visible={pickupDate.wrongDate} onClose={pickupDate.closeWrongDate} />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  invalid: { borderWidth: 1, borderColor: 'red', borderRadius: 14 },
+  stops: { gap: 12, paddingLeft: 0 },
+  stop: { marginLeft: 8 },
+  stopPlace: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  waitingTime: { borderTopLeftRadius: 0, borderTopRightRadius: 0, marginTop: 1 },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+
+import { getRomaniaOffsetMinutes } from '@/booking/localTime';
+import { getLocale } from '@/core/i18n';
+import { proposedPickup } from './pickupDate';
+
+type Stage = 'date' | 'time';
+
+/** What the picker needs for the stage it shows. */
+export interface PickupPickerProps {
+  visible: boolean;
+  mode: Stage;
+  value: Date;
+  minimumDate: Date;
+  /** Romania's offset at the proposed date, so the rider picks Romanian times. */
+  utcOffsetMinutes: number;
+  locale: 'ro_RO' | 'en_EN';
+  onConfirm(picked: Date): void;
+  onCancel(): void;
+}
+
+/**
+ * A booking date picked in two stages, a day and then a time on it, both as Romanian wall-clock
+ * times whatever the phone's zone. `settle` stores the picked time by the caller's own rules and
+ * tells whether it had to be replaced, which shows the wrong-date dialog.
+ */
+export function useTwoStageDate(current: Date | null, settle: (picked: Date) => { wrongDate: boolean }) {
+  const [stage, setStage] = useState<Stage | null>(null);
+  const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, new Date()));
+  const [earliest, setEarliest] = useState(() => new Date());
+  const [wrongDate, setWrongDate] = useState(false);
+
+  const open = () => {
+    const now = new Date();
+    setProposed(proposedPickup(current, now));
+    setEarliest(now);
+    setStage('date');
+  };
+
+  const close = () => setStage(null);
+
+  const confirm = (picked: Date) => {
+    if (stage === 'date') {
+      setProposed(picked);
+      setStage('time');
+      return;
+    }
+    if (settle(picked).wrongDate) setWrongDate(true);
+    close();
+  };
+
+  const picker: PickupPickerProps = {
+    visible: stage !== null,
+    mode: stage ?? 'date',
+    value: proposed,
+    minimumDate: earliest,
+    utcOffsetMinutes: getRomaniaOffsetMinutes(proposed),
+    locale: getLocale() === 'ro' ? 'ro_RO' : 'en_EN',
+    onConfirm: confirm,
+    onCancel: close,
+  };
+
+  return { open, wrongDate, closeWrongDate: () => setWrongDate(false), picker };
+}

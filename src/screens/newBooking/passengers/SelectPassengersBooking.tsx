@@ -1,0 +1,130 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import type { PassengerRecord } from '@/booking/types';
+import { fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
+import { t } from '@/core/i18n';
+import { useUser } from '@/core/user/UserProvider';
+import OutlinedButton from '@/components/OutlinedButton';
+import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
+import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
+import { favouriteAsMainPassenger, phoneDigits } from '@/booking/mainPassenger';
+
+const ICON_COLOUR = '#848a92';
+
+/** The wizard step for the main passenger and the names of the others; every change goes to the booking at once. */
+export default function SelectPassengersBooking() {
+  const navigation = useNavigation();
+  const { user } = useUser();
+  const booking = useRiderBooking();
+  const { mainPassenger, passengers, selectedCar } = booking;
+  const { blue } = usePalette();
+  const favourites = user?.favouritePassengers ?? [];
+
+  const editMain = (change: Partial<PassengerRecord>) => booking.setMainPassenger({ ...booking.mainPassenger, ...change });
+
+  const pickFavourite = () =>
+    navigation.navigate('SelectScreen', {
+      data: favourites,
+      labelName: 'name',
+      keyName: 'id',
+      value: mainPassenger,
+      onChange: (favourite: Partial<PassengerRecord>) => booking.setMainPassenger(favouriteAsMainPassenger(favourite)),
+    });
+
+  const renamePassenger = (id: string, name: string) =>
+    booking.setPassengers(booking.passengers.map((passenger) => (passenger.id === id ? { ...passenger, name } : passenger)));
+  const removePassenger = (id: string) =>
+    booking.setPassengers(booking.passengers.filter((passenger) => passenger.id !== id));
+  // An empty name is sent as "Passenger <n>", like a missing one.
+  const addPassenger = () => booking.setPassengers([...booking.passengers, { id: uuidv4(), name: '' }]);
+
+  return (
+    <PageWrapper
+      top={<Header goBackIcon="close" title={t('passengers')} testID="passengers-header" />}
+      bottom={<ModalFooter testID="passengers-confirm" />}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{t('mainPassenger')}</Text>
+        {favourites.length > 0 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('search')}
+            hitSlop={8}
+            onPress={pickFavourite}
+            testID="passenger-favourites"
+          >
+            <AntDesign name="search" size={22} color={blue} />
+          </Pressable>
+        )}
+      </View>
+
+      <Input
+        placeholder={t('passengerName')}
+        value={mainPassenger.name ?? ''}
+        onChangeText={(name) => editMain({ name })}
+        icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
+        style={[styles.bordered, !mainPassenger.name && styles.missing]}
+        testID="passenger-main-name"
+      />
+      <Input
+        placeholder={t('passengerEmail')}
+        value={mainPassenger.email ?? ''}
+        onChangeText={(email) => editMain({ email })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon={<MaterialIcons name="email" size={20} color={ICON_COLOUR} />}
+        testID="passenger-main-email"
+      />
+      <Input
+        placeholder={t('passengerPhone')}
+        value={mainPassenger.phone ?? ''}
+        onChangeText={(phone) => editMain({ phone: phoneDigits(phone) })}
+        keyboardType="number-pad"
+        icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
+        testID="passenger-main-phone"
+      />
+
+      <Text style={styles.heading}>{t('otherPassengers')}</Text>
+      {passengers.map((passenger, index) => (
+        <Input
+          key={passenger.id}
+          placeholder={t('passengerName')}
+          value={passenger.name ?? ''}
+          onChangeText={(name) => renamePassenger(passenger.id, name)}
+          canClear={false}
+          icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
+          rightComponent={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              hitSlop={8}
+              onPress={() => removePassenger(passenger.id)}
+              testID={`passenger-${index}-delete`}
+            >
+              <AntDesign name="delete" size={20} color={ICON_COLOUR} />
+            </Pressable>
+          }
+          testID={`passenger-${index}-name`}
+        />
+      ))}
+      {canAddPassenger(selectedCar, passengers) && (
+        <OutlinedButton label={t('addPassenger')} onPress={addPassenger} testID="passenger-add" />
+      )}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: fonts.medium, fontSize: 16 },
+  bordered: { borderWidth: 1, borderColor: '#eee' },
+  missing: { borderColor: 'red' },
+});

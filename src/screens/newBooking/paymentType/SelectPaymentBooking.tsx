@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { fonts, Header, Input, PageWrapper, Text } from '@/components';
+import { t } from '@/core/i18n';
+import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
+import { PaymentSelector } from '@/components/payment/PaymentSelector';
+import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
+
+/** The wizard step for the promo code and the payment type; both change at once. */
+export default function SelectPaymentBooking() {
+  const { promoCode, setPromoCode } = useRiderBooking();
+  return (
+    <PageWrapper
+      top={<Header goBackIcon="close" title={t('aboutPayment')} testID="payment-header" />}
+      bottom={<ModalFooter testID="payment-confirm" />}
+      contentContainerStyle={styles.content}
+    >
+      <PaymentCardsAnimation style={styles.animation} testID="payment-animation" />
+      <View style={styles.intro}>
+        <Text style={styles.title}>{t('promoCode')}</Text>
+        <Text style={styles.subtitle}>{t('promoCodeSubtitle')}</Text>
+      </View>
+      {/* Kept as typed; the request trims it. */}
+      <Input
+        label={t('promoCode')}
+        placeholder="ABC123"
+        value={promoCode}
+        onChangeText={setPromoCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        testID="promo-code"
+      />
+      <PaymentSelector testIDPrefix="payment-type" />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  animation: { width: 250, height: 150, alignSelf: 'center' },
+  intro: { gap: 4 },
+  title: { fontFamily: fonts.medium, fontSize: 18 },
+  subtitle: { fontFamily: fonts.light, fontSize: 14, color: '#848a92' },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { log } from '@/core/log';
+import { useUser } from '@/core/user/UserProvider';
+import { getFullAddress } from '@/places/maps/location';
+import { getRouteCoordsAsync } from '@/places/maps/mapsClient';
+import type { RoutePoint } from '@/places/maps/polyline';
+import { MapView, Marker, Polyline, type MapViewHandle } from '@/platform/map';
+import { markerPictures } from './markerPictures';
+import { fittedIdentifiers, routeMarkers, tripOf } from './routeMarkers';
+
+/** The camera fits the markers this long after the map is ready, once it has its size. */
+export const FIT_DELAY_MS = 300;
+const EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
+const ROUTE_COLOUR = '#147ad1';
+
+/**
+ * A small map of the composed trip and its driving route. It reads the booking form once:
+ * screens create it anew when the places change. `inverse` shows the return trip.
+ */
+export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
+  const booking = useRiderBooking();
+  const { location } = useUser();
+  const [trip] = useState(() => tripOf(booking, inverse));
+  const [points, setPoints] = useState<RoutePoint[]>([]);
+  const mapRef = useRef<MapViewHandle>(null);
+  const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!trip.first || !trip.last) return;
+    let current = true;
+    getRouteCoordsAsync({
+      startLocation: getFullAddress(trip.first),
+      endLocation: getFullAddress(trip.last),
+      // A stop without a place would make the whole route fail.
+      waypointsArray: trip.stops.filter((stop) => getFullAddress(stop) !== ''),
+    })
+      .then((route) => {
+        if (current) setPoints(route.points);
+      })
+      .catch((error: unknown) => log.info('No route for the trip', error));
+    return () => {
+      current = false;
+    };
+  }, [trip]);
+
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
+
+  const fitMarkers = () => {
+    clearTimeout(fitTimer.current);
+    fitTimer.current = setTimeout(
+      () => mapRef.current?.fitToSuppliedMarkers(fittedIdentifiers(trip), { edgePadding: EDGE_PADDING, animated: false }),
+      FIT_DELAY_MS,
+    );
+  };
+
+  return (
+    <MapView
+      ref={mapRef}
+      style={styles.map}
+      initialRegion={{ latitude: location.latitude, longitude: location.longitude, latitudeDelta: 0.2, longitudeDelta: 0.2 }}
+      onMapReady={fitMarkers}
+      testID={inverse ? 'route-map-return' : 'route-map'}
+    >
+      {routeMarkers(trip, location).map(({ identifier, kind, coordinate }) => (
+        <Marker
+          key={identifier ?? kind}
+          identifier={identifier}
+          coordinate={coordinate}
+          image={{ uri: markerPictures[kind] }}
+          testID={`marker-${identifier ?? kind}`}
+        />
+      ))}
+      {points.length > 0 && <Polyline coordinates={points} strokeWidth={4} strokeColor={ROUTE_COLOUR} testID="route-line" />}
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { height: 200, width: '100%', borderRadius: 14, overflow: 'hidden', marginBottom: 16 },
+});

@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DisplayedAmounts } from '@/booking/priceAmounts';
+import type { Currency } from '@/booking/types';
+import { fonts, Text, usePalette } from '@/components';
+import { t } from '@/core/i18n';
+
+export type PriceAreaState = 'unpriced' | 'loading' | 'priced';
+
+export interface PriceAreaProps {
+  state: PriceAreaState;
+  amounts: DisplayedAmounts;
+  carName: string;
+  currency: Currency;
+  onSwitchCurrency: () => void;
+  promoCode: string;
+}
+
+const CURRENCIES: Currency[] = ['RON', 'EUR'];
+
+/** The price box of the summary, or what stands in for it while there is no price. */
+export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency, promoCode }: PriceAreaProps) {
+  const { blue, green } = usePalette();
+
+  if (state === 'unpriced') {
+    return (
+      <View style={styles.notice} testID="summary-price-error">
+        <Text style={styles.noticeText}>{t('getPriceHasError')}</Text>
+      </View>
+    );
+  }
+  if (state === 'loading') {
+    return (
+      <View style={styles.loading} testID="summary-price-loading">
+        <Text>Loading...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.box} testID="summary-price">
+      <View style={styles.top}>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} testID="summary-price-car">
+            {carName}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${currency === 'EUR' ? 'RON' : 'EUR'}`}
+          onPress={onSwitchCurrency}
+          style={styles.switch}
+          testID="currency-switch"
+        >
+          {CURRENCIES.map((code, index) => (
+            <Text key={code} style={styles.switchText}>
+              {index > 0 ? ' / ' : ''}
+              <Text
+                style={[styles.switchText, { color: code === currency ? blue : '#000' }]}
+                testID={`currency-${code}`}
+                aria-selected={code === currency}
+              >
+                {code}
+              </Text>
+            </Text>
+          ))}
+        </Pressable>
+      </View>
+      <AmountLine label={t('directTrip')} value={amounts.trip} testID="summary-trip-amount" />
+      {amounts.returnTrip !== undefined && (
+        <AmountLine label={t('returnTrip')} value={amounts.returnTrip} testID="summary-return-amount" />
+      )}
+      <AmountLine label={t('distance')} value={amounts.distance} testID="summary-distance" />
+      <View style={styles.band}>
+        <View style={styles.bandLabels}>
+          <Text style={styles.totalLabel} testID="summary-total-label">
+            {t(amounts.totalLabel)}
+          </Text>
+          {promoCode ? (
+            <Text style={[styles.promo, { color: green }]} testID="summary-promo">
+              {promoCode}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.total} testID="summary-total">
+          {amounts.total}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function AmountLine({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { marginTop: 8, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff' },
+  noticeText: { fontFamily: fonts.light, fontSize: 13 },
+  loading: { marginTop: 8, height: 150, borderRadius: 14, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  box: { marginTop: 8, borderRadius: 14, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff', overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  chip: { backgroundColor: '#f2f2f2', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontFamily: fonts.medium, fontSize: 13 },
+  switch: { flexDirection: 'row', padding: 4 },
+  switchText: { fontFamily: fonts.bold, fontSize: 14 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
+  lineLabel: { fontFamily: fonts.light, fontSize: 14 },
+  lineValue: { fontFamily: fonts.medium, fontSize: 14 },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, padding: 12, backgroundColor: '#f7f7f7' },
+  bandLabels: { flex: 1 },
+  totalLabel: { fontFamily: fonts.medium, fontSize: 14 },
+  promo: { fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
+  total: { fontFamily: fonts.bold, fontSize: 18 },
+});

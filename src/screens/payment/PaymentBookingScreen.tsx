@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '@/components';
+import { settings } from '@/core/config';
+import type { RootScreenProps } from '@/core/routes';
+import { reportEvent } from '@/core/reporting/reportEvent';
+import { originOf, WebView, type WebViewMessageEvent } from '@/platform/webView';
+import { isAllowedSender } from '@/platform/webView/origin';
+import { paymentFormDocument } from '@/payment/order/formDocument';
+import { orderValue } from '@/payment/order/paymentOrder';
+import { CLOSE_MESSAGE, SUBMIT_ORDER_SCRIPT } from './paymentPage';
+import { usePaymentOrder } from './usePaymentOrder';
+
+// No origin at all (a malformed setting) admits nothing.
+const PROCESSOR_ORIGIN = originOf(settings.liveUpdateUrl) ?? '';
+
+/**
+ * Card payment on the processor's hosted pages: the signed order form posts itself inside a web
+ * view, and the processor's closing page sends the rider back with "CLOSE_MODAL". The outcome of
+ * the payment is never read here; the booking record shows it later.
+ */
+export default function PaymentBookingScreen({ navigation, route }: RootScreenProps<'PaymentBookingScreen'>) {
+  const { bookingId, returnBookingId } = route.params;
+  const { order, ready } = usePaymentOrder(bookingId, returnBookingId);
+  const insets = useSafeAreaInsets();
+  const html = useMemo(() => (order ? paymentFormDocument(order, settings.liveUpdateUrl) : null), [order]);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    if (!order || nativeEvent.data !== CLOSE_MESSAGE) return;
+    if (!isAllowedSender(nativeEvent.origin, PROCESSOR_ORIGIN)) return;
+    reportEvent('Payment', { data: { number: bookingId, price: orderValue(order, 'ORDER_PRICE[]') } });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="payment-screen">
+      <Header goBackIcon="close" testID="payment-header" />
+      {ready && html !== null && (
+        <WebView
+          source={{ html }}
+          allowedOrigin={PROCESSOR_ORIGIN}
+          headScript={SUBMIT_ORDER_SCRIPT}
+          onMessage={onMessage}
+          style={styles.webView}
+          testID="payment-webview"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  webView: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '@/core/routes';
+import { LocationPicker } from '@/places/selection/LocationPicker';
+
+/** The place picker as a route: "Close" and every pick go back one screen. */
+export default function SelectLocationScreen({ navigation, route }: RootScreenProps<'SelectLocationScreen'>) {
+  const insets = useSafeAreaInsets();
+  const { onChange, value, autoFocus, showPointsOfInteres } = route.params;
+  return (
+    <View style={[styles.backdrop, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
+      <LocationPicker
+        onChange={onChange}
+        value={value}
+        autoFocus={autoFocus}
+        showPointsOfInteres={showPointsOfInteres}
+        close={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+});

@@ -1,0 +1,47 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, fonts, Text, usePalette } from '@/components';
+import { t } from '@/core/i18n';
+import LottieAnimation from '@/components/animation/LottieAnimation';
+
+const loadAnimation = () => require('./feedbackStar.json');
+
+/** Invites the rider to rate a finished trip. */
+export function FeedbackCard({ onPress }: { onPress: () => void }) {
+  const { blue } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('reviewCard2')}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: `${blue}cc` }]}
+      testID="details-feedback-card"
+    >
+      <LottieAnimation
+        load={loadAnimation}
+        style={styles.animation}
+        fallback={<AntDesign name="star" size={56} color="#e9d000" />}
+        testID="details-feedback-animation"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.question}>{t('reviewCard1')}</Text>
+        <Button
+          label={t('reviewCard2')}
+          onPress={onPress}
+          buttonStyle={styles.button}
+          textStyle={{ color: blue }}
+          testID="details-feedback"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 150, borderRadius: 14, flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginTop: 8 },
+  animation: { width: 100, height: 150 },
+  texts: { flex: 1 },
+  question: { fontFamily: fonts.bold, fontSize: 18, color: '#fff', marginBottom: 12 },
+  button: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text, usePalette } from '@/components';
+
+export interface CheckboxProps {
+  label: string;
+  checked: boolean;
+  /** Called with the opposite of `checked`. */
+  onChange: (checked: boolean) => void;
+  testID?: string;
+}
+
+/** A pressable row with a box, ticked or empty, and its label. */
+export function Checkbox({ label, checked, onChange, testID }: CheckboxProps) {
+  const { green } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={green} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  label: { fontSize: 14 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BookingListEntry } from '@/booking/bookingRecords';
+import { statusBadge, type BadgeColour } from '@/booking/bookingStatus';
+import { getRomaniaOffSet } from '@/booking/localTime';
+import { fonts, Text, usePalette } from '@/components';
+import { t, type MessageKey } from '@/core/i18n';
+import { placeLine } from './historyLists';
+
+export interface BookingCardProps {
+  booking: BookingListEntry;
+  onPress(booking: BookingListEntry): void;
+}
+
+const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** One booking of a list: its number, date, people and places, with the status badge. */
+export function BookingCard({ booking, onPress }: BookingCardProps) {
+  const rows: [MessageKey, string][] = [
+    ['bookingId', shown(booking.number)],
+    ['bookingDate', getRomaniaOffSet(booking.dateMillis, 'll HH:mm')],
+    ['requester', shown(booking.requesterName)],
+    ['mainPassenger', shown(booking.passengerName)],
+    ['startLocation', placeLine(booking.originAdditionalInfo, booking.origin)],
+    ['destination', placeLine(booking.destinationAdditionalInfo, booking.destination)],
+  ];
+  const testID = `booking-card-${booking.id}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('bookingId')} ${shown(booking.number)}`}
+      testID={testID}
+      onPress={() => onPress(booking)}
+      style={styles.card}
+    >
+      <StatusBadge status={booking.status} testID={`${testID}-status`} />
+      {rows.map(([label, value], index) => (
+        <View key={label} style={[styles.row, index === 0 && styles.besideBadge]}>
+          <Text style={styles.label} lightColor="#989898" darkColor="#989898">
+            {t(label)}
+          </Text>
+          <Text style={styles.value} lightColor="#000" darkColor="#000" testID={`${testID}-${label}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+function StatusBadge({ status, testID }: { status: unknown; testID: string }) {
+  const palette = usePalette();
+  const badge = statusBadge(status);
+  const colour = (background: BadgeColour) => ('hex' in background ? background.hex : palette[background.palette]);
+  return (
+    <View style={[styles.badge, { backgroundColor: colour(badge.background) }]} testID={testID}>
+      <Text style={styles.badgeText} lightColor={badge.textColour} darkColor={badge.textColour}>
+        {badge.label ? t(badge.label) : badge.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 4,
+  },
+  row: { marginBottom: 8 },
+  besideBadge: { paddingRight: 112 },
+  label: { fontFamily: fonts.light, fontSize: 12 },
+  value: { fontFamily: fonts.medium, fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    zIndex: 1,
+  },
+  badgeText: { fontFamily: fonts.medium, fontSize: 12 },
+});

@@ -1,0 +1,63 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BookingListEntry } from '@/booking/bookingRecords';
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { fonts, Header, Text, usePalette } from '@/components';
+import { t } from '@/core/i18n';
+import type { RootScreenProps } from '@/core/routes';
+import { ActiveBookingList, CompletedBookingList } from './BookingList';
+import type { HistoryTab } from './historyLists';
+import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
+
+/** The rider's bookings in two tabs; each tab's list starts anew when shown or refreshed. */
+export default function BookingHistory({ navigation }: RootScreenProps<'BookingHistory'>) {
+  const insets = useSafeAreaInsets();
+  const { blue } = usePalette();
+  const { forceHistoryScreenRefresh, resetRiderBooking } = useRiderBooking();
+  const [tab, setTab] = useState<HistoryTab>('activeBookings');
+
+  const tabs: NavigationTab<HistoryTab>[] = [
+    { key: 'completedBookings', label: t('completedBookings') },
+    { key: 'activeBookings', label: t('activeBookings') },
+  ];
+  const openBooking = (booking: BookingListEntry) => navigation.navigate('BookingDetails', { bookingId: booking.id });
+  const newBooking = () => {
+    resetRiderBooking();
+    navigation.navigate('MakeBookingScreen', { from: 'BookingHistory' });
+  };
+  const List = tab === 'activeBookings' ? ActiveBookingList : CompletedBookingList;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="booking-history">
+      <Header
+        title={t('myBookings')}
+        subtitle={t('allYourBookings')}
+        testID="history-header"
+        rightComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('export')}
+            testID="history-export"
+            onPress={() => navigation.navigate('ReportsScreen')}
+            style={styles.export}
+          >
+            <AntDesign name="export" size={18} color={blue} />
+            <Text style={[styles.exportText, { color: blue }]}>{t('export')}</Text>
+          </Pressable>
+        }
+      />
+      <NavigationTabs tabs={tabs} selected={tab} onSelect={(key) => setTab(key)} testID="history-tab" />
+      {/* A new key builds the list anew: another tab, or a booking cancelled meanwhile. */}
+      <List key={`${tab}-${forceHistoryScreenRefresh}`} onOpen={openBooking} onNewBooking={newBooking} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  export: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  exportText: { fontFamily: fonts.medium, fontSize: 14 },
+});

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+
+import type { BookingListQuery } from '@/booking/bookingOperations';
+import type { BookingListEntry } from '@/booking/bookingRecords';
+import { isInActiveTab, isInCompletedTab } from '@/booking/bookingStatus';
+
+export type HistoryTab = 'activeBookings' | 'completedBookings';
+
+/** Each completed-tab load looks this many more days back. */
+export const WINDOW_STEP_DAYS = 30;
+/** The completed tab stops once its attempt count passes this: 11 requests, 30 to 330 days. */
+export const MAX_WINDOW_ATTEMPT = 10;
+
+/** The completed tab's request for window factor k: today minus 30k days up to tomorrow, device dates. */
+export function completedWindowQuery(windowFactor: number, now: Date = new Date()): BookingListQuery {
+  const today = dayjs(now);
+  return {
+    startDate: today.subtract(WINDOW_STEP_DAYS * windowFactor, 'day').format('YYYY-MM-DD'),
+    endDate: today.add(1, 'day').format('YYYY-MM-DD'),
+    perPage: 100,
+    orderDir: 'desc',
+    orderBy: 'effectiveDate',
+  };
+}
+
+export function activeEntries(page: readonly BookingListEntry[]): BookingListEntry[] {
+  return page.filter((entry) => isInActiveTab(entry.status));
+}
+
+export function completedEntries(answer: readonly BookingListEntry[], now: Date = new Date()): BookingListEntry[] {
+  return answer.filter((entry) => isInCompletedTab(entry.status, entry.timestamp, now));
+}
+
+/** A card's place line: the extra line, a blank, the address; absent parts count as empty. */
+export function placeLine(additionalInfo: unknown, address: unknown): string {
+  const text = (part: unknown) => (typeof part === 'string' ? part : '');
+  return `${text(additionalInfo)} ${text(address)}`;
+}
+
+/** A list asks for more while less than this many of its own heights remain below the view. */
+export const END_THRESHOLD_HEIGHTS = 100;
+
+export interface ScrollMetrics {
+  visibleHeight: number;
+  contentHeight: number;
+  offset: number;
+}
+
+export function isEndClose({ visibleHeight, contentHeight, offset }: ScrollMetrics): boolean {
+  return visibleHeight > 0 && contentHeight - offset - visibleHeight < END_THRESHOLD_HEIGHTS * visibleHeight;
+}
+
+/** What a history list shows and how it asks for more. */
+export interface HistoryList {
+  entries: BookingListEntry[];
+  busy: boolean;
+  loadMore(): void;
+}

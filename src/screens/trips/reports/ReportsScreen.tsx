@@ -1,0 +1,118 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { Button, Header, PageWrapper, Text } from '@/components';
+import { useApp } from '@/core/app/AppProvider';
+import { t } from '@/core/i18n';
+import type { RootScreenProps } from '@/core/routes';
+import { showNotice } from '@/core/notice';
+import { DateTimePicker } from '@/platform/dateTimePicker';
+import LottieAnimation from '@/components/animation/LottieAnimation';
+import { DateField } from './DateField';
+import { canExport, isPresetRange, isReversed, presetRange, REPORT_PRESETS, reportDay, shownDate, type ReportRange } from './reportRange';
+
+const PURPLE = '#7367f7';
+const loadAnimation = () => require('./comp4.json');
+
+type Field = keyof ReportRange;
+
+/** Has the service e-mail the rider a report of the bookings between two days. */
+export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsScreen'>) {
+  const { exportBookingList, isLoading } = useRiderBooking();
+  const { language } = useApp();
+  const [range, setRange] = useState<ReportRange>({ from: null, until: null });
+  const [field, setField] = useState<Field>('from');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const now = new Date();
+
+  const openPicker = (which: Field) => () => {
+    setField(which);
+    setPickerOpen(true);
+  };
+  const confirm = (date: Date) => {
+    setRange((current) => ({ ...current, [field]: date }));
+    setPickerOpen(false);
+  };
+
+  const exportReports = async () => {
+    if (!range.from || !range.until) return;
+    const result = await exportBookingList({ startDate: reportDay(range.from), endDate: reportDay(range.until) });
+    if (result.error === true) return;
+    showNotice({ type: 'success', text1: t('success'), text2: t('emailSent') });
+    navigation.goBack();
+  };
+
+  const fieldText = (date: Date | null) => (date ? shownDate(date, language.value) : t('pickDate'));
+  const reversed = isReversed(range);
+
+  return (
+    <PageWrapper top={<Header goBackIcon="close" title={t('export')} testID="reports-header" />} contentContainerStyle={styles.content} testID="reports-screen">
+      <LottieAnimation
+        load={loadAnimation}
+        style={styles.animation}
+        fallback={<AntDesign name="mail" size={96} color={PURPLE} />}
+        testID="reports-animation"
+      />
+      <View style={styles.presets}>
+        {REPORT_PRESETS.map((days) => {
+          const chosen = isPresetRange(range, days, now);
+          const label = t('lastNDays', { days });
+          return (
+            <Pressable
+              key={days}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              aria-selected={chosen}
+              onPress={() => setRange(presetRange(days))}
+              style={[styles.preset, chosen && styles.presetChosen]}
+              testID={`reports-preset-${days}`}
+            >
+              <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <DateField label={t('fromDate')} text={fieldText(range.from)} invalid={!range.from} onPress={openPicker('from')} testID="reports-from" />
+      <DateField
+        label={t('toDate')}
+        text={fieldText(range.until)}
+        invalid={!range.until || reversed}
+        onPress={openPicker('until')}
+        testID="reports-until"
+      />
+      <Button
+        label={`${t('export')} via email`}
+        onPress={exportReports}
+        disabled={!canExport(range) || isLoading}
+        loading={isLoading}
+        buttonStyle={styles.export}
+        testID="reports-export"
+      />
+      <DateTimePicker
+        isVisible={pickerOpen}
+        mode="date"
+        date={range[field] ?? undefined}
+        locale={language.value === 'ro' ? 'ro_RO' : 'en_EN'}
+        confirmText={t('confirm')}
+        cancelText={t('cancel')}
+        themeVariant="light"
+        onConfirm={confirm}
+        onCancel={() => setPickerOpen(false)}
+        testID="reports-date-picker"
+      />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  animation: { width: 300, height: 200, alignSelf: 'center' },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  presetChosen: { backgroundColor: PURPLE },
+  presetText: { color: PURPLE },
+  presetTextChosen: { color: '#fff' },
+  export: { backgroundColor: PURPLE },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, Header, Text } from '@/components';
+import { useApp } from '@/core/app/AppProvider';
+import { t } from '@/core/i18n';
+import type { RootScreenProps } from '@/core/routes';
+import { useUser } from '@/core/user/UserProvider';
+import LottieAnimation from '@/components/animation/LottieAnimation';
+import { TrackingMap } from './TrackingMap';
+import { showsMap, waitingMessage } from './trackingView';
+import { useTrackedBooking } from './useTrackedBooking';
+import { VehicleCard } from './VehicleCard';
+
+const loadRadar = () => require('./radar.json');
+
+/** Where the car of a booking is, shortly before and during the trip; until then, when to come back. */
+export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBooking'>) {
+  const { trackingNumber, bookingId } = route.params;
+  const { booking, driver, vehicle, centre } = useTrackedBooking(bookingId);
+  const { location } = useUser();
+  const { language } = useApp();
+  const insets = useSafeAreaInsets();
+  const message = booking ? waitingMessage(booking.effectiveDate, language.value) : '';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="tracking-screen">
+      <Header title={t('trackBooking')} subtitle={trackingNumber} testID="tracking-header" />
+      <View style={styles.area}>
+        {showsMap(booking, centre) ? (
+          <TrackingMap centre={centre} rider={location} />
+        ) : (
+          <View style={styles.waiting} testID="tracking-waiting">
+            <LottieAnimation load={loadRadar} style={styles.radar} fallback={<View style={styles.radarStill} />} testID="tracking-radar" />
+            {message !== '' && (
+              <Text style={styles.message} testID="tracking-message">
+                {message}
+              </Text>
+            )}
+          </View>
+        )}
+        {vehicle && driver && <VehicleCard vehicle={vehicle} driver={driver} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  radar: { width: 300, height: 150 },
+  radarStill: { width: 120, height: 120, borderRadius: 60, borderWidth: 4, borderColor: '#147ad1', opacity: 0.5 },
+  message: { fontFamily: fonts.medium, fontSize: 16, textAlign: 'center', marginTop: 24, lineHeight: 24 },
+});

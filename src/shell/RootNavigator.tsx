@@ -1,0 +1,46 @@
+import { Suspense, type ReactNode } from 'react';
+
+import { useUser } from '@/core/user/UserProvider';
+import {
+  presentationOptions,
+  rootScreenOptions,
+  sharedRoutes,
+  signedInRoutes,
+  signedOutRoutes,
+  type RootStackParamList,
+  type RouteEntry,
+} from '@/core/routes';
+import { routeComponent } from './routeComponents';
+import { createRootStackNavigator } from './rootStack';
+
+const Stack = createRootStackNavigator<RootStackParamList>();
+
+// On the web a screen's chunk may still be loading: its route shows the plain background meanwhile.
+const suspendUntilLoaded = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
+
+const screens = (routes: RouteEntry[]) =>
+  routes.map(({ name, presentation }) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routeComponent(name)}
+      options={presentationOptions[presentation]}
+    />
+  ));
+
+/**
+ * The root stack. Its set of routes follows the session holder's `user`: signing in or out
+ * anywhere rebuilds it, dropping every route of the other set (shared routes included).
+ */
+export default function RootNavigator() {
+  const { user } = useUser();
+  const session = user ? 'signed-in' : 'signed-out';
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={suspendUntilLoaded}>
+      <Stack.Group key={session}>{screens(user ? signedInRoutes : signedOutRoutes)}</Stack.Group>
+      <Stack.Group navigationKey={session}>{screens(sharedRoutes)}</Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import AppRoot from '@/shell/AppRoot';
+import { scheduleTrackingRequest, TRACKING_REQUEST_DELAY_MS } from '@/shell/trackingPermission';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// The booking holder's uuid resolves to an ES module build under jest-expo.
+jest.mock('uuid', () => jest.requireActual('../../../node_modules/uuid/dist/cjs/index.js'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn() }),
+  VideoView: () => null,
+}));
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted' })),
+}));
+
+describe('start-up', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('shows the logo while the stored session is checked, then the sign-in screen when nobody is stored', async () => {
+    render(<AppRoot />);
+    expect(await screen.findByTestId('logo-screen')).toBeTruthy();
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    expect(screen.queryByTestId('logo-screen')).toBeNull();
+  });
+
+  it('asks for the tracking permission once, 6000 ms after the root shows, and only logs a failure', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      jest.mocked(requestTrackingPermissionsAsync).mockRejectedValueOnce(new Error('not here'));
+      scheduleTrackingRequest();
+      jest.advanceTimersByTime(TRACKING_REQUEST_DELAY_MS - 1);
+      expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+      // Let the rejected request settle.
+      for (let step = 0; step < 5; step += 1) await Promise.resolve();
+      expect(warn).toHaveBeenCalledWith('Tracking permission request failed', expect.anything());
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});

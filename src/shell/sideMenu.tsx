@@ -1,0 +1,96 @@
+import type {
+  createDrawerNavigator,
+  DrawerContentComponentProps,
+  DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DrawerRouterOptions,
+} from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+const PANEL_WIDTH = 300;
+
+interface SideMenuProps extends DrawerRouterOptions {
+  id?: string;
+  children: ReactNode;
+  screenOptions?: DrawerNavigationOptions;
+  drawerContent: (props: DrawerContentComponentProps) => ReactNode;
+}
+
+/**
+ * The side menu: the drawer's router and content, slid in with React Native's own animation.
+ * The drawer package needs reanimated and its worklets, which would add a megabyte to every
+ * bundle for one panel.
+ */
+function SideMenu({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenOptions,
+  drawerContent,
+}: SideMenuProps) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder(DrawerRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    defaultStatus: 'closed',
+    children,
+    screenOptions,
+  });
+  const open = state.history.some((entry) => entry.type === 'drawer');
+  const focused = state.routes[state.index];
+  const contentProps = { state, navigation, descriptors } as unknown as DrawerContentComponentProps;
+
+  return render(
+    <View style={styles.fill}>
+      {descriptors[focused.key].render()}
+      {open && (
+        <>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            testID="side-menu-backdrop"
+          />
+          <SlidingPanel>{drawerContent(contentProps)}</SlidingPanel>
+        </>
+      )}
+    </View>,
+  );
+}
+
+function SlidingPanel({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="side-menu">
+      {children}
+    </Animated.View>
+  );
+}
+
+// Takes the drawer's options that this app uses: initialRouteName, drawerContent, screenOptions.
+export const createSideMenuNavigator = createNavigatorFactory(
+  SideMenu,
+) as unknown as typeof createDrawerNavigator;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PANEL_WIDTH, backgroundColor: '#fff' },
+});
