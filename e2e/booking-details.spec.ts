@@ -26,6 +26,12 @@ async function openAnasBookingToParliament(page: Page, baseURL: string, sessionT
   return booking;
 }
 
+const bucharestDay = (instant: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest', dateStyle: 'short' }).format(instant);
+
+/** The seed puts this trip an hour ahead: in Bucharest's last hour of the day it falls on tomorrow. */
+const tripWithinTheHourIsTomorrow = () => bucharestDay(Date.now()) !== bucharestDay(Date.now() + 65 * 60_000);
+
 test.describe('booking details', () => {
   // The first journey cancels the booking the second repeats: each starts from a fresh seed.
   test.beforeEach(async ({ sandbox }) => {
@@ -37,6 +43,7 @@ test.describe('booking details', () => {
     baseURL,
     sessionTokens,
   }) => {
+    test.skip(tripWithinTheHourIsTomorrow(), 'no pickup within the hour can fall on today in this hour');
     const booking = await openAnasBookingToParliament(page, baseURL!, sessionTokens);
 
     await expect(page.getByTestId('details-header')).toContainText(String(booking.number));
