@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { SandboxClock } from './clock';
-import { registerControl } from './control/routes';
+import { CONTROL_PREFIX, registerControl } from './control/routes';
 import { FaultBoard, registerFaults } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { CrashCollector } from './crash/collector';
@@ -64,10 +64,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   await app.register(cors, {
-    origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['X-MARDEX-Auth-Token', 'X-MARDEX-Cookie-Token', 'Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
-    maxAge: 600,
+    delegator: (request, done) =>
+      done(null, {
+        // No origin is let through to the control endpoints, so their preflight always fails.
+        origin: !request.url.startsWith(CONTROL_PREFIX) && (!request.headers.origin || LOOPBACK_ORIGIN.test(request.headers.origin)),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['X-MARDEX-Auth-Token', 'X-MARDEX-Cookie-Token', 'Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
+        maxAge: 600,
+      }),
   });
   await app.register(formbody);
   requests.register(app);

@@ -98,6 +98,31 @@ it("answers the Expo dev server's preflight with the two token headers allowed",
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
 });
 
+describe('control endpoints', () => {
+  it('answer scripts that send the control header and pages of the sandbox itself only', async () => {
+    const bare = await sandbox.raw('/__sandbox/reset', { method: 'POST' });
+    expect(bare.status).toBe(403);
+    // A foreign page's form post: no custom header, a cross-site fetch.
+    const foreign = await sandbox.raw('/__sandbox/faults', {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'text/plain' },
+      body: '{"endpoint":"* /service/transport-codes/login","times":1000,"status":500}',
+    });
+    expect(foreign.status).toBe(403);
+    expect((await sandbox.raw('/__sandbox/clock', { headers: { 'Sec-Fetch-Site': 'same-origin' } })).status).toBe(200);
+    expect((await sandbox.control('GET', 'faults')).body).toEqual([]);
+  });
+
+  it('refuse every preflight, even from loopback origins', async () => {
+    const answer = await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-sandbox-control,content-type' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-headers') ?? '').not.toMatch(/x-sandbox-control/i);
+  });
+});
+
 describe('fault injection', () => {
   const rate = () => sandbox.service('GET', 'utils/exchange-rates/EUR', { cookie: 'x' });
 

@@ -1,4 +1,5 @@
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import { CONTROL_HEADERS } from '../src/control/routes';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
 
 export const APP_TOKEN = SANDBOX_DEFAULTS.appToken;
@@ -59,7 +60,7 @@ export class TestSandbox {
   control<T = any>(method: string, path: string, body?: unknown): Promise<Answer<T>> {
     return this.raw(`/__sandbox/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: body === undefined ? CONTROL_HEADERS : { ...CONTROL_HEADERS, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     }) as Promise<Answer<T>>;
   }
