@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
 import { ANA, APP_TOKEN, TestSandbox } from './support';
 
@@ -45,6 +45,25 @@ describe('crash collector', () => {
     expect((await post('/api/1/envelope/?sentry_key=0000')).status).toBe(403);
     expect((await post(`/api/2/envelope/?sentry_key=${SANDBOX_DEFAULTS.crashKey}`)).status).toBe(404);
     expect((await sandbox.control('GET', 'crash-events')).body).toEqual([]);
+  });
+
+  it('checks the key before reading a body and stops unpacking past 1 MB', async () => {
+    // 8 MB of zeros pack into 8 kB: small on the wire, past the limit once unpacked.
+    const bomb = gzipSync(Buffer.alloc(8 * 1024 * 1024));
+    const post = (key: string) =>
+      sandbox.raw(`/api/1/envelope/?sentry_key=${key}`, { method: 'POST', headers: { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip' }, body: bomb });
+    expect((await post('0000')).status).toBe(403);
+    expect((await post(SANDBOX_DEFAULTS.crashKey)).status).toBe(413);
+    const unsigned = await sandbox.raw('/api/1/store/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(unsigned.status).toBe(403);
+    expect((await sandbox.control('GET', 'crash-envelopes')).body).toEqual([]);
+  });
+
+  it('takes the key from the envelope header when the address has none, gzipped or not', async () => {
+    const body = gzipSync(envelope('from the header'));
+    const answer = await sandbox.raw('/api/1/envelope/', { method: 'POST', headers: { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip' }, body });
+    expect(answer.status).toBe(200);
+    expect((await sandbox.control('GET', 'crash-events')).body.map((e: { message: string }) => e.message)).toEqual(['from the header']);
   });
 });
 
