@@ -4,6 +4,8 @@ import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { servedPolicy } from '../../scripts/webPolicy';
+import { SANDBOX_PORT } from '../../src/core/settingsDefaults';
 import { SandboxClock } from './clock';
 import { CONTROL_PREFIX, registerControl } from './control/routes';
 import { FaultBoard, registerFaults } from './control/faults';
@@ -22,6 +24,8 @@ import { registerWebApp } from './web';
 
 export interface SandboxOptions {
   port?: number;
+  /** The card processor's own port: the main port + 1 by default (a free one when the main port is 0). */
+  processorPort?: number;
   host?: string;
   /** A fresh, seeded database in memory instead of the file under sandbox/.data/. */
   memory?: boolean;
@@ -37,6 +41,8 @@ export interface SandboxOptions {
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The card processor's origin; the main origin answers `/order/` too. */
+  processorUrl: string;
   close(): Promise<void>;
 }
 
@@ -63,6 +69,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const crashes = new CrashCollector();
 
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const processor = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(cors, {
     delegator: (request, done) =>
       done(null, {
@@ -85,16 +92,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   registerPages(app, context);
   registerControl(app, { context, faults, requests, crashes, reseed });
   const webRoot = options.webRoot ?? (existsSync(path.join(REPO_ROOT, 'dist-web')) ? path.join(REPO_ROOT, 'dist-web') : undefined);
-  registerWebApp(app, webRoot && path.resolve(webRoot), SANDBOX_INDEX);
+  registerWebApp(app, webRoot && path.resolve(webRoot), SANDBOX_INDEX, servedPolicy(process.env));
 
-  await app.listen({ port: options.port ?? 8787, host: options.host ?? '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
+  await processor.register(formbody);
+  requests.register(processor);
+  registerFaults(processor, faults);
+  registerProcessor(processor, context);
+
   const host = options.host ?? '127.0.0.1';
+  const mainPort = options.port ?? SANDBOX_PORT;
+  await app.listen({ port: mainPort, host });
+  const { port } = app.server.address() as AddressInfo;
+  try {
+    await processor.listen({ port: options.processorPort ?? (mainPort === 0 ? 0 : port + 1), host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return {
     url: `http://${host}:${port}`,
     port,
+    processorUrl: `http://${host}:${(processor.server.address() as AddressInfo).port}`,
     close: async () => {
-      await app.close();
+      await Promise.all([app.close(), processor.close()]);
       store.close();
     },
   };

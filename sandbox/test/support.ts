@@ -31,8 +31,13 @@ export class TestSandbox {
     return this.running.close();
   }
 
-  async raw(path: string, init: RequestInit = {}): Promise<Answer> {
-    const response = await fetch(`${this.url}${path}`, init);
+  /** The card processor's own origin. */
+  get processorUrl() {
+    return this.running.processorUrl;
+  }
+
+  async raw(path: string, init: RequestInit = {}, origin = this.url): Promise<Answer> {
+    const response = await fetch(`${origin}${path}`, init);
     const text = await response.text();
     let body: unknown = text;
     try {
