@@ -180,6 +180,41 @@ describe('fault injection', () => {
     expect((await sandbox.control('GET', 'faults')).body).toEqual([]);
   });
 
+  it.each([
+    ['a 502 gateway page', { body: 'html' }, 502, /^text\/html/, /<h1>502 Bad Gateway<\/h1>/],
+    ['an empty 200', { body: 'empty' }, 200, /^text\/plain/, /^$/],
+    ['a 401', { status: 401, error: 'Session expired' }, 401, /json/, /^\{"error":"Session expired"\}$/],
+  ])('answers %s', async (_case, fault, status, type, body) => {
+    await sandbox.control('POST', 'faults', { endpoint: 'GET /service/utils/exchange-rates/EUR', ...fault });
+    const response = await fetch(`${sandbox.url}/service/utils/exchange-rates/EUR`, { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(type);
+    expect(await response.text()).toMatch(body);
+  });
+
+  describe('committed, then lost', () => {
+    const cancel = (cookie: string, id: number) =>
+      fetch(`${sandbox.url}/service/transport-codes/transport-requests/${id}`, {
+        method: 'DELETE',
+        headers: { 'X-MARDEX-Auth-Token': APP_TOKEN, 'X-MARDEX-Cookie-Token': cookie },
+      }).then((response) => response.text().then((text) => ({ status: response.status, text })));
+
+    it.each([
+      ['dropped', { drop: true }, (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+      ['truncated', { body: 'truncated' }, (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+      ['a 502 page', { body: 'html' }, (answer: Promise<unknown>) => expect(answer).resolves.toMatchObject({ status: 502, text: expect.stringContaining('Bad Gateway') })],
+      ['a 500', { status: 500 }, (answer: Promise<unknown>) => expect(answer).resolves.toMatchObject({ status: 500 })],
+    ])('carries the request out and then answers %s', async (_case, fault, lost) => {
+      const ana = await sandbox.signIn(ANA);
+      const list = (await sandbox.service('GET', 'transport-codes/transport-requests?maxResults=100', { cookie: ana.cookie })).body.transportRequests;
+      const open = list.find((entry: { status: string }) => entry.status === 'NEW');
+      await sandbox.control('POST', 'faults', { endpoint: 'DELETE /service/transport-codes/transport-requests/:id', committed: true, ...fault });
+      await lost(cancel(ana.cookie, open.id));
+      const read = await sandbox.service('GET', `transport-codes/transport-requests/${open.id}`, { cookie: ana.cookie });
+      expect(read.body.requestStatus).toBe('CANCELLED');
+    });
+  });
+
   it('refuses a fault without a valid endpoint', async () => {
     expect((await sandbox.control('POST', 'faults', { endpoint: 'exchange rate' })).status).toBe(400);
   });
@@ -225,6 +260,10 @@ describe('web app', () => {
     expect(raw.encoding).toBe('gzip');
     expect(gunzipSync(raw.body).toString()).toContain('<div id="root">');
     expect((await web.raw('/BookingHistory')).body).toContain('<div id="root">');
+    const policy = (await web.raw('/BookingHistory')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
+    expect(policy).toContain(`frame-src ${new URL(SANDBOX_DEFAULTS.liveUpdateUrl).origin} data:`);
     expect((await web.raw('/missing.js')).status).toBe(404);
     expect((await web.raw('/service/nothing', { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } })).status).toBe(404);
   });
