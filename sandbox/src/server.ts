@@ -13,6 +13,7 @@ import { RequestLog } from './control/requestLog';
 import { CrashCollector } from './crash/collector';
 import { registerMaps } from './maps/routes';
 import { registerPages, SANDBOX_INDEX } from './pages/pages';
+import { registerPasswordReset } from './pages/passwordReset';
 import { registerProcessor } from './payment/processor';
 import { registerPictures } from './pictures/pictures';
 import { seed } from './seed';
@@ -63,7 +64,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   if (!store.getMeta('seeded')) reseed();
 
-  const context: SandboxContext = { store, clock, settings, sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS };
+  const context: SandboxContext = { store, clock, settings, sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, publicUrl: '' };
   const faults = new FaultBoard();
   const requests = new RequestLog();
   const crashes = new CrashCollector();
@@ -90,6 +91,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   crashes.register(app, settings);
   registerPictures(app);
   registerPages(app, context);
+  registerPasswordReset(app, context);
   registerControl(app, { context, faults, requests, crashes, reseed });
   const webRoot = options.webRoot ?? (existsSync(path.join(REPO_ROOT, 'dist-web')) ? path.join(REPO_ROOT, 'dist-web') : undefined);
   registerWebApp(app, webRoot && path.resolve(webRoot), SANDBOX_INDEX, servedPolicy(process.env));
@@ -103,6 +105,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const mainPort = options.port ?? SANDBOX_PORT;
   await app.listen({ port: mainPort, host });
   const { port } = app.server.address() as AddressInfo;
+  context.publicUrl = `http://${host}:${port}`;
   try {
     await processor.listen({ port: options.processorPort ?? (mainPort === 0 ? 0 : port + 1), host });
   } catch (error) {
@@ -110,7 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     throw error;
   }
   return {
-    url: `http://${host}:${port}`,
+    url: context.publicUrl,
     port,
     processorUrl: `http://${host}:${(processor.server.address() as AddressInfo).port}`,
     close: async () => {
