@@ -1,5 +1,5 @@
-// Builds the web app against a sandbox on its own port, serves both from one origin,
-// runs the Playwright journeys in Chromium and stops what it started.
+// Builds the web app against a sandbox on its own port (its card processor on the next one), serves
+// both from the sandbox, runs the Playwright journeys in Chromium and stops what it started.
 import { findChromium } from './chromium.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from './processes.mjs';
 
@@ -18,6 +18,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
   const built = await run('npx', exportArgs, { env: { ...env, CI: '1' } });
   if (built !== 0) process.exit(built);
+  const policed = await run('npx', ['tsx', 'scripts/addWebPolicy.ts', distDir], { env });
+  if (policed !== 0) process.exit(policed);
 }
 
 const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {

@@ -37,12 +37,14 @@ export async function waitForHttp(url, timeoutMs = 60000) {
   }
 }
 
+/** The app's settings for a sandbox on `port`, its card processor on `port + 1`. */
 export function sandboxEnv(port) {
   const origin = `http://127.0.0.1:${port}`;
   return {
+    SANDBOX_PROCESSOR_PORT: String(port + 1),
     EXPO_PUBLIC_BOOKING_SERVICE_URL: `${origin}/service/`,
     EXPO_PUBLIC_MAPS_URL: `${origin}/`,
-    EXPO_PUBLIC_LIVEUPDATE_URL: `${origin}/order/lu.php`,
+    EXPO_PUBLIC_LIVEUPDATE_URL: `http://127.0.0.1:${port + 1}/order/lu.php`,
     EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
     EXPO_PUBLIC_TRACKING_URL: `${origin}/tracking`,
     EXPO_PUBLIC_BOOK_NOW_URL: `${origin}/book-now`,

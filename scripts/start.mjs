@@ -29,7 +29,7 @@ for (const { child } of [sandbox, web]) {
 }
 
 try {
-  await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/clock`);
+  await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/book-now`);
   await waitForHttp(`http://127.0.0.1:${webPort}/`, 180000);
 } catch (error) {
   console.error(String(error));

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CONTROL_HEADERS } from '../../sandbox/src/control/routes';
+
 export const DEMO_PASSWORD = 'Demo-2026';
 export const DEMO = {
   ana: 'ana.popescu@example.com',
@@ -23,7 +25,7 @@ export class Sandbox {
   async post(pathname: string, body: unknown = {}) {
     const response = await fetch(new URL(pathname, this.baseURL), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...CONTROL_HEADERS, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${pathname} answered ${response.status}`);
@@ -31,7 +33,7 @@ export class Sandbox {
   }
 
   async get<T = unknown>(pathname: string): Promise<T> {
-    const response = await fetch(new URL(pathname, this.baseURL));
+    const response = await fetch(new URL(pathname, this.baseURL), { headers: CONTROL_HEADERS });
     if (!response.ok) throw new Error(`${pathname} answered ${response.status}`);
     return (await response.json()) as T;
   }

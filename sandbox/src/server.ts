@@ -4,13 +4,16 @@ import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { servedPolicy } from '../../scripts/webPolicy';
+import { SANDBOX_PORT } from '../../src/core/settingsDefaults';
 import { SandboxClock } from './clock';
-import { registerControl } from './control/routes';
+import { CONTROL_PREFIX, registerControl } from './control/routes';
 import { FaultBoard, registerFaults } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { CrashCollector } from './crash/collector';
 import { registerMaps } from './maps/routes';
 import { registerPages, SANDBOX_INDEX } from './pages/pages';
+import { registerPasswordReset } from './pages/passwordReset';
 import { registerProcessor } from './payment/processor';
 import { registerPictures } from './pictures/pictures';
 import { seed } from './seed';
@@ -22,6 +25,8 @@ import { registerWebApp } from './web';
 
 export interface SandboxOptions {
   port?: number;
+  /** The card processor's own port: the main port + 1 by default (a free one when the main port is 0). */
+  processorPort?: number;
   host?: string;
   /** A fresh, seeded database in memory instead of the file under sandbox/.data/. */
   memory?: boolean;
@@ -37,6 +42,8 @@ export interface SandboxOptions {
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The card processor's origin; the main origin answers `/order/` too. */
+  processorUrl: string;
   close(): Promise<void>;
 }
 
@@ -57,17 +64,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   if (!store.getMeta('seeded')) reseed();
 
-  const context: SandboxContext = { store, clock, settings, sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS };
+  const context: SandboxContext = { store, clock, settings, sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, publicUrl: '' };
   const faults = new FaultBoard();
   const requests = new RequestLog();
   const crashes = new CrashCollector();
 
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const processor = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(cors, {
-    origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['X-MARDEX-Auth-Token', 'X-MARDEX-Cookie-Token', 'Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
-    maxAge: 600,
+    delegator: (request, done) =>
+      done(null, {
+        // No origin is let through to the control endpoints, so their preflight always fails.
+        origin: !request.url.startsWith(CONTROL_PREFIX) && (!request.headers.origin || LOOPBACK_ORIGIN.test(request.headers.origin)),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['X-MARDEX-Auth-Token', 'X-MARDEX-Cookie-Token', 'Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
+        maxAge: 600,
+      }),
   });
   await app.register(formbody);
   requests.register(app);
@@ -79,18 +91,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   crashes.register(app, settings);
   registerPictures(app);
   registerPages(app, context);
+  registerPasswordReset(app, context);
   registerControl(app, { context, faults, requests, crashes, reseed });
   const webRoot = options.webRoot ?? (existsSync(path.join(REPO_ROOT, 'dist-web')) ? path.join(REPO_ROOT, 'dist-web') : undefined);
-  registerWebApp(app, webRoot && path.resolve(webRoot), SANDBOX_INDEX);
+  registerWebApp(app, webRoot && path.resolve(webRoot), SANDBOX_INDEX, servedPolicy(process.env));
 
-  await app.listen({ port: options.port ?? 8787, host: options.host ?? '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
+  await processor.register(formbody);
+  requests.register(processor);
+  registerFaults(processor, faults);
+  registerProcessor(processor, context);
+
   const host = options.host ?? '127.0.0.1';
+  const mainPort = options.port ?? SANDBOX_PORT;
+  await app.listen({ port: mainPort, host });
+  const { port } = app.server.address() as AddressInfo;
+  context.publicUrl = `http://${host}:${port}`;
+  try {
+    await processor.listen({ port: options.processorPort ?? (mainPort === 0 ? 0 : port + 1), host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return {
-    url: `http://${host}:${port}`,
+    url: context.publicUrl,
     port,
+    processorUrl: `http://${host}:${(processor.server.address() as AddressInfo).port}`,
     close: async () => {
-      await app.close();
+      await Promise.all([app.close(), processor.close()]);
       store.close();
     },
   };

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { randomCode, randomToken } from './secrets';
 import type { Booking, Company, OutboxMessage, Rider } from './types';
 
-export type CodeKind = 'activation' | 'transport' | 'pricing';
+export type CodeKind = 'activation' | 'transport' | 'pricing' | 'reset';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -116,13 +116,18 @@ export class Store {
     return row && row.expires_at > now ? row.rider_id : undefined;
   }
 
+  endSessionsOf(riderId: number) {
+    this.db.prepare('DELETE FROM sessions WHERE rider_id = ?').run(riderId);
+  }
+
   endAllSessions(): number {
     return this.db.prepare('DELETE FROM sessions').run().changes;
   }
 
   // Single-use codes
   issueCode(kind: CodeKind, owner: string, now: number, length = 10): string {
-    const code = kind === 'activation' ? randomCode(6, '0123456789') : `${kind === 'pricing' ? 'PC' : 'UC'}-${randomCode(length)}`;
+    const code =
+      kind === 'activation' ? randomCode(6, '0123456789') : kind === 'reset' ? randomToken(24) : `${kind === 'pricing' ? 'PC' : 'UC'}-${randomCode(length)}`;
     this.db.prepare('INSERT INTO codes (code, kind, owner, created_at) VALUES (?, ?, ?, ?)').run(code, kind, owner, now);
     return code;
   }
@@ -135,6 +140,15 @@ export class Store {
         .prepare('UPDATE codes SET used_at = ? WHERE code = ? AND kind = ? AND owner = ? AND used_at IS NULL AND created_at > ?')
         .run(now, code, kind, owner, now - maxAgeMs).changes === 1
     );
+  }
+
+  /** The owner of an unused code of that kind that is young enough, without using it. */
+  codeOwner(kind: CodeKind, code: unknown, now: number, maxAgeMs: number): string | undefined {
+    if (typeof code !== 'string' || !code) return undefined;
+    const row = this.db
+      .prepare('SELECT owner FROM codes WHERE code = ? AND kind = ? AND used_at IS NULL AND created_at > ?')
+      .get(code, kind, now - maxAgeMs) as { owner: string } | undefined;
+    return row?.owner;
   }
 
   // Bookings

@@ -59,7 +59,7 @@ function walk(dir: string, root: string, files: Map<string, WebFile>) {
 }
 
 /** Loads the built web app into memory, precompressed, and serves it with a fallback to index.html. */
-export function registerWebApp(app: FastifyInstance, webRoot: string | undefined, fallbackPage: string): boolean {
+export function registerWebApp(app: FastifyInstance, webRoot: string | undefined, fallbackPage: string, policy: string): boolean {
   const files = new Map<string, WebFile>();
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) walk(webRoot, webRoot, files);
   const index = files.get('/index.html');
@@ -77,6 +77,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
       if (!wantsPage) return reply.status(404).type('text/plain').send('Not found');
       file = index;
     }
+    if (file.type.startsWith('text/html')) reply.header('content-security-policy', policy);
     reply
       .type(file.type)
       .header('etag', file.etag)

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../src/core/inputLimits';
 import { ANA, APP_TOKEN, IOANA, MIHAI, PASSWORD, TestSandbox } from './support';
 
 let sandbox: TestSandbox;
@@ -112,14 +113,58 @@ describe('registration', () => {
   });
 });
 
-it('sends a reset e-mail to the outbox and answers the same for an unknown address', async () => {
-  const known = await sandbox.service('POST', 'password-reset', { body: { user: ANA } });
-  const unknown = await sandbox.service('POST', 'password-reset', { body: { user: 'nobody@example.com' } });
-  expect(known).toMatchObject({ status: 200 });
-  expect(unknown.body).toEqual(known.body);
-  const mail = (await sandbox.control('GET', 'outbox')).body;
-  expect(mail.map((m: { to: string }) => m.to)).toEqual([ANA]);
-  expect((await sandbox.service('POST', 'password-reset', { body: { user: 'not an address' } })).status).toBe(400);
+describe('password reset', () => {
+  it('sends a reset e-mail to the outbox and answers the same for an unknown address', async () => {
+    const known = await sandbox.service('POST', 'password-reset', { body: { user: ANA } });
+    const unknown = await sandbox.service('POST', 'password-reset', { body: { user: 'nobody@example.com' } });
+    expect(known).toMatchObject({ status: 200 });
+    expect(unknown.body).toEqual(known.body);
+    const mail = (await sandbox.control('GET', 'outbox')).body;
+    expect(mail.map((m: { to: string }) => m.to)).toEqual([ANA]);
+    expect((await sandbox.service('POST', 'password-reset', { body: { user: 'not an address' } })).status).toBe(400);
+  });
+
+  async function resetLink() {
+    await sandbox.service('POST', 'password-reset', { body: { user: ANA } });
+    const [mail] = (await sandbox.control('GET', `outbox?to=${ANA}`)).body.slice(-1);
+    const link = /(http:\S+\/reset-password\?code=\S+)/.exec(mail.text)?.[1];
+    expect(link?.startsWith(`${sandbox.url}/reset-password?code=`)).toBe(true);
+    return new URL(link!);
+  }
+  const submit = (code: string, password: string, confirm = password) =>
+    sandbox.raw('/reset-password', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ code, username: ANA, password, confirm }).toString(),
+    });
+
+  it('sets a new password once through the link of the e-mail; the old one stops working', async () => {
+    const link = await resetLink();
+    const code = link.searchParams.get('code')!;
+    const form = await sandbox.raw(`${link.pathname}${link.search}`);
+    expect(form.status).toBe(200);
+    expect(form.body).toMatch(/<html lang="en">/);
+    expect(form.body).toMatch(/<label for="password">[^<]+<\/label>\s*<input id="password"[^>]*autocomplete="new-password"/);
+
+    const short = await submit(code, 'abc12');
+    expect(short.status).toBe(400);
+    expect(short.body).toContain('role="alert"');
+    expect((await submit(code, 'New-pass-1', 'New-pass-2')).status).toBe(400);
+
+    expect((await submit(code, 'New-pass-1')).status).toBe(200);
+    await expect(sandbox.signIn(ANA)).rejects.toThrow();
+    await expect(sandbox.signIn(ANA, 'New-pass-1')).resolves.toMatchObject({ email: ANA });
+    expect((await submit(code, 'Other-pass-2')).status).toBe(410);
+    expect((await sandbox.raw(`${link.pathname}${link.search}`)).status).toBe(410);
+  });
+
+  it('refuses the link after 30 minutes and a code nobody issued', async () => {
+    const link = await resetLink();
+    await sandbox.control('POST', 'clock', { advanceMinutes: 31 });
+    expect((await submit(link.searchParams.get('code')!, 'New-pass-1')).status).toBe(410);
+    expect((await sandbox.raw('/reset-password?code=made-up')).status).toBe(410);
+    await expect(sandbox.signIn(ANA, PASSWORD)).resolves.toMatchObject({ email: ANA });
+  });
 });
 
 describe('account', () => {
@@ -158,6 +203,8 @@ describe('account', () => {
 
     const badPlace = await sandbox.service('PUT', 'transport-codes/v2', { cookie: ana.cookie, body: { ...body, password: undefined, pois: [{ name: 'x', address: 'y', gps: 'here' }] } });
     expect(badPlace.status).toBe(400);
+    const longName = await sandbox.service('PUT', 'transport-codes/v2', { cookie: ana.cookie, body: { ...body, password: undefined, name: 'x'.repeat(INPUT_LIMITS.name + 1) } });
+    expect(longName).toMatchObject({ status: 400, body: { error: `Invalid field name: at most ${INPUT_LIMITS.name} characters` } });
   });
 
   it('deletes the account and ends its sessions', async () => {

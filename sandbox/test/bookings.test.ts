@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../src/core/inputLimits';
 import { ANA, bookingRequest, IOANA, MIHAI, TestSandbox } from './support';
 
 let sandbox: TestSandbox;
@@ -93,6 +94,31 @@ describe('creating and changing a booking', () => {
     expect(answer.body.error).toMatch(message);
   });
 
+  describe('text lengths', () => {
+    const long = (kind: keyof typeof INPUT_LIMITS, extra = 0) => 'x'.repeat(INPUT_LIMITS[kind] + extra);
+    it.each([
+      ['comments', long('comments')],
+      ['promoCode', long('promoCode')],
+      ['origin', long('placeText')],
+      ['destinationDetails', long('placeText')],
+      ['passengerPhone', long('phone')],
+      ['passengerReference', long('flightNumber')],
+      ['customField2', long('customField')],
+    ])('takes %s at its limit and refuses one character more with the service error', async (field, atLimit) => {
+      const ana = await sandbox.signIn(ANA);
+      expect((await book(ana, { [field]: atLimit })).status).toBe(200);
+      const refused = await book(ana, { [field]: `${atLimit}x` });
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({ error: `Invalid field ${field}: at most ${atLimit.length} characters` });
+    });
+
+    it('holds each of the joined passenger names to a name', async () => {
+      const ana = await sandbox.signIn(ANA);
+      expect((await book(ana, { passengers: 2, passengerName: `${long('name')};${long('name')}` })).status).toBe(200);
+      expect((await book(ana, { passengers: 2, passengerName: `Ana;${long('name', 1)}` })).status).toBe(400);
+    });
+  });
+
   it('books an invoiced trip for the business rider and keeps the custom fields', async () => {
     const mihai = await sandbox.signIn(MIHAI);
     const created = await book(mihai, { paymentType: 'CONTRACT', customField1: 'CC-9', tariffService: 5, passengers: 12 });
@@ -172,9 +198,10 @@ describe('cancelling, rating and exporting', () => {
   it('takes feedback once, for a finished trip, with a fresh unique code', async () => {
     const ioana = await sandbox.signIn(IOANA);
     const [trip] = await allBookings(ioana.cookie);
-    const rate = async (code: string, score = 4) =>
-      sandbox.service('POST', `transport-requests/${trip.id}/feedback`, { cookie: ioana.cookie, body: { score, comment: 'Arriving Time_Fine', uniqueCode: code } });
+    const rate = async (code: string, score = 4, comment = 'Arriving Time_Fine') =>
+      sandbox.service('POST', `transport-requests/${trip.id}/feedback`, { cookie: ioana.cookie, body: { score, comment, uniqueCode: code } });
     expect((await rate(await uniqueCode(ioana), 6)).status).toBe(400);
+    expect((await rate(await uniqueCode(ioana), 4, 'x'.repeat(INPUT_LIMITS.feedbackComment + 1))).status).toBe(400);
     expect((await rate('UC-NOPE')).status).toBe(400);
     const first = await rate(await uniqueCode(ioana));
     expect(first.status).toBe(200);

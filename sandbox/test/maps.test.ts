@@ -1,3 +1,4 @@
+import { bestOrder } from '../src/maps/routes';
 import { encodePolyline } from '../src/maps/polyline';
 import { inRomania } from '../src/geo';
 import { PLACES } from '../src/maps/places';
@@ -137,6 +138,35 @@ describe('Directions', () => {
     const reopened = 'Calea Bucureștilor 224E, Otopeni, Romania, Aeroportul Internațional Henri Coandă București';
     const { body } = await maps('directions/json', { origin: reopened, destination: '44.432,26.0972', mode: 'driving' });
     expect(decode(body.routes[0].overview_polyline.points)[0]).toEqual([44.5711, 26.085]);
+  });
+
+  describe('stop ordering', () => {
+    // A row of points eastwards along one parallel, given in a shuffled order.
+    const row = (count: number) => Array.from({ length: count }, (_, i) => `44.43,${(26.0 + ((i * 7) % count) * 0.01).toFixed(4)}`);
+    const route = (stops: string[]) =>
+      maps('directions/json', { origin: '44.43,25.99', destination: '44.43,26.5', mode: 'driving', waypoints: ['optimize:true', ...stops].join('|') });
+
+    it.each([8, 25])('orders %i stops along the way quickly', async (count) => {
+      const stops = row(count);
+      const started = Date.now();
+      const { body } = await route(stops);
+      expect(Date.now() - started).toBeLessThan(1000);
+      const visited = body.routes[0].waypoint_order.map((i: number) => Number(stops[i].split(',')[1]));
+      expect(visited).toEqual([...visited].sort((a, b) => a - b));
+      expect(body.routes[0].legs).toHaveLength(count + 1);
+    });
+
+    it('finds the shortest order where the nearest stop first is not it', () => {
+      const origin = { lat: 0, lng: 0 };
+      // Nearest-first would go to 0.1, then to 1 and back to -1.2: longer than taking -1.2 first.
+      const stops = [{ lat: 0, lng: 0.1 }, { lat: 0, lng: 1 }, { lat: 0, lng: -1.2 }];
+      expect(bestOrder(origin, stops, { lat: 0, lng: 1.1 })).toEqual([2, 0, 1]);
+    });
+
+    it('refuses more than 25 stops as the real service does', async () => {
+      const { body } = await route(row(26));
+      expect(body).toMatchObject({ status: 'MAX_WAYPOINTS_EXCEEDED', routes: [] });
+    });
   });
 
   it('answers no route for an unknown place or a wrong key', async () => {

@@ -47,12 +47,16 @@ function signed(order: [string, string][]): [string, string][] {
   return order.map(([key, value]) => [key, key === 'ORDER_HASH' ? hash : value]);
 }
 
-const post = (path: string, form: [string, string][]) =>
-  sandbox.raw(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP_ORIGIN },
-    body: new URLSearchParams([...form, ['submit', 'Send!']]).toString(),
-  });
+const post = (path: string, form: [string, string][], origin = sandbox.url) =>
+  sandbox.raw(
+    path,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP_ORIGIN },
+      body: new URLSearchParams([...form, ['submit', 'Send!']]).toString(),
+    },
+    origin,
+  );
 
 const change = (name: string, value: string) => KNOWN_ORDER.map(([key, v]): [string, string] => [key, key === name ? value : v]);
 const session = (html: string) => /name="session" value="([^"]+)"/.exec(html)![1];
@@ -93,17 +97,27 @@ async function payableBooking() {
 const card = (id: string, cardNumber: string, extra: Record<string, string> = {}): [string, string][] =>
   Object.entries({ session: id, cardHolder: 'Ana Popescu', cardNumber, expiry: '12/39', cvv: '123', ...extra });
 
-it('charges a test card, marks the booking paid and closes the modal towards the app', async () => {
+it.each([
+  ['its own origin', () => sandbox.processorUrl],
+  ['the main origin', () => sandbox.url],
+])('charges a test card on %s, marks the booking paid and closes the modal towards the app', async (_case, origin) => {
   const { order, read } = await payableBooking();
-  const cardPage = await post('/order/lu.php', order);
-  const result = await post('/order/lu.php/pay', card(session(cardPage.body), '4111 1111 1111 1111'));
+  const cardPage = await post('/order/lu.php', order, origin());
+  const result = await post('/order/lu.php/pay', card(session(cardPage.body), '4111 1111 1111 1111'), origin());
   expect(result.body).toContain('data-outcome="approved"');
   expect(result.body).toContain("window.ReactNativeWebView.postMessage('CLOSE_MODAL')");
   expect(result.body).toContain(`window.parent.postMessage('CLOSE_MODAL', appOrigin)`);
   expect(result.body).toContain(JSON.stringify(APP_ORIGIN));
   expect((await read()).paymentStatus).toBe('PAID');
   // The session is spent.
-  expect((await post('/order/lu.php/pay', card(session(cardPage.body), '4111111111111111'))).status).toBe(400);
+  expect((await post('/order/lu.php/pay', card(session(cardPage.body), '4111111111111111'), origin())).status).toBe(400);
+});
+
+it("keeps the processor's origin to the processor", async () => {
+  expect(sandbox.processorUrl).not.toBe(sandbox.url);
+  for (const path of ['/service/transport-codes/company-settings', '/__sandbox/clock', '/']) {
+    expect((await sandbox.raw(path, { headers: { 'X-Sandbox-Control': '1' } }, sandbox.processorUrl)).status).toBe(404);
+  }
 });
 
 it.each([

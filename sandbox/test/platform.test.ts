@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
 import { ANA, APP_TOKEN, TestSandbox } from './support';
 
@@ -45,6 +45,25 @@ describe('crash collector', () => {
     expect((await post('/api/1/envelope/?sentry_key=0000')).status).toBe(403);
     expect((await post(`/api/2/envelope/?sentry_key=${SANDBOX_DEFAULTS.crashKey}`)).status).toBe(404);
     expect((await sandbox.control('GET', 'crash-events')).body).toEqual([]);
+  });
+
+  it('checks the key before reading a body and stops unpacking past 1 MB', async () => {
+    // 8 MB of zeros pack into 8 kB: small on the wire, past the limit once unpacked.
+    const bomb = gzipSync(Buffer.alloc(8 * 1024 * 1024));
+    const post = (key: string) =>
+      sandbox.raw(`/api/1/envelope/?sentry_key=${key}`, { method: 'POST', headers: { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip' }, body: bomb });
+    expect((await post('0000')).status).toBe(403);
+    expect((await post(SANDBOX_DEFAULTS.crashKey)).status).toBe(413);
+    const unsigned = await sandbox.raw('/api/1/store/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(unsigned.status).toBe(403);
+    expect((await sandbox.control('GET', 'crash-envelopes')).body).toEqual([]);
+  });
+
+  it('takes the key from the envelope header when the address has none, gzipped or not', async () => {
+    const body = gzipSync(envelope('from the header'));
+    const answer = await sandbox.raw('/api/1/envelope/', { method: 'POST', headers: { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip' }, body });
+    expect(answer.status).toBe(200);
+    expect((await sandbox.control('GET', 'crash-events')).body.map((e: { message: string }) => e.message)).toEqual(['from the header']);
   });
 });
 
@@ -98,6 +117,31 @@ it("answers the Expo dev server's preflight with the two token headers allowed",
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
 });
 
+describe('control endpoints', () => {
+  it('answer scripts that send the control header and pages of the sandbox itself only', async () => {
+    const bare = await sandbox.raw('/__sandbox/reset', { method: 'POST' });
+    expect(bare.status).toBe(403);
+    // A foreign page's form post: no custom header, a cross-site fetch.
+    const foreign = await sandbox.raw('/__sandbox/faults', {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'text/plain' },
+      body: '{"endpoint":"* /service/transport-codes/login","times":1000,"status":500}',
+    });
+    expect(foreign.status).toBe(403);
+    expect((await sandbox.raw('/__sandbox/clock', { headers: { 'Sec-Fetch-Site': 'same-origin' } })).status).toBe(200);
+    expect((await sandbox.control('GET', 'faults')).body).toEqual([]);
+  });
+
+  it('refuse every preflight, even from loopback origins', async () => {
+    const answer = await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-sandbox-control,content-type' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-headers') ?? '').not.toMatch(/x-sandbox-control/i);
+  });
+});
+
 describe('fault injection', () => {
   const rate = () => sandbox.service('GET', 'utils/exchange-rates/EUR', { cookie: 'x' });
 
@@ -134,6 +178,41 @@ describe('fault injection', () => {
       fetch(`${sandbox.url}/service/transport-codes/transport-requests?maxResults=20`, { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN, 'X-MARDEX-Cookie-Token': ana.cookie } }).then((r) => r.text()),
     ).rejects.toThrow();
     expect((await sandbox.control('GET', 'faults')).body).toEqual([]);
+  });
+
+  it.each([
+    ['a 502 gateway page', { body: 'html' }, 502, /^text\/html/, /<h1>502 Bad Gateway<\/h1>/],
+    ['an empty 200', { body: 'empty' }, 200, /^text\/plain/, /^$/],
+    ['a 401', { status: 401, error: 'Session expired' }, 401, /json/, /^\{"error":"Session expired"\}$/],
+  ])('answers %s', async (_case, fault, status, type, body) => {
+    await sandbox.control('POST', 'faults', { endpoint: 'GET /service/utils/exchange-rates/EUR', ...fault });
+    const response = await fetch(`${sandbox.url}/service/utils/exchange-rates/EUR`, { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(type);
+    expect(await response.text()).toMatch(body);
+  });
+
+  describe('committed, then lost', () => {
+    const cancel = (cookie: string, id: number) =>
+      fetch(`${sandbox.url}/service/transport-codes/transport-requests/${id}`, {
+        method: 'DELETE',
+        headers: { 'X-MARDEX-Auth-Token': APP_TOKEN, 'X-MARDEX-Cookie-Token': cookie },
+      }).then((response) => response.text().then((text) => ({ status: response.status, text })));
+
+    it.each([
+      ['dropped', { drop: true }, (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+      ['truncated', { body: 'truncated' }, (answer: Promise<unknown>) => expect(answer).rejects.toThrow()],
+      ['a 502 page', { body: 'html' }, (answer: Promise<unknown>) => expect(answer).resolves.toMatchObject({ status: 502, text: expect.stringContaining('Bad Gateway') })],
+      ['a 500', { status: 500 }, (answer: Promise<unknown>) => expect(answer).resolves.toMatchObject({ status: 500 })],
+    ])('carries the request out and then answers %s', async (_case, fault, lost) => {
+      const ana = await sandbox.signIn(ANA);
+      const list = (await sandbox.service('GET', 'transport-codes/transport-requests?maxResults=100', { cookie: ana.cookie })).body.transportRequests;
+      const open = list.find((entry: { status: string }) => entry.status === 'NEW');
+      await sandbox.control('POST', 'faults', { endpoint: 'DELETE /service/transport-codes/transport-requests/:id', committed: true, ...fault });
+      await lost(cancel(ana.cookie, open.id));
+      const read = await sandbox.service('GET', `transport-codes/transport-requests/${open.id}`, { cookie: ana.cookie });
+      expect(read.body.requestStatus).toBe('CANCELLED');
+    });
   });
 
   it('refuses a fault without a valid endpoint', async () => {
@@ -181,6 +260,10 @@ describe('web app', () => {
     expect(raw.encoding).toBe('gzip');
     expect(gunzipSync(raw.body).toString()).toContain('<div id="root">');
     expect((await web.raw('/BookingHistory')).body).toContain('<div id="root">');
+    const policy = (await web.raw('/BookingHistory')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
+    expect(policy).toContain(`frame-src ${new URL(SANDBOX_DEFAULTS.liveUpdateUrl).origin} data:`);
     expect((await web.raw('/missing.js')).status).toBe(404);
     expect((await web.raw('/service/nothing', { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } })).status).toBe(404);
   });

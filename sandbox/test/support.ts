@@ -1,4 +1,5 @@
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import { CONTROL_HEADERS } from '../src/control/routes';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
 
 export const APP_TOKEN = SANDBOX_DEFAULTS.appToken;
@@ -30,8 +31,13 @@ export class TestSandbox {
     return this.running.close();
   }
 
-  async raw(path: string, init: RequestInit = {}): Promise<Answer> {
-    const response = await fetch(`${this.url}${path}`, init);
+  /** The card processor's own origin. */
+  get processorUrl() {
+    return this.running.processorUrl;
+  }
+
+  async raw(path: string, init: RequestInit = {}, origin = this.url): Promise<Answer> {
+    const response = await fetch(`${origin}${path}`, init);
     const text = await response.text();
     let body: unknown = text;
     try {
@@ -59,7 +65,7 @@ export class TestSandbox {
   control<T = any>(method: string, path: string, body?: unknown): Promise<Answer<T>> {
     return this.raw(`/__sandbox/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: body === undefined ? CONTROL_HEADERS : { ...CONTROL_HEADERS, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     }) as Promise<Answer<T>>;
   }

@@ -1,3 +1,6 @@
+import axios from 'axios';
+
+import { CONTROL_HEADERS } from '../../sandbox/src/control/routes';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/src/server';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed';
 import { serviceClient, setSessionToken } from '@/core/service/client';
@@ -8,6 +11,12 @@ export async function startServiceSandbox(options: SandboxOptions = {}): Promise
   const sandbox = await startSandbox({ port: 0, memory: true, ...options });
   serviceClient.defaults.baseURL = `${sandbox.url}/service/`;
   return sandbox;
+}
+
+/** Calls a control endpoint of the sandbox ("faults", "expire-sessions", ...) and gives its answer. */
+export async function controlSandbox<T = unknown>(sandbox: RunningSandbox, method: 'get' | 'post' | 'delete', path: string, body?: unknown): Promise<T> {
+  const answer = await axios.request<T>({ method, url: `${sandbox.url}/__sandbox/${path}`, data: body, headers: CONTROL_HEADERS });
+  return answer.data;
 }
 
 /** Collects every request the service client sends from now on, as "METHOD url". */

@@ -13,6 +13,18 @@ const clockBody = z.object({
   reset: z.boolean().optional(),
 });
 
+/**
+ * Browsers send a header of their own only after a preflight, which the sandbox refuses for these
+ * paths, so a foreign page cannot reach them; scripts and the sandbox's own pages can.
+ */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+export const CONTROL_HEADERS = { [CONTROL_HEADER]: '1' } as const;
+export const CONTROL_PREFIX = '/__sandbox';
+
+export function isControlRequestAllowed(headers: Record<string, string | string[] | undefined>): boolean {
+  return !!headers[CONTROL_HEADER.toLowerCase()] || headers['sec-fetch-site'] === 'same-origin';
+}
+
 interface ControlParts {
   context: SandboxContext;
   faults: FaultBoard;
@@ -28,6 +40,11 @@ export function registerControl(app: FastifyInstance, { context, faults, request
 
   app.register(
     async (control) => {
+      control.addHook('onRequest', async (request, reply) => {
+        if (!isControlRequestAllowed(request.headers)) {
+          return reply.status(403).send({ error: `Control requests need the ${CONTROL_HEADER} header` });
+        }
+      });
       control.setErrorHandler((error: Error & { status?: number; statusCode?: number }, _request, reply) =>
         reply.status(error.status ?? error.statusCode ?? 500).send({ error: error.message }),
       );
@@ -82,6 +99,6 @@ export function registerControl(app: FastifyInstance, { context, faults, request
         return { events: [] };
       });
     },
-    { prefix: '/__sandbox' },
+    { prefix: CONTROL_PREFIX },
   );
 }

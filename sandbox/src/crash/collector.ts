@@ -53,18 +53,21 @@ export function parseEnvelope(raw: Buffer): { headers: Record<string, unknown>; 
   return { headers, items };
 }
 
-function keyOf(query: Record<string, string | undefined>, auth: string | undefined, envelopeDsn: unknown): string | undefined {
+/** The most an envelope may take, before and after unpacking. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+function keyOutsideBody(query: Record<string, string | undefined>, auth: string | string[] | undefined): string | undefined {
   if (query.sentry_key) return query.sentry_key;
-  const fromHeader = auth && /sentry_key=([^,\s]+)/.exec(auth)?.[1];
-  if (fromHeader) return fromHeader;
-  if (typeof envelopeDsn === 'string') {
-    try {
-      return decodeURIComponent(new URL(envelopeDsn).username);
-    } catch {
-      return undefined;
-    }
+  return (typeof auth === 'string' && /sentry_key=([^,\s]+)/.exec(auth)?.[1]) || undefined;
+}
+
+function keyOfDsn(dsn: unknown): string | undefined {
+  if (typeof dsn !== 'string') return undefined;
+  try {
+    return decodeURIComponent(new URL(dsn).username);
+  } catch {
+    return undefined;
   }
-  return undefined;
 }
 
 export class CrashCollector {
@@ -81,13 +84,22 @@ export class CrashCollector {
 
   register(app: FastifyInstance, settings: SandboxSettings) {
     app.register(async (scope) => {
+      // The project and a key given outside the body are checked before a byte of it is read.
+      scope.addHook('onRequest', async (request, reply) => {
+        const { project } = request.params as { project?: string };
+        if (project !== settings.crashProject) return reply.status(404).send({ detail: 'unknown project' });
+        const key = keyOutsideBody(request.query as Record<string, string>, request.headers['x-sentry-auth']);
+        if ((key !== undefined || request.routeOptions.url?.endsWith('/store/')) && !sameSecret(key, settings.crashKey)) {
+          return reply.status(403).send({ detail: 'invalid public key' });
+        }
+      });
       scope.removeAllContentTypeParsers();
-      scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (request, body, done) => {
+      scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => {
         try {
           const buffer = body as Buffer;
-          done(null, request.headers['content-encoding'] === 'gzip' ? gunzipSync(buffer) : buffer);
-        } catch (error) {
-          done(error as Error, undefined);
+          done(null, request.headers['content-encoding'] === 'gzip' ? gunzipSync(buffer, { maxOutputLength: MAX_BODY_BYTES }) : buffer);
+        } catch {
+          done(Object.assign(new Error('envelope too large or not gzip'), { statusCode: 413 }), undefined);
         }
       });
 
@@ -106,18 +118,15 @@ export class CrashCollector {
         } catch {
           return reply.status(400).send({ detail: 'invalid envelope' });
         }
-        const key = keyOf(request.query as Record<string, string>, request.headers['x-sentry-auth'] as string | undefined, parsed.headers.dsn);
-        if (project !== settings.crashProject) return reply.status(404).send({ detail: 'unknown project' });
+        // Without a key in the address or header, the envelope's own DSN names it.
+        const key = keyOutsideBody(request.query as Record<string, string>, request.headers['x-sentry-auth']) ?? keyOfDsn(parsed.headers.dsn);
         if (!sameSecret(key, settings.crashKey)) return reply.status(403).send({ detail: 'invalid public key' });
         accept(project, parsed.headers, parsed.items);
         return { id: parsed.headers.event_id ?? null };
       });
 
-      scope.post('/api/:project/store/', async (request, reply) => {
+      scope.post('/api/:project/store/', async (request) => {
         const { project } = request.params as { project: string };
-        const key = keyOf(request.query as Record<string, string>, request.headers['x-sentry-auth'] as string | undefined, undefined);
-        if (project !== settings.crashProject) return reply.status(404).send({ detail: 'unknown project' });
-        if (!sameSecret(key, settings.crashKey)) return reply.status(403).send({ detail: 'invalid public key' });
         const event = parseJson((request.body as Buffer).toString('utf8')) as Record<string, unknown>;
         accept(project, { event_id: event?.event_id }, [{ type: 'event', headers: { type: 'event' }, payload: event }]);
         return { id: event?.event_id ?? null };

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { haversineKm, inRomania, pathKm, round, type LatLng } from '../geo';
+import { haversineKm, inRomania, round, type LatLng } from '../geo';
 import { sameSecret } from '../secrets';
 import type { SandboxSettings } from '../settings';
 import { fullText, nearestPlaces, resolvePlaceText, searchPlaces } from './gazetteer';
@@ -37,21 +37,55 @@ function legPoints(a: LatLng, b: LatLng): LatLng[] {
   return points;
 }
 
-function permutations(items: number[]): number[][] {
-  if (items.length <= 1) return [items];
-  return items.flatMap((item, i) =>
-    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
-  );
-}
+/** The most stops a directions request takes, as the real service allows. */
+export const MAX_WAYPOINTS = 25;
+/** Up to this many stops every order is tried; beyond, the nearest stop is always taken next. */
+const EXACT_ORDER_LIMIT = 8;
 
-function bestOrder(origin: LatLng, stops: LatLng[], destination: LatLng): number[] {
+/** Depth-first over every order, dropping a branch once it is longer than the best so far. */
+function exactOrder(origin: LatLng, stops: LatLng[], destination: LatLng): number[] {
   let best = stops.map((_, i) => i);
   let bestKm = Infinity;
-  for (const order of permutations(best)) {
-    const km = pathKm([origin, ...order.map((i) => stops[i]), destination]);
-    if (km < bestKm) [best, bestKm] = [order, km];
-  }
+  const order: number[] = [];
+  const used = stops.map(() => false);
+  const visit = (from: LatLng, km: number) => {
+    if (km >= bestKm) return;
+    if (order.length === stops.length) {
+      const total = km + haversineKm(from, destination);
+      if (total < bestKm) [best, bestKm] = [[...order], total];
+      return;
+    }
+    stops.forEach((stop, i) => {
+      if (used[i]) return;
+      used[i] = true;
+      order.push(i);
+      visit(stop, km + haversineKm(from, stop));
+      order.pop();
+      used[i] = false;
+    });
+  };
+  visit(origin, 0);
   return best;
+}
+
+function nearestNeighbourOrder(origin: LatLng, stops: LatLng[]): number[] {
+  const left = stops.map((_, i) => i);
+  const order: number[] = [];
+  let from = origin;
+  while (left.length) {
+    let pick = 0;
+    left.forEach((stop, i) => {
+      if (haversineKm(from, stops[stop]) < haversineKm(from, stops[left[pick]])) pick = i;
+    });
+    const [next] = left.splice(pick, 1);
+    order.push(next);
+    from = stops[next];
+  }
+  return order;
+}
+
+export function bestOrder(origin: LatLng, stops: LatLng[], destination: LatLng): number[] {
+  return stops.length <= EXACT_ORDER_LIMIT ? exactOrder(origin, stops, destination) : nearestNeighbourOrder(origin, stops);
 }
 
 function describeKm(km: number) {
@@ -126,6 +160,14 @@ export function registerMaps(app: FastifyInstance, settings: SandboxSettings) {
     const waypointParts = (query.waypoints ?? '').split('|').filter((part) => part !== '');
     const optimize = waypointParts[0] === 'optimize:true';
     const stopTexts = optimize ? waypointParts.slice(1) : waypointParts;
+    if (stopTexts.length > MAX_WAYPOINTS) {
+      return {
+        status: 'MAX_WAYPOINTS_EXCEEDED',
+        error_message: `At most ${MAX_WAYPOINTS} waypoints are allowed.`,
+        geocoded_waypoints: [],
+        routes: [],
+      };
+    }
     const origin = resolvePlaceText(query.origin ?? '');
     const destination = resolvePlaceText(query.destination ?? '');
     const stops = stopTexts.map(resolvePlaceText);

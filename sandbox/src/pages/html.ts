@@ -13,7 +13,7 @@ h1{font-size:22px;margin:0 0 16px}
 .card{background:#fff;border-radius:14px;padding:20px;box-shadow:0 4px 16px rgba(0,0,0,.06);margin-bottom:16px}
 label{display:block;font-size:13px;margin:12px 0 4px;color:#4b5563}
 input{width:100%;box-sizing:border-box;padding:10px 12px;border:1px solid #d1d5db;border-radius:8px;font-size:16px}
-button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:8px;background:#0c75e7;color:#fff;font-size:16px;cursor:pointer}
+button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:8px;background:#0b63c5;color:#fff;font-size:16px;cursor:pointer}
 button.secondary{background:#e5e7eb;color:#111827}
 .row{display:flex;gap:12px}.row>div{flex:1}
 .muted{color:#6b7280;font-size:13px}.amount{font-size:28px;font-weight:700}

@@ -5,34 +5,37 @@ import type { PointOfInterest, Rider } from '../types';
 import { Refusal, riderOf, type SandboxContext } from './context';
 import { riderAnswer } from './records';
 import { TARIFF_SERVICES } from './tariffs';
-import { gps, parse } from './validate';
+import { gps, limitedText, parse } from './validate';
 
 const MINUTE = 60_000;
 const ACTIVATION_CODE_AGE_MS = 15 * MINUTE;
+export const RESET_CODE_AGE_MS = 30 * MINUTE;
+export const PASSWORD_MIN_LENGTH = 6;
 const LOGIN_WINDOW_MS = 15 * MINUTE;
 const LOGIN_ATTEMPTS = 5;
 export const PRIVATE_COMPANY_ID = 1;
 export const PRIVATE_BUSINESS_PROFILE_ID = 11;
 
-const email = z.string().trim().toLowerCase().email();
+const email = limitedText('email').trim().toLowerCase().pipe(z.email());
 const phone = z.string().regex(/^\+?\d{10,15}$/, 'expected 10 to 15 digits');
+const password = limitedText('password').min(PASSWORD_MIN_LENGTH);
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 const loginBody = z.object({ code: z.string().min(1), password: z.string().min(1), platform: z.string() });
 const registerBody = z.object({
   code: email,
-  name: z.string().trim().min(2).max(50),
-  password: z.string().min(6),
+  name: limitedText('name').trim().min(2),
+  password,
   access: z.literal(1),
   phone,
   email,
   activationCode: z.string().min(1),
 });
-const customField = z.object({ value: z.string().nullable().optional(), preFilled: z.boolean().nullable().optional() }).nullable().optional();
+const customField = z.object({ value: limitedText('customField').nullable().optional(), preFilled: z.boolean().nullable().optional() }).nullable().optional();
 const updateBody = z.object({
-  password: z.string().min(6).optional(),
-  name: z.string().trim().min(1).max(100),
-  phone: z.string().max(20),
+  password: password.optional(),
+  name: limitedText('name').trim().min(1),
+  phone: limitedText('phone'),
   email,
   customField1: customField,
   customField2: customField,
@@ -40,19 +43,20 @@ const updateBody = z.object({
   customField4: customField,
   customField5: customField,
   pois: z
-    .array(z.object({ id: z.union([z.number(), z.string()]).nullable().optional(), name: z.string().max(100), address: z.string().max(300), gps: z.string() }))
+    .array(z.object({ id: z.union([z.number(), z.string()]).nullable().optional(), name: limitedText('name'), address: limitedText('placeText'), gps: z.string() }))
     .max(100)
     .nullable()
     .optional(),
   favouritePassengers: z
-    .array(z.object({ name: z.string().max(100), email: z.string().max(200), phone: z.string().max(20) }))
+    .array(z.object({ name: limitedText('name'), email: limitedText('email'), phone: limitedText('phone') }))
     .max(100)
     .nullable()
     .optional(),
   expoPushNotificationToken: z.string().max(300).nullable().optional(),
 });
 
-export function registerAccount(service: FastifyInstance, { store, clock, sessionTtlMs }: SandboxContext) {
+export function registerAccount(service: FastifyInstance, context: SandboxContext) {
+  const { store, clock, sessionTtlMs } = context;
   service.post('/transport-codes/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
     const account = body.code.trim().toLowerCase();
@@ -114,12 +118,14 @@ export function registerAccount(service: FastifyInstance, { store, clock, sessio
     const found = store.riderByEmail(body.user);
     // The same answer whether or not the address has an account, so it cannot be probed.
     if (found) {
+      const code = store.issueCode('reset', String(found.rider.id), clock.now());
+      const link = `${context.publicUrl}/reset-password?code=${encodeURIComponent(code)}`;
       store.send({
         at: new Date(clock.now()).toISOString(),
         channel: 'email',
         to: found.rider.email,
         subject: 'Reset your password',
-        text: `Hello ${found.rider.name},\n\nuse the code ${randomCode(8)} to choose a new password. The code is valid for one hour.`,
+        text: `Hello ${found.rider.name},\n\nopen this link to choose a new password:\n${link}\n\nThe link works once, within 30 minutes. If you did not ask for a new password, ignore this e-mail.`,
       });
     }
     return { message: 'If the address belongs to an account, an e-mail is on its way.' };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { INPUT_LIMITS } from '../../../src/core/inputLimits';
 import { inRomania, round } from '../geo';
 import type { Booking, Rider } from '../types';
 import { Refusal, riderOf, type SandboxContext } from './context';
@@ -7,40 +8,41 @@ import { dispatchOf, FEEDBACK_STATUSES, VALID_CANCELLATION_STATUSES } from './li
 import { estimateRoute, offeredTariff, paymentTypeFor, stopEntries } from './prices';
 import { bookingFullForm, bookingListEntry } from './records';
 import { tariffDetails } from './tariffs';
-import { bucharestDay, bucharestDayStart, dayText, gps, isoDate, numeric, parse } from './validate';
+import { bucharestDay, bucharestDayStart, dayText, gps, isoDate, limitedText, numeric, parse } from './validate';
 
 const CODE_AGE_MS = 30 * 60_000;
 /** A pickup may lie this little in the past (the rider took a while to confirm). */
 const PAST_PICKUP_GRACE_MS = 5 * 60_000;
 
-const text = z.string().max(2000);
-const optionalText = text.nullable().optional();
+const optional = (kind: Parameters<typeof limitedText>[0]) => limitedText(kind).nullable().optional();
+/** Passenger names travel joined by ";"; each is held to a name's length. */
+const passengerNames = z.string().refine((names) => names.split(';').every((name) => name.length <= INPUT_LIMITS.name), `at most ${INPUT_LIMITS.name} characters a name`);
 const bookingRequest = z.object({
-  comments: optionalText,
-  customField1: optionalText,
-  customField2: optionalText,
-  customField3: optionalText,
-  customField4: optionalText,
-  customField5: optionalText,
+  comments: optional('comments'),
+  customField1: optional('customField'),
+  customField2: optional('customField'),
+  customField3: optional('customField'),
+  customField4: optional('customField'),
+  customField5: optional('customField'),
   date: isoDate.nullable(),
-  origin: z.string().trim().min(1).max(500),
-  originDetails: optionalText,
+  origin: limitedText('placeText').trim().min(1),
+  originDetails: optional('placeText'),
   originGPS: z.string(),
-  destination: z.string().trim().min(1).max(500),
-  destinationDetails: optionalText,
+  destination: limitedText('placeText').trim().min(1),
+  destinationDetails: optional('placeText'),
   destinationGPS: z.string(),
   estimatedWait: numeric.nullable().optional(),
   intermediaryPoints: stopEntries.optional(),
   passengers: z.number().int().min(1).max(60),
-  passengerEmail: optionalText,
-  passengerName: text,
-  passengerPhone: optionalText,
-  passengerReference: optionalText,
+  passengerEmail: optional('email'),
+  passengerName: passengerNames,
+  passengerPhone: optional('phone'),
+  passengerReference: optional('flightNumber'),
   paymentType: z.string(),
-  promoCode: optionalText,
-  requesterEmail: optionalText,
-  requesterName: optionalText,
-  requesterPhone: optionalText,
+  promoCode: optional('promoCode'),
+  requesterEmail: optional('email'),
+  requesterName: optional('name'),
+  requesterPhone: optional('phone'),
   tariffService: numeric,
   uniqueCode: z.string(),
   distance: numeric.nullable().optional(),
@@ -57,7 +59,7 @@ const listQuery = z.object({
 
 const feedbackBody = z.object({
   score: z.number().int().min(1).max(5),
-  comment: z.string().max(2000),
+  comment: limitedText('feedbackComment'),
   uniqueCode: z.string(),
 });
 

@@ -15,6 +15,8 @@ export interface SandboxContext {
   clock: SandboxClock;
   settings: SandboxSettings;
   sessionTtlMs: number;
+  /** Where riders reach the sandbox's pages (links in e-mails); known once it listens. */
+  publicUrl: string;
 }
 
 /** A refusal with the status the service answers and the text of its `error` field. */

@@ -5,7 +5,7 @@ import { AVERAGE_SPEED_KMH, ROAD_FACTOR } from '../maps/routes';
 import type { Company, Rider } from '../types';
 import { Refusal, riderOf, type SandboxContext } from './context';
 import { EXCHANGE_RATE_RON_PER_EUR, TARIFF_SERVICES, tariffDetails } from './tariffs';
-import { gps, isoDate, numeric, parse } from './validate';
+import { gps, isoDate, limitedText, numeric, parse } from './validate';
 
 const CODE_AGE_MS = 30 * 60_000;
 /** Minutes a car loses at each intermediate stop, on top of the driving time. */
@@ -38,8 +38,8 @@ export function ownsBusinessProfile(rider: Rider, id: unknown) {
 
 const stopEntry = z.object({
   priority: numeric,
-  address: z.string(),
-  addressDetails: z.string().nullable().optional(),
+  address: limitedText('placeText'),
+  addressDetails: limitedText('placeText').nullable().optional(),
   gps: z.string(),
   estimatedWait: z.union([z.string(), z.number()]).nullable().optional(),
   poiName: z.string().nullable().optional(),
@@ -61,11 +61,11 @@ const pricingBody = z.object({
   effectiveDate: isoDate,
   waitingTime: numeric.nullable().optional(),
   originGPS: z.string(),
-  originAddress: z.string(),
-  originAddressDetails: z.string().nullable().optional(),
+  originAddress: limitedText('placeText'),
+  originAddressDetails: limitedText('placeText').nullable().optional(),
   destinationGPS: z.string(),
-  destinationAddress: z.string(),
-  destinationAddressDetails: z.string().nullable().optional(),
+  destinationAddress: limitedText('placeText'),
+  destinationAddressDetails: limitedText('placeText').nullable().optional(),
   tariffServiceId: numeric,
   distance: numeric.nullable().optional(),
   estimatedDuration: numeric.nullable().optional(),
@@ -77,7 +77,7 @@ const pricingBody = z.object({
   uniqueCode: z.string(),
   exchangeRate: numeric,
   blockedTariff: z.boolean().optional(),
-  promoCode: z.string().optional(),
+  promoCode: limitedText('promoCode').optional(),
 });
 
 export function registerPrices(service: FastifyInstance, { store, clock }: SandboxContext) {

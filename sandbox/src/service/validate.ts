@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { INPUT_LIMITS } from '../../../src/core/inputLimits';
 import { parseGps, type LatLng } from '../geo';
 import { Refusal } from './context';
 
@@ -9,6 +10,9 @@ export function parse<T extends z.ZodType>(schema: T, value: unknown): z.infer<T
   const field = issue.path.join('.') || 'body';
   throw new Refusal(400, `Invalid field ${field}: ${issue.message}`);
 }
+
+/** A free text no longer than the service takes for that kind of field. */
+export const limitedText = (kind: keyof typeof INPUT_LIMITS) => z.string().max(INPUT_LIMITS[kind], `at most ${INPUT_LIMITS[kind]} characters`);
 
 export function gps(text: string, field: string): LatLng {
   const point = parseGps(text);

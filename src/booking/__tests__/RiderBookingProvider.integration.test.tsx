@@ -4,7 +4,7 @@ import type { RunningSandbox } from '../../../sandbox/src/server';
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
-import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+import { controlSandbox, recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
 import { RiderBookingProvider, useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { BookingRider, TariffService } from '@/booking/types';
 
@@ -50,7 +50,7 @@ function renderBooking() {
 }
 
 const armSlowPricing = (delayMs: number) =>
-  serviceClient.post(`${sandbox.url}/__sandbox/faults`, {
+  controlSandbox(sandbox, 'post', 'faults', {
     endpoint: `POST /service/business-profiles/${mockSession.user?.businessProfile?.id}/pricing`,
     delayMs,
   });

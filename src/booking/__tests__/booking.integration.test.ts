@@ -6,7 +6,7 @@ import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
-import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+import { controlSandbox, recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
 import { initialBookingForm } from '@/booking/bookingForm';
 import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
 import { buildBookingRequest } from '@/booking/bookingRequest';
@@ -188,7 +188,7 @@ describe('a booking against the sandbox', () => {
   it('ends the session once on a 401', async () => {
     const signOut = jest.fn();
     setSessionEndHandler(signOut);
-    await serviceClient.post(`${sandbox.url}/__sandbox/expire-sessions`, {});
+    await controlSandbox(sandbox, 'post', 'expire-sessions');
     const page = await getBookingList({ page: 1 });
     expect(page).toEqual({ error: true });
     expect(signOut).toHaveBeenCalledTimes(1);

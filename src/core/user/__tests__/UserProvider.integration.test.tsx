@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { RunningSandbox } from '../../../../sandbox/src/server';
-import { startServiceSandbox } from '@/test-utils/sandbox';
+import { controlSandbox, startServiceSandbox } from '@/test-utils/sandbox';
 import { secureItems } from '@/test-utils/memorySecureStore';
 import { UserProvider, useUser } from '@/core/user/UserProvider';
 
@@ -16,7 +15,7 @@ const ANA = 'ana.popescu@example.com';
 const PASSWORD = 'Demo-2026';
 
 let sandbox: RunningSandbox;
-const control = (method: 'get' | 'post', path: string) => axios.request({ method, url: `${sandbox.url}/__sandbox/${path}` }).then((r) => r.data);
+const control = (method: 'get' | 'post', path: string) => controlSandbox<any>(sandbox, method, path);
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
 
 const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
