@@ -1,4 +1,4 @@
-import { gpsText, type LocationRecord } from '@/places/maps/location';
+import { gpsText } from '@/places/maps/location';
 import { getWaitingTime } from './bookingForm';
 import { paymentTypeForNewBooking } from './paymentTypes';
 import type { BookingForm, BookingRider, FormPlace, Stop } from './types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RiderBookingContextValue } from '@/booking/RiderBookingProvider';
+import type { BookingFormState } from '@/booking/bookingFormReducer';
 import type { LocationRecord } from '@/places/maps/location';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
@@ -20,7 +20,7 @@ const AIRPORT: LocationRecord = { name: 'Henri Coandă International Airport', d
 const HOTEL: LocationRecord = { name: 'Hotel Central', description: 'Brașov', types: ['lodging'] };
 const at = (time: string) => new Date(`2031-05-12T${time}:00+03:00`);
 
-async function renderStep(form: Partial<Pick<RiderBookingContextValue, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
+async function renderStep(form: Partial<Pick<BookingFormState, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
   renderWithBooking(<ExtraInfoBooking />, { navigation: true });
   await screen.findByTestId('return-trip-toggle');
   await act(async () => {
