@@ -6,6 +6,7 @@ import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/screens/newBooking/locations/PickupDatePicker', () => jest.requireActual('@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker'));
 
@@ -41,6 +42,9 @@ async function pick(day: Date, time: Date) {
   await act(async () => picker().onConfirm(time));
   expect(picker().visible).toBe(false);
 }
+
+
+standTheClockAt('2030-12-01T09:00:00Z');
 
 beforeEach(() => {
   shownPicker.current = null;

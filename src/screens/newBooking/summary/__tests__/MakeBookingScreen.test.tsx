@@ -7,6 +7,7 @@ import type { BookingForm, PriceAnswer } from '@/booking/types';
 import { showNotice } from '@/core/notice';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { navigation, probe, renderSummaryScreen } from '@/screens/newBooking/summary/__fixtures__/renderSummaryScreen';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('@/booking/submitBooking', () => ({ submitBooking: jest.fn() }));
@@ -56,6 +57,9 @@ function renderSummary({
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const confirmButton = () => screen.getByTestId('summary-confirm');
 const isRed = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
+
+
+standTheClockAt('2030-06-01T09:00:00Z');
 
 beforeEach(() => {
   jest.clearAllMocks();

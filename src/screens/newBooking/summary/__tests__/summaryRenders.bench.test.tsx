@@ -11,6 +11,7 @@ import { getSummaryDetails } from '@/booking/getSummaryDetails';
 import type { BookingForm, PriceAnswer } from '@/booking/types';
 import type { ServiceResult } from '@/core/service/result';
 import { probe, renderSummaryScreen } from '@/screens/newBooking/summary/__fixtures__/renderSummaryScreen';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
@@ -59,6 +60,9 @@ const results: { commitsPerAnswer: number[]; edits: { edit: string; trigger: boo
   commitsPerAnswer: [],
   edits: [],
 };
+
+
+standTheClockAt('2030-06-01T09:00:00Z');
 
 beforeEach(() => {
   pricing.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
