@@ -50,11 +50,14 @@ const REPORT_NAMES: Record<BookingRequestMode, string> = {
  */
 export type SubmissionResult = ServiceResult<BookingCreated> & { unanswered?: { sent: Record<string, unknown> } };
 
-/** A failure after which the booking may or may not have been stored. */
+/**
+ * A failure after which the booking may or may not have been stored: no answer, a server error,
+ * or an answer cut off on the way. Only a 4xx refusal says for certain that nothing was made.
+ */
 export function leavesBookingUnknown(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
   const status = error.response?.status;
-  return status === undefined || status >= 500;
+  return status === undefined || status < 400 || status >= 500;
 }
 
 /**
