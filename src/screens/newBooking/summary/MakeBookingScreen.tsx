@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBookingField, useBookingFormStore, useBookingSelector } from '@/booking/BookingFormProvider';
-import { useSummaryPricing } from '@/booking/useSummaryPricing';
 import { Button, fonts, Header, PageWrapper, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -36,7 +35,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const isEdit = editBooking?.id !== undefined && editBooking?.id !== null;
 
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
-  const { priceError, tryAgain } = useSummaryPricing({ bookingId: isEdit ? editBooking.id : null, onHelp: openHelp });
+  const [priceError, setPriceError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   // A second tap before the button shows as disabled must not book the trip twice.
   const submittingNow = useRef(false);
@@ -100,7 +99,12 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       <PaymentMethodRow paymentMethod={paymentMethod} onPress={openStep('SelectPaymentBooking')} />
       <CompanyFields paymentMethod={paymentMethod} />
       <NoteRow onPress={openStep('ExtraInfoBooking')} />
-      <SummaryPrice priceError={priceError} paymentMethod={paymentMethod} onTryAgain={tryAgain} />
+      <SummaryPrice
+        bookingId={isEdit ? editBooking.id : null}
+        paymentMethod={paymentMethod}
+        onHelp={openHelp}
+        onPriceError={setPriceError}
+      />
     </PageWrapper>
   );
 }

@@ -1,21 +1,30 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useBookingDispatch, useBookingField, useBookingSelector } from '@/booking/BookingFormProvider';
 import { isValidDate } from '@/booking/bookingForm';
 import { displayedAmounts } from '@/booking/priceAmounts';
 import { hasDatedReturnTrip } from '@/booking/priceQuery';
+import { useSummaryPricing } from '@/booking/useSummaryPricing';
 import { PriceArea, type PriceAreaState } from './PriceArea';
 
-/** The price area fed from the booking form: amounts, loading and the price error. */
+/**
+ * Keeps the summary priced and shows the price. Pricing lives here rather than in the summary
+ * itself, so that a change that prices again renders the price area alone; the summary hears
+ * only when the price error changes.
+ */
 export function SummaryPrice({
-  priceError,
+  bookingId,
   paymentMethod,
-  onTryAgain,
+  onHelp,
+  onPriceError,
 }: {
-  priceError: boolean;
+  bookingId: number | string | null;
   paymentMethod: string;
-  onTryAgain: () => void;
+  onHelp: () => void;
+  onPriceError: (failed: boolean) => void;
 }) {
+  const { priceError, tryAgain } = useSummaryPricing({ bookingId, onHelp });
+  useEffect(() => onPriceError(priceError), [onPriceError, priceError]);
   const dispatch = useBookingDispatch();
   const priceDetails = useBookingField('priceDetails');
   const returnPriceDetails = useBookingField('returnPriceDetails');
@@ -41,7 +50,7 @@ export function SummaryPrice({
       currency={currency}
       onSwitchCurrency={() => dispatch({ type: 'switchCurrency' })}
       promoCode={promoCode}
-      onTryAgain={priceError && routeKnown ? onTryAgain : undefined}
+      onTryAgain={priceError && routeKnown ? tryAgain : undefined}
     />
   );
 }
