@@ -26,8 +26,10 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
 
   if (state === 'unpriced') {
     return (
-      <View style={styles.notice} testID="summary-price-error">
-        <Text style={styles.noticeText}>{t('getPriceHasError')}</Text>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText} testID="summary-price-error">
+          {t('getPriceHasError')}
+        </Text>
         {onTryAgain && (
           <Pressable accessibilityRole="button" onPress={onTryAgain} style={styles.tryAgain} testID="summary-price-try-again">
             <Text style={[styles.tryAgainText, { color: blue }]}>{t('priceTryAgain')}</Text>
