@@ -99,6 +99,26 @@ describe('MakeBookingScreen', () => {
     expect(text('summary-return-amount')).toBe('80.00 RON');
   });
 
+  it('after a failed price offers "Try again", which prices anew; a promo code is said to apply on confirming', async () => {
+    pricing.mockResolvedValueOnce({ error: true });
+    renderSummary();
+    fireEvent.press(await screen.findByTestId('summary-price-try-again'));
+    await waitFor(() => expect(screen.getByTestId('summary-price')).toBeOnTheScreen());
+    expect(pricing).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('summary-promo-note')).toBeNull();
+
+    await act(async () => probe.booking.setPromoCode('SUMMER'));
+    await waitFor(() => expect(text('summary-promo-note')).toBe('The promo code is applied when the booking is confirmed'));
+  });
+
+  it('keeps a pickup more than 12 months ahead from being confirmed', async () => {
+    renderSummary({ form: { ...readyForm, startDate: new Date('2031-06-02T12:00:00.000Z') } });
+    await waitFor(() => expect(isRed('summary-row-startLocation')).toBe(true));
+    expect(confirmButton()).toBeDisabled();
+    await act(async () => probe.booking.setStartDate(new Date('2031-05-30T12:00:00.000Z')));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+  });
+
   it('asks for the mandatory company field only under CONTRACT, and keeps it on the rider', async () => {
     renderSummary({ paymentMethod: 'CONTRACT' });
     await waitFor(() => expect(screen.getByTestId('summary-price')).toBeOnTheScreen());
