@@ -1,5 +1,5 @@
 import { signInAs } from './support/auth';
-import { cardPage, collectCreatedBookings, payByCard, readBooking } from './support/bookings';
+import { cardPage, collectCreatedBookings, listBookings, payByCard, readBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, test, type Page } from './support/fixtures';
 import { expectNoSecretsLeaked } from './support/secrets';
 import { expectSeen, recordSeenTexts } from './support/seenTexts';
@@ -245,5 +245,61 @@ test.describe('booking, summary to payment', () => {
     await expect(page.getByTestId('complete-return-code')).toHaveCount(0);
     await expect(page.getByTestId('complete-return-code-loading')).toHaveCount(0);
     await expect(page.getByTestId('complete-return-see-details')).toHaveCount(0);
+  });
+  test('a booking stored but whose answer was lost is found, not booked twice; so is its return trip', async ({
+    page,
+    sandbox,
+    baseURL,
+    sessionTokens,
+  }) => {
+    await recordSeenTexts(page);
+    await signInAs(page, DEMO.ana);
+    await composeRoute(page, { ...CITY_TRIP, pickupAt: { days: 4, time: '09:40' } });
+    await chooseCar(page, 'Standard');
+    await addReturnTrip(page, 5, '17:20');
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    const before = new Set((await listBookings(baseURL!, sessionTokens[0])).map((booking) => booking.id));
+
+    // The service stores each booking, then the answer is cut off on the way back.
+    await sandbox.fault({ endpoint: `POST ${BOOKING_REQUEST}`, body: 'truncated', times: 2 });
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+
+    const made = (await listBookings(baseURL!, sessionTokens[0])).filter((booking) => !before.has(booking.id));
+    expect(made).toHaveLength(2);
+    const [forward, back] = [...made].sort((a, b) => Number(a.dateMillis) - Number(b.dateMillis));
+    await expect(page.getByTestId('complete-code')).toContainText(String(forward.voucher));
+    await expect(page.getByTestId('complete-return-code')).toContainText(String(back.voucher));
+    await expect(page.getByText('Your last booking request was faulty!')).toHaveCount(0);
+  });
+
+  test('the pricing error box tries again on request, and picking the same car prices again after a fault', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, DEMO.ana);
+    await sandbox.fault({ endpoint: 'POST /service/business-profiles/:id/pricing', status: 502, times: 1 });
+    await composeRoute(page, CITY_TRIP);
+    await expect(page.getByTestId('summary-price-error')).toBeVisible();
+    // The fault has cleared; nothing prices until the rider asks.
+    const asked = (await pricingRequests(sandbox)).length;
+    await page.waitForTimeout(500);
+    expect((await pricingRequests(sandbox)).length).toBe(asked);
+    await page.getByTestId('summary-price-try-again').click();
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    expect((await pricingRequests(sandbox)).length).toBe(asked + 1);
+    await chooseCar(page, 'Standard');
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+
+    // A promo code prices again; this pass fails, then the same car picked again prices anew.
+    await sandbox.fault({ endpoint: 'POST /service/business-profiles/:id/pricing', status: 500, times: 1 });
+    await page.getByTestId('summary-row-promoCode').click();
+    await page.getByTestId('promo-code').fill('SUMMER');
+    await page.getByTestId('payment-confirm').click();
+    await expect(page.getByTestId('summary-price-error')).toBeVisible();
+    await chooseCar(page, 'Standard');
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    await expect(page.getByTestId('summary-promo')).toHaveText('SUMMER');
+    await expect(page.getByTestId('summary-promo-note')).toHaveText('The promo code is applied when the booking is confirmed');
   });
 });

@@ -1,6 +1,7 @@
 import { signInAs } from './support/auth';
 import { listBookings, openDetails as openCard, readBooking } from './support/bookings';
 import { DEMO, expect, test, type Page } from './support/fixtures';
+import { bucharestDay, pickDateTime } from './support/wizard';
 
 /** The rider's booking to the given destination (the rider has fewer than 100 bookings). */
 async function bookingTo(baseURL: string, sessionToken: string, destination: string) {
@@ -26,11 +27,11 @@ async function openAnasBookingToParliament(page: Page, baseURL: string, sessionT
   return booking;
 }
 
-const bucharestDay = (instant: number) =>
+const dayInBucharest = (instant: number) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest', dateStyle: 'short' }).format(instant);
 
 /** The seed puts this trip an hour ahead: in Bucharest's last hour of the day it falls on tomorrow. */
-const tripWithinTheHourIsTomorrow = () => bucharestDay(Date.now()) !== bucharestDay(Date.now() + 65 * 60_000);
+const tripWithinTheHourIsTomorrow = () => dayInBucharest(Date.now()) !== dayInBucharest(Date.now() + 65 * 60_000);
 
 test.describe('booking details', () => {
   // The first journey cancels the booking the second repeats: each starts from a fresh seed.
@@ -89,5 +90,33 @@ test.describe('booking details', () => {
       'Palatul Parlamentului',
     );
     await expect(page.getByTestId('summary-confirm')).toHaveText('Confirm');
+  });
+});
+
+test.describe('editing a booking', () => {
+  test('a time-only edit keeps the full pickup and destination texts, as read', async ({ page, baseURL, sessionTokens }) => {
+    await signInAs(page, DEMO.ana);
+    const before = await bookingTo(baseURL!, sessionTokens[0], 'Calea Victoriei 12');
+    expect(before.originAdditionalInfo).toContain('Aeroportul');
+    expect(before.origin).not.toBe(before.originAdditionalInfo);
+    await openCard(page, before.id);
+    await page.getByTestId('details-edit').click();
+    await expect(page.getByTestId('summary')).toBeVisible();
+    await expect(page.getByTestId('summary-confirm')).toHaveText('Save');
+
+    await page.getByTestId('summary-row-startLocation').click();
+    await pickDateTime(page, 'pickup-date', bucharestDay(3), '11:15');
+    const flightNumber = page.getByTestId('flight-number');
+    if ((await flightNumber.count()) > 0 && (await flightNumber.inputValue()) === '') await flightNumber.fill('RO301');
+    await page.getByTestId('locations-confirm').click();
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+
+    const after = await readBooking(baseURL!, sessionTokens[0], before.id);
+    expect(after.effectiveDate).not.toBe(before.effectiveDate);
+    for (const field of ['origin', 'originAdditionalInfo', 'originCoords', 'destination', 'destinationAdditionalInfo', 'destinationCoords'] as const) {
+      expect(after[field], field).toBe(before[field]);
+    }
   });
 });

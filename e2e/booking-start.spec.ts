@@ -210,6 +210,31 @@ test.describe('home map into the locations step', () => {
     );
   });
 
+  test('the pickup stops at 12 months ahead: the calendar ends there and a later day is taken back to it', async ({
+    page,
+  }) => {
+    await openLocationsStep(page);
+    await page.getByTestId('pickup-date').click();
+    const input = page.getByTestId('pickup-date-picker-input');
+    const lastDay = await input.getAttribute('max');
+    expect([bucharestDay(364), bucharestDay(365), bucharestDay(366)]).toContain(lastDay);
+    await input.fill(bucharestDay(800));
+    await page.getByTestId('pickup-date-picker-confirm').click();
+    await expect(input).toHaveAttribute('type', 'time');
+    await input.fill('10:00');
+    await page.getByTestId('pickup-date-picker-confirm').click();
+
+    await expect(page.getByTestId('wrong-date-modal')).toContainText('The selected time is wrong');
+    await expect(page.getByTestId('wrong-date-modal')).toContainText(
+      'Bookings are taken up to 12 months ahead. I have selected the latest possible date for you',
+    );
+    await page.getByTestId('wrong-date-ok').click();
+    const shown = await page.getByTestId('pickup-date-text').inputValue();
+    const latest = new Date();
+    latest.setMonth(latest.getMonth() + 12);
+    expect([-60_000, 0, 60_000].map((skew) => shownPickup(new Date(latest.getTime() + skew)))).toContain(shown);
+  });
+
   test('"Book now" opens the dialog, whose button opens the on-demand app and closes it', async ({
     page,
     context,

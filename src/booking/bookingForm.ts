@@ -1,4 +1,4 @@
-import { getFullAddress, isPlaced, type LocationRecord } from '@/places/maps/location';
+import { coordinateText, getFullAddress, isPlaced, type LocationRecord } from '@/places/maps/location';
 import { withPickupMargin } from './localTime';
 import type { BookingForm, BookingRider, Currency, PassengerRecord, Stop, TariffService } from './types';
 
@@ -140,4 +140,9 @@ export function isValidDate(date: unknown): date is Date {
 
 export function removeEmptyIntermediates(stops: Stop[]): Stop[] {
   return stops.filter((stop) => typeof stop.description === 'string' && stop.description !== '');
+}
+
+/** The stops that have a position; the others were added but never placed. */
+export function keepStopsWithLatitude(stops: Stop[]): Stop[] {
+  return stops.filter((stop) => coordinateText(stop.latitude) !== '');
 }

@@ -4,6 +4,7 @@ export interface BookingListEntry {
   number?: string;
   status?: string;
   dateMillis?: number;
+  effectiveDate?: string;
   timestamp?: string;
   requesterName?: string;
   passengerName?: string;
@@ -28,6 +29,7 @@ export interface BookingRecord {
   voucher?: string;
   requestStatus?: string;
   effectiveDate?: string;
+  createdDate?: string;
   origin?: string;
   originAdditionalInfo?: string;
   originCoords?: string;
@@ -40,6 +42,7 @@ export interface BookingRecord {
   passengerPhone?: string;
   passengers?: number;
   passengerReference?: string;
+  tariffServiceId?: number;
   tariffServiceName?: string;
   distance?: number;
   promoCode?: string;

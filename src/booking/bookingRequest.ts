@@ -1,15 +1,16 @@
-import { gpsText, type LocationRecord } from '@/places/maps/location';
+import { gpsText } from '@/places/maps/location';
 import { getWaitingTime } from './bookingForm';
 import { paymentTypeForNewBooking } from './paymentTypes';
-import type { BookingForm, BookingRider, Stop } from './types';
+import type { BookingForm, BookingRider, FormPlace, Stop } from './types';
 
 export type BookingRequestMode = 'new' | 'return' | 'edit';
 
-/** The two texts a booking request holds for a place. */
-export function formatLocationForRequest(location?: LocationRecord | null): {
+/** The two texts a booking request holds for a place; a place of a booking opened again goes back as read. */
+export function formatLocationForRequest(location?: FormPlace | null): {
   address: string;
   additionalInfo: string;
 } {
+  if (location?.asRead) return { address: location.asRead.address, additionalInfo: location.asRead.details ?? '' };
   const types = Array.isArray(location?.types) ? location.types : [];
   const name = typeof location?.name === 'string' ? location.name.trim() : '';
   const description = typeof location?.description === 'string' ? location.description.trim() : '';
@@ -18,6 +19,9 @@ export function formatLocationForRequest(location?: LocationRecord | null): {
   }
   return { address: description, additionalInfo: types.includes('point_of_interest') ? name : '' };
 }
+
+/** The GPS text a request holds for a place; one read from a booking keeps the service's own text. */
+export const placeGps = (location?: FormPlace | null): string => location?.asRead?.gps ?? gpsText(location);
 
 export interface StopEntry {
   priority: number;
@@ -32,9 +36,13 @@ export interface StopEntry {
 export function formatIntermediaryPointsForBackend(stops: Stop[]): StopEntry[] {
   return stops.map((stop, index) => ({
     priority: index + 1,
-    address: typeof stop.name === 'string' ? stop.name : '',
-    addressDetails: typeof stop.description === 'string' ? stop.description : undefined,
-    gps: gpsText(stop),
+    ...(stop.asRead
+      ? { address: stop.asRead.address, addressDetails: stop.asRead.details }
+      : {
+          address: typeof stop.name === 'string' ? stop.name : '',
+          addressDetails: typeof stop.description === 'string' ? stop.description : undefined,
+        }),
+    gps: placeGps(stop),
     estimatedWait: typeof stop.waitingTime === 'string' && stop.waitingTime !== '' ? stop.waitingTime : '0',
     poiName: '',
   }));
@@ -100,10 +108,10 @@ export function buildBookingRequest({
     date: date && !Number.isNaN(date.getTime()) ? date.toISOString() : null,
     origin: origin.address,
     originDetails: origin.additionalInfo,
-    originGPS: gpsText(from),
+    originGPS: placeGps(from),
     destination: destination.address,
     destinationDetails: destination.additionalInfo,
-    destinationGPS: gpsText(to),
+    destinationGPS: placeGps(to),
     estimatedWait: numberOrNull(getWaitingTime(form.intermediatePoints)),
     intermediaryPoints: entries.length === 0 ? null : isReturn ? entries.reverse() : entries,
     passengers: form.passengers.length + 1,

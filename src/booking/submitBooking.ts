@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { logError } from '@/core/reporting/logError';
 import { checkJwt } from '@/core/service/checkJwt';
 import { serviceClient } from '@/core/service/client';
@@ -42,12 +44,29 @@ const REPORT_NAMES: Record<BookingRequestMode, string> = {
 };
 
 /**
+ * How a submission ended. `unanswered` marks a failure that says nothing about whether the
+ * service stored the booking (no answer, a 5xx, a body that is not the JSON record it sends),
+ * with the request that was sent, so the caller can look for the booking before a retry.
+ */
+export type SubmissionResult = ServiceResult<BookingCreated> & { unanswered?: { sent: Record<string, unknown> } };
+
+/**
+ * A failure after which the booking may or may not have been stored: no answer, a server error,
+ * or an answer cut off on the way. Only a 4xx refusal says for certain that nothing was made.
+ */
+export function leavesBookingUnknown(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status < 400 || status >= 500;
+}
+
+/**
  * Sends the booking form as a new booking, its return trip, or the saved edit of `bookingId`.
  * Only a 200 answer with an id is success; a 2xx without one counts as failure unreported.
  */
 export async function submitBooking(
   input: Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string },
-): Promise<ServiceResult<BookingCreated>> {
+): Promise<SubmissionResult> {
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
@@ -60,8 +79,9 @@ export async function submitBooking(
     if (response.status === 200 && isRecord(created) && hasValue(created.id)) {
       return { data: created as BookingCreated, error: false };
     }
-    return { error: true };
+    return isRecord(created) ? { error: true } : { error: true, unanswered: { sent: body } };
   } catch (error) {
-    return serviceFailure(REPORT_NAMES[input.mode], error);
+    const failure = serviceFailure<BookingCreated>(REPORT_NAMES[input.mode], error);
+    return failure.error === true && leavesBookingUnknown(error) ? { ...failure, unanswered: { sent: body } } : failure;
   }
 }

@@ -1,7 +1,21 @@
 import type { LocationRecord } from '@/places/maps/location';
 
+/**
+ * A place of a booking opened again, as the service gave it. It goes back unchanged while the
+ * rider leaves the place alone; picking a place replaces the whole record and so drops it.
+ */
+export interface PlaceAsRead {
+  address: string;
+  /** Absent on a stop read without details. */
+  details?: string;
+  gps: string;
+}
+
+/** A place of the booking form. */
+export type FormPlace = LocationRecord & { asRead?: PlaceAsRead };
+
 /** A stop between pickup and destination: a place plus its `uuid` and `waitingTime`. */
-export type Stop = LocationRecord;
+export type Stop = FormPlace;
 
 export interface PassengerRecord {
   id: string;
@@ -56,8 +70,8 @@ export type Currency = 'RON' | 'EUR';
 
 /** The booking being composed. */
 export interface BookingForm {
-  startLocation: LocationRecord | null;
-  endLocation: LocationRecord | null;
+  startLocation: FormPlace | null;
+  endLocation: FormPlace | null;
   intermediatePoints: Stop[];
   startDate: Date | null;
   flightNumber: string;

@@ -1,14 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
-import { pricingKey } from './priceQuery';
-import { useRiderBooking } from './RiderBookingProvider';
+import { useBookingDispatch, useBookingField, useBookingFormStore, useBookingSelector } from './BookingFormProvider';
+import { heldExchangeRate } from './exchangeRateQuery';
+import { getSummaryDetails } from './getSummaryDetails';
+import { isValidDate } from './bookingForm';
+import { buildPriceQuery, hasDatedReturnTrip, pricingKey, type PriceDirection } from './priceQuery';
+import type { BookingRider } from './types';
 
 /**
- * Keeps the booking summary priced: a pass runs when the summary first shows and whenever
- * something the price depends on changes. Only the newest pass decides the price error.
+ * Keeps the booking summary priced: a pass runs when the summary first shows, whenever something
+ * the price depends on changes, and when the rider asks for a price again. Passes are never
+ * cancelled; only the newest one stores its answers and decides the price error.
  */
 export function useSummaryPricing({
   bookingId,
@@ -18,28 +24,62 @@ export function useSummaryPricing({
   bookingId: number | string | null;
   /** Opens the help screen when the rider taps the price notice. */
   onHelp: () => void;
-}): { priceError: boolean } {
-  const booking = useRiderBooking();
-  const { paymentMethod } = useUser();
+}): { priceError: boolean; tryAgain: () => void } {
+  const store = useBookingFormStore();
+  const dispatch = useBookingDispatch();
+  const queryClient = useQueryClient();
+  const { user, paymentMethod } = useUser();
   const [priceError, setPriceError] = useState(false);
-  const key = pricingKey(booking, paymentMethod);
+  const key = useBookingSelector((state) => pricingKey(state, paymentMethod));
+  const asked = useBookingField('priceAsked');
+  const passes = useRef(0);
 
-  const latest = useRef({ priceSummary: booking.priceSummary, bookingId, onHelp });
-  useLayoutEffect(() => {
-    latest.current = { priceSummary: booking.priceSummary, bookingId, onHelp };
-  });
+  // Only these parts of the rider record reach the pricing requests.
+  const businessProfileId = user?.businessProfile?.id;
+  const companyId = user?.company?.id;
+  const companyVoucher = user?.company?.voucher;
+  const cookie = user?.cookie ?? '';
+  const rider = useMemo<BookingRider>(
+    () => ({ businessProfile: { id: businessProfileId }, company: { id: companyId, voucher: companyVoucher } }),
+    [businessProfileId, companyId, companyVoucher],
+  );
 
   useEffect(() => {
     if (key === null) return;
-    const { priceSummary, bookingId: id } = latest.current;
-    void priceSummary({ bookingId: id }).then((outcome) => {
-      if (outcome === 'priced') setPriceError(false);
-      if (outcome === 'failed') {
-        setPriceError(true);
-        showNotice({ type: 'info', text1: 'Hey', text2: t('calculateError'), onPress: () => latest.current.onHelp() });
-      }
-    });
-  }, [key]);
+    const form = store.getState();
+    if (!isValidDate(form.startDate)) return;
+    const pass = ++passes.current;
+    const isNewest = () => pass === passes.current;
+    const directions: PriceDirection[] = hasDatedReturnTrip(form) ? ['forward', 'return'] : ['forward'];
+    const context = {
+      rider,
+      tariffServiceId: form.selectedCar?.id,
+      exchangeRate: () => heldExchangeRate(queryClient, cookie),
+    };
+    dispatch({ type: 'pricingStarted' });
 
-  return { priceError };
+    void Promise.all(
+      directions.map(async (direction) => {
+        const query = buildPriceQuery(form, direction, { rider, paymentMethod, bookingId });
+        const result = await getSummaryDetails(query, context);
+        // A slow answer for an older state of the booking must not overwrite a newer price.
+        if (isNewest() && !result.error && result.data && !result.data.error) {
+          dispatch({ type: 'priced', direction, answer: result.data });
+        }
+        return result;
+      }),
+    ).then((results) => {
+      if (!isNewest()) return;
+      dispatch({ type: 'pricingSettled' });
+      if (results.some((result) => result.error === 401)) return;
+      if (results.every((result) => !result.error && result.data && !result.data.error)) {
+        setPriceError(false);
+        return;
+      }
+      setPriceError(true);
+      showNotice({ type: 'info', text1: 'Hey', text2: t('calculateError'), onPress: onHelp });
+    });
+  }, [key, asked, store, dispatch, queryClient, rider, cookie, paymentMethod, bookingId, onHelp]);
+
+  return { priceError, tryAgain: () => dispatch({ type: 'askForPrice' }) };
 }

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
+import { BookingFormProvider } from '@/booking/BookingFormProvider';
 import { RiderBookingProvider } from '@/booking/RiderBookingProvider';
 import { CameraProvider } from '@/device/camera/CameraProvider';
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
@@ -20,9 +21,11 @@ export function StateHolders({ children }: { children: ReactNode }) {
           <ValidatorsProvider>
             <UserProvider>
               <CameraProvider>
-                <RiderBookingProvider>
-                  <PermissionsProvider>{children}</PermissionsProvider>
-                </RiderBookingProvider>
+                <BookingFormProvider>
+                  <RiderBookingProvider>
+                    <PermissionsProvider>{children}</PermissionsProvider>
+                  </RiderBookingProvider>
+                </BookingFormProvider>
               </CameraProvider>
             </UserProvider>
           </ValidatorsProvider>

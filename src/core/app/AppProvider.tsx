@@ -1,7 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { usePersistedField } from '@/core/store/usePersistedField';
-import { fetchExchangeRate, type ExchangeRate } from './exchangeRate';
 import { applyLanguage } from './languageSwitch';
 import { allLanguages, ENGLISH, type LanguageRecord } from './languages';
 
@@ -10,15 +9,12 @@ export interface AppContextValue {
   changeLanguage(language: LanguageRecord): void;
   setLanguage(language: LanguageRecord): void;
   allLanguages: readonly LanguageRecord[];
-  exchangeRate: ExchangeRate | undefined;
-  getExchangeRate: typeof fetchExchangeRate;
 }
 
 const AppContext = createContext<AppContextValue | null>(null);
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const [language, setLanguage] = usePersistedField('language', ENGLISH);
-  const [exchangeRate, setExchangeRate] = useState<ExchangeRate>();
 
   // Also runs for the record read from the store at start-up.
   useEffect(() => applyLanguage(language), [language]);
@@ -31,16 +27,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     [setLanguage],
   );
 
-  const getExchangeRate = useCallback<typeof fetchExchangeRate>(async (token, setBusy, sessionCheck) => {
-    const result = await fetchExchangeRate(token, setBusy, sessionCheck);
-    const failed = result === undefined || (typeof result === 'object' && 'error' in result && result.error === 401);
-    if (!failed) setExchangeRate(result as ExchangeRate);
-    return result;
-  }, []);
-
   const value = useMemo<AppContextValue>(
-    () => ({ language, changeLanguage, setLanguage, allLanguages, exchangeRate, getExchangeRate }),
-    [language, changeLanguage, setLanguage, exchangeRate, getExchangeRate],
+    () => ({ language, changeLanguage, setLanguage, allLanguages }),
+    [language, changeLanguage, setLanguage],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

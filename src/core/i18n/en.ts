@@ -250,6 +250,9 @@ export const en_language = {
   wrongDate: 'The selected time is wrong',
   dateWarning:
     'The selected date cannot be from the past. I have selected the minimum mandatory date for you',
+  dateTooFar: 'Bookings are taken up to 12 months ahead. I have selected the latest possible date for you',
+  promoAppliedOnConfirm: 'The promo code is applied when the booking is confirmed',
+  priceTryAgain: 'Try again',
   orlinModalText:
     'For ASAP orders, we offer you the Orlin by Kavarn service. Order now and a Tesla will arrive at your location in just a few minutes.',
   openApp: 'Open the application',

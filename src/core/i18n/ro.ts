@@ -251,6 +251,9 @@ export const ro_language: Record<MessageKey, string> = {
   wrongDate: 'Ora selectată este greșită',
   dateWarning:
     'Data selectată nu poate fi în trecut. Am ales pentru tine cea mai apropiată dată permisă',
+  dateTooFar: 'Rezervările se fac cu cel mult 12 luni înainte. Am ales pentru tine cea mai târzie dată posibilă',
+  promoAppliedOnConfirm: 'Codul promoțional se aplică la confirmarea rezervării',
+  priceTryAgain: 'Încearcă din nou',
   orlinModalText:
     'Pentru comenzile imediate îți oferim serviciul Orlin by Kavarn. Comandă acum și o Tesla va ajunge la locația ta în doar câteva minute.',
   openApp: 'Deschide aplicația',

@@ -22,6 +22,7 @@ function AndroidDialog({
   mode,
   date,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
   timeZoneOffsetInMinutes,
@@ -36,6 +37,7 @@ function AndroidDialog({
       mode={mode}
       value={value}
       minimumDate={minimumDate}
+      maximumDate={maximumDate}
       timeZoneOffsetInMinutes={timeZoneOffsetInMinutes}
       is24Hour
       positiveButton={{ label: confirmText }}
@@ -51,6 +53,7 @@ function IosSheet({
   mode,
   date,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
   timeZoneOffsetInMinutes,
@@ -70,6 +73,7 @@ function IosSheet({
             value={value}
             display="spinner"
             minimumDate={minimumDate}
+            maximumDate={maximumDate}
             timeZoneOffsetInMinutes={timeZoneOffsetInMinutes}
             locale={locale}
             themeVariant={themeVariant}

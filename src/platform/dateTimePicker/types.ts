@@ -10,6 +10,8 @@ export interface DateTimePickerProps {
   date?: Date;
   /** The earliest selectable value. */
   minimumDate?: Date;
+  /** The latest selectable value. */
+  maximumDate?: Date;
   /** The picked instant: the value with its day (date mode) or its time of day (time mode) replaced. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;

@@ -88,18 +88,16 @@ export function withTime(instant: Date, text: string, offsetMinutes?: number): D
   );
 }
 
-/** The lower bound of the input: the minimum's day, or its time when the value is on that day. */
-export function inputMinimum(
+/** A bound of the input (`min` or `max`): the bound's day, or its time when the value is on that day. */
+export function inputBound(
   mode: 'date' | 'time',
   value: Date,
-  minimum: Date,
+  bound: Date,
   offsetMinutes?: number,
 ): string | undefined {
-  const minimumDay = dateInputValue(minimum, offsetMinutes);
-  if (mode === 'date') return minimumDay;
-  return minimumDay === dateInputValue(value, offsetMinutes)
-    ? timeInputValue(minimum, offsetMinutes)
-    : undefined;
+  const boundDay = dateInputValue(bound, offsetMinutes);
+  if (mode === 'date') return boundDay;
+  return boundDay === dateInputValue(value, offsetMinutes) ? timeInputValue(bound, offsetMinutes) : undefined;
 }
 
 /** "ro_RO" as the "ro-RO" that browsers and Intl take. */

@@ -9,6 +9,7 @@ import { getLocale, t } from '@/core/i18n';
 import { serviceClient } from '@/core/service/client';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
 import { AppProvider, useApp } from '@/core/app/AppProvider';
+import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { ENGLISH, ROMANIAN } from '@/core/app/languages';
 
 let reply: { status: number; data: unknown } = { status: 200, data: 4.97 };
@@ -62,33 +63,21 @@ describe('language', () => {
   });
 });
 
-describe('getExchangeRate', () => {
+describe('fetchExchangeRate', () => {
   it('keeps the rate as the service gives it', async () => {
-    const { result } = await render();
-    let rate: unknown;
-    await act(async () => {
-      rate = await result.current.app.getExchangeRate('token', jest.fn(), () => true);
-    });
-    expect(rate).toBe(4.97);
-    expect(result.current.app.exchangeRate).toBe(4.97);
+    expect(await fetchExchangeRate('token', jest.fn(), () => true)).toBe(4.97);
   });
 
   it.each([
     ['a 401', { status: 401, data: {} }, false, { error: 401 }],
     ['a server error', { status: 500, data: {} }, true, undefined],
     ['an answer that is not a rate', { status: 200, data: '<html>' }, true, undefined],
-  ])('on %s reports, clears the busy flag and keeps no rate', async (_, answer, checkResult, expected) => {
+  ])('on %s reports, clears the busy flag and gives no rate', async (_, answer, checkResult, expected) => {
     reply = answer;
-    const { result } = await render();
     const setBusy = jest.fn();
     const sessionCheck = jest.fn(() => checkResult);
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await result.current.app.getExchangeRate('token', setBusy, sessionCheck);
-    });
-    expect(outcome).toEqual(expected);
+    expect(await fetchExchangeRate('token', setBusy, sessionCheck)).toEqual(expected);
     expect(setBusy).toHaveBeenCalledWith(false);
-    expect(result.current.app.exchangeRate).toBeUndefined();
     expect(jest.mocked(Sentry.captureMessage).mock.calls.map(([name]) => name)).toContain("'Get Exchange Rate");
     reply = { status: 200, data: 4.97 };
   });

@@ -211,6 +211,9 @@ const CATALOGUE_KEYS = [
   'successDeleteMessage',
   'wrongDate',
   'dateWarning',
+  'dateTooFar',
+  'promoAppliedOnConfirm',
+  'priceTryAgain',
   'orlinModalText',
   'openApp',
 ];
@@ -222,7 +225,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(CATALOGUE_KEYS).toHaveLength(238);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

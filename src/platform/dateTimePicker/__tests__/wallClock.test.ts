@@ -3,7 +3,7 @@ import {
   dateInputValue,
   describeWallClock,
   fromWallClock,
-  inputMinimum,
+  inputBound,
   timeInputValue,
   toWallClock,
   withDay,
@@ -103,13 +103,13 @@ describe('describeWallClock', () => {
   });
 });
 
-describe('inputMinimum', () => {
+describe('inputBound', () => {
   const minimum = at('2026-07-10T21:30:00Z'); // 00:30 on 11 July in Bucharest
   it.each([
     ['date', '2026-07-12T09:00:00Z', '2026-07-11'],
     ['time', '2026-07-11T09:00:00Z', '00:30'],
     ['time', '2026-07-12T09:00:00Z', undefined],
   ] as const)('in %s mode for %s is %s', (mode, value, bound) => {
-    expect(inputMinimum(mode, at(value), minimum, 180)).toBe(bound);
+    expect(inputBound(mode, at(value), minimum, 180)).toBe(bound);
   });
 });

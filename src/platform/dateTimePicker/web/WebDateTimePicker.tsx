@@ -1,8 +1,8 @@
 /*
  * The web build's picker: a dialog around the browser's own date or time input. It shows and
  * returns the wall clock at the given UTC offset, whatever zone the browser is in. An earlier
- * value than the minimum is refused by the browser's own calendar; one typed in is returned as
- * typed, as Android's time dialog does, so callers keep their own check for the past.
+ * value than the minimum (or a later one than the maximum) is refused by the browser's own calendar;
+ * one typed in is returned as typed, as Android's time dialog does, so callers keep their own check for the past.
  */
 import { useState, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import type { DateTimePickerProps } from '@/platform/dateTimePicker/types';
 import {
   dateInputValue,
   describeWallClock,
-  inputMinimum,
+  inputBound,
   languageTag,
   timeInputValue,
   withDay,
@@ -23,6 +23,7 @@ export default function WebDateTimePicker({
   mode,
   date,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
   timeZoneOffsetInMinutes: offset,
@@ -36,7 +37,8 @@ export default function WebDateTimePicker({
   const [text, setText] = useState(() => inputValue(value, offset));
   const picked = mode === 'date' ? withDay(value, text, offset) : withTime(value, text, offset);
 
-  const minimum = minimumDate && inputMinimum(mode, value, minimumDate, offset);
+  const minimum = minimumDate && inputBound(mode, value, minimumDate, offset);
+  const maximum = maximumDate && inputBound(mode, value, maximumDate, offset);
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
@@ -49,6 +51,7 @@ export default function WebDateTimePicker({
             type={mode}
             value={text}
             min={minimum}
+            max={maximum}
             lang={languageTag(locale)}
             required
             data-testid={`${testID}-input`}

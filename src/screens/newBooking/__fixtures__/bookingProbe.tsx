@@ -1,24 +1,55 @@
 import type { RenderOptions } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement } from 'react';
 
+import { useBookingFormStore, type BookingDispatch, type BookingFormStore } from '@/booking/BookingFormProvider';
+import type { BookingFormState } from '@/booking/bookingFormReducer';
 import { useRiderBooking, type RiderBookingContextValue } from '@/booking/RiderBookingProvider';
 import { renderWithProviders, type ProviderOptions } from '@/test-utils/render';
 
+type FieldSetters = { [Key in keyof BookingFormState as `set${Capitalize<Key & string>}`]: (value: BookingFormState[Key]) => void };
+
+/** The booking form as it is now, with a setter per field, for tests to read and drive. */
+export type BookingView = BookingFormState &
+  FieldSetters &
+  Pick<RiderBookingContextValue, 'forceHistoryScreenRefresh' | 'setForceHistoryScreenRefresh'>;
+
+/** A setter per field, each a `setField` action, as a test stands in for the wizard. */
+export function fieldSetters(dispatch: BookingDispatch, state: BookingFormState): FieldSetters {
+  return Object.fromEntries(
+    Object.keys(state).map((field) => [
+      `set${field[0].toUpperCase()}${field.slice(1)}`,
+      (value: unknown) => dispatch({ type: 'setField', field, value } as Parameters<BookingDispatch>[0]),
+    ]),
+  ) as FieldSetters;
+}
+
+export function bookingView(store: BookingFormStore, history: RiderBookingContextValue): BookingView {
+  const state = store.getState();
+  return {
+    ...state,
+    ...fieldSetters(store.dispatch, state),
+    forceHistoryScreenRefresh: history.forceHistoryScreenRefresh,
+    setForceHistoryScreenRefresh: history.setForceHistoryScreenRefresh,
+  };
+}
+
 // Wizard step tests read and drive the booking the step sees through this probe.
-const probe: { current: RiderBookingContextValue | null } = { current: null };
+const probe: { store: BookingFormStore | null; history: RiderBookingContextValue | null } = { store: null, history: null };
 
 function BookingProbe() {
-  const value = useRiderBooking();
+  const store = useBookingFormStore();
+  const history = useRiderBooking();
   useLayoutEffect(() => {
-    probe.current = value;
+    probe.store = store;
+    probe.history = history;
   });
   return null;
 }
 
-/** The booking as the probe last saw it. */
-export function booking(): RiderBookingContextValue {
-  if (!probe.current) throw new Error('booking not rendered');
-  return probe.current;
+/** The booking as it is now. */
+export function booking(): BookingView {
+  if (!probe.store || !probe.history) throw new Error('booking not rendered');
+  return bookingView(probe.store, probe.history);
 }
 
 /** Renders a wizard step beside the booking probe. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { TariffService } from '@/booking/types';
 import { Header, PageWrapper } from '@/components';
 import { t } from '@/core/i18n';
@@ -12,14 +12,12 @@ import { passengersForCar } from './includedPassengers';
 /** The wizard step for the car class; a tap picks the class at once. */
 export default function SelectCarBooking() {
   const { tariffServices } = useUser();
-  const booking = useRiderBooking();
-  const { selectedCar } = booking;
+  const dispatch = useBookingDispatch();
+  const selectedCar = useBookingField('selectedCar');
+  const passengers = useBookingField('passengers');
 
-  const choose = (car: TariffService) => {
-    booking.setSelectedCar(car);
-    // Passengers beyond what the new class carries are dropped, the earliest kept.
-    booking.setPassengers(passengersForCar(car, booking.passengers));
-  };
+  // Passengers beyond what the new class carries are dropped, the earliest kept.
+  const choose = (car: TariffService) => dispatch({ type: 'selectCar', car, passengers: passengersForCar(car, passengers) });
 
   return (
     <PageWrapper

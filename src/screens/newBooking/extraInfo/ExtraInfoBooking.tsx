@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isValidDate } from '@/booking/bookingForm';
+import { useBookingDispatch, useBookingField, useBookingSelector } from '@/booking/BookingFormProvider';
+import { isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import { getRomaniaOffSet } from '@/booking/localTime';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { Button, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -19,12 +19,17 @@ const ICON_COLOUR = '#848a92';
 
 /** The wizard step for the return trip and the note for the driver; every change goes to the booking at once. */
 export default function ExtraInfoBooking() {
-  const booking = useRiderBooking();
-  const { returnTrip, returnTripDate, returnFlightNumber, tripMessage, endLocation } = booking;
-  const returnDate = useReturnDate();
+  const dispatch = useBookingDispatch();
+  const returnTrip = useBookingField('returnTrip');
+  const returnTripDate = useBookingField('returnTripDate');
+  const returnFlightNumber = useBookingField('returnFlightNumber');
+  const tripMessage = useBookingField('tripMessage');
+  const startDate = useBookingField('startDate');
+  const airportDestination = useBookingSelector((state) => isStartLocationAnAirport(state.endLocation ?? state.startLocation));
+  const returnDate = useReturnDate(returnTripDate, startDate);
   const hasReturnDate = isValidDate(returnTripDate);
   // Switching the return trip off keeps its date and flight number for when it is switched on again.
-  const choose = (on: boolean) => () => booking.setReturnTrip(on);
+  const choose = (on: boolean) => () => dispatch({ type: 'setField', field: 'returnTrip', value: on });
 
   return (
     <PageWrapper
@@ -59,11 +64,11 @@ export default function ExtraInfoBooking() {
         </Pressable>
       )}
 
-      {returnTrip && booking.isStartLocationAnAirport(endLocation) && (
+      {returnTrip && airportDestination && (
         <Input
           placeholder={t('returnFlightNumber')}
           value={returnFlightNumber}
-          onChangeText={booking.setReturnFlightNumber}
+          onChangeText={(text) => dispatch({ type: 'setField', field: 'returnFlightNumber', value: text })}
           icon={<MaterialIcons name="flight-land" size={20} color={ICON_COLOUR} />}
           autoCapitalize="characters"
           style={!returnFlightNumber && styles.missing}
@@ -72,13 +77,13 @@ export default function ExtraInfoBooking() {
       )}
 
       <Text style={styles.heading}>{t('addNote')}</Text>
-      <Multiline placeholder={t('extraDetails')} value={tripMessage} onChangeText={booking.setTripMessage} testID="note" />
+      <Multiline placeholder={t('extraDetails')} value={tripMessage} onChangeText={(text) => dispatch({ type: 'setField', field: 'tripMessage', value: text })} testID="note" />
 
       {/* Built when the section shows, so that it routes the places as they are now. */}
       {returnTrip && <MapInfo inverse />}
 
       <PickupDatePicker {...returnDate.picker} />
-      <WrongDateModal visible={returnDate.wrongDate} onClose={returnDate.closeWrongDate} />
+      <WrongDateModal reason={returnDate.wrongDate} onClose={returnDate.closeWrongDate} />
     </PageWrapper>
   );
 }

@@ -1,13 +1,12 @@
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch } from '@/booking/BookingFormProvider';
+import { returnDateChange } from '@/booking/bookingDates';
 import { useTwoStageDate } from '@/screens/newBooking/locations/useTwoStageDate';
-import { returnDateChange } from './returnDate';
 
-/** The return trip date; a return before the pickup or in the past is replaced. */
-export function useReturnDate() {
-  const booking = useRiderBooking();
-  return useTwoStageDate(booking.returnTripDate, (picked) => {
-    const change = returnDateChange(picked, booking.startDate, new Date());
-    booking.setReturnTripDate(change.returnTripDate);
-    return change;
+/** The return trip date; a return before the pickup, in the past or too far ahead is replaced. */
+export function useReturnDate(returnTripDate: Date | null, startDate: Date | null) {
+  const dispatch = useBookingDispatch();
+  return useTwoStageDate(returnTripDate, (picked, now) => {
+    dispatch({ type: 'pickReturnDate', picked, now });
+    return returnDateChange(picked, startDate, now);
   });
 }

@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, useNavigationState, type NavigationState 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch } from '@/booking/BookingFormProvider';
 import { View } from '@/components';
 import { useUser } from '@/core/user/UserProvider';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
@@ -26,8 +26,9 @@ const isMenuOpen = (state: NavigationState): boolean => {
 export default function MapScreen() {
   const navigation = useNavigation();
   const menuOpen = useNavigationState(isMenuOpen);
-  const { location } = useUser();
-  const { resetRiderBooking, setStartDate } = useRiderBooking();
+  const { location, user, tariffServices } = useUser();
+  const dispatch = useBookingDispatch();
+  const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: new Date() });
   const [orlinVisible, setOrlinVisible] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -38,8 +39,8 @@ export default function MapScreen() {
 
   // A booking begun here has no pickup time until the rider picks one.
   const startBooking = () => {
-    resetRiderBooking();
-    setStartDate(null);
+    resetBooking();
+    dispatch({ type: 'setField', field: 'startDate', value: null });
     navigation.navigate('MakeBookingScreen');
   };
 
@@ -53,7 +54,7 @@ export default function MapScreen() {
   };
 
   const bookNow = () => {
-    resetRiderBooking();
+    resetBooking();
     setOrlinVisible(true);
   };
 

@@ -1,14 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 
 import { getRomaniaOffSet } from '@/booking/localTime';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
+import { canAddIntermediatePoints, isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import type { Stop } from '@/booking/types';
 import { Header, Input, PageWrapper, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
-import { coordinateText, getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
+import { getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import OutlinedButton from '@/components/OutlinedButton';
 import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
@@ -17,36 +19,28 @@ import { PickupDatePicker } from './PickupDatePicker';
 import { usePickupDate } from './usePickupDate';
 import { WrongDateModal } from './WrongDateModal';
 
-const hasLatitude = (stop: Stop) => coordinateText(stop.latitude) !== '';
-
 // A stop of a booking opened again has no uuid; its place is part of its key so that a new
 // place shows a new field.
 const stopKey = (stop: Stop, index: number) => stop.uuid ?? `${index}:${gpsText(stop)}:${getFullAddress(stop)}`;
 
 /** The wizard step for the pickup date, the places and the stops; every change goes to the booking at once. */
 export default function SelectBookingLocations({ route }: RootScreenProps<'SelectBookingLocations'>) {
-  const booking = useRiderBooking();
-  const { startLocation, endLocation, intermediatePoints, flightNumber, distance } = booking;
-  const pickupDate = usePickupDate();
+  const dispatch = useBookingDispatch();
+  const startLocation = useBookingField('startLocation');
+  const endLocation = useBookingField('endLocation');
+  const intermediatePoints = useBookingField('intermediatePoints');
+  const flightNumber = useBookingField('flightNumber');
+  const startDate = useBookingField('startDate');
+  const pickupDate = usePickupDate(startDate);
   const { blue } = usePalette();
-
-  // A held distance belongs to the places it was measured for.
-  const forgetDistance = () => {
-    if (distance !== null && distance !== undefined) booking.setDistance(null);
-  };
-  const changePlace = (apply: () => void) => {
-    forgetDistance();
-    apply();
-  };
-
-  const startDateValid = booking.isStartDateValid();
+  const startDateValid = isValidDate(startDate);
 
   return (
     <PageWrapper
       top={<Header goBackIcon="close" title={t('selectLocation')} testID="locations-header" />}
       bottom={
         <ModalFooter
-          onConfirm={() => booking.setIntermediatePoints(intermediatePoints.filter(hasLatitude))}
+          onConfirm={() => dispatch({ type: 'dropUnplacedStops' })}
           testID="locations-confirm"
         />
       }
@@ -62,7 +56,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         <View pointerEvents="none">
           <Input
             label={t('startDate')}
-            value={startDateValid ? getRomaniaOffSet(booking.startDate, 'll HH:mm') : t('startDate')}
+            value={startDateValid ? getRomaniaOffSet(startDate, 'll HH:mm') : t('startDate')}
             editable={false}
             canClear={false}
             icon={<AntDesign name="calendar" size={20} color="#848a92" />}
@@ -77,15 +71,15 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         value={startLocation}
         focusOnMount={route.params?.focusStartLocation ?? false}
         autoFocus
-        onChange={(location) => changePlace(() => booking.setStartLocation(location))}
+        onChange={(location) => dispatch({ type: 'pickPlace', end: 'start', location })}
         testID="location-field-start"
       />
 
-      {booking.isStartLocationAnAirport() && (
+      {isStartLocationAnAirport(startLocation) && (
         <Input
           placeholder={t('flightNumber')}
           value={flightNumber}
-          onChangeText={booking.setFlightNumber}
+          onChangeText={(text) => dispatch({ type: 'setField', field: 'flightNumber', value: text })}
           icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
           autoCapitalize="characters"
           testID="flight-number"
@@ -100,17 +94,15 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
               placeholder={t('intermediateLocation')}
               value={stop}
               autoFocus
-              onChange={(location: LocationRecord) =>
-                changePlace(() => booking.intermediatePointsSetLocation(stop, location))
-              }
-              onDelete={() => changePlace(() => booking.removeIntermediatePoints(stop))}
+              onChange={(location: LocationRecord) => dispatch({ type: 'placeStop', stop, location })}
+              onDelete={() => dispatch({ type: 'removeStop', stop })}
               style={styles.stopPlace}
               testID={`location-field-stop-${index}`}
             />
             <Input
               placeholder={t('waitingTime')}
               value={stop.waitingTime ?? ''}
-              onChangeText={(text) => booking.intermediatePointsSetTime(stop, text)}
+              onChangeText={(text) => dispatch({ type: 'setStopWaitingTime', stop, waitingTime: text })}
               keyboardType="numeric"
               icon={<AntDesign name="clock-circle" size={18} color="#848a92" />}
               style={styles.waitingTime}
@@ -118,8 +110,12 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
             />
           </View>
         ))}
-        {booking.canAddIntermediatePoints() && (
-          <OutlinedButton label={t('addIntermediateLocation')} onPress={booking.addIntermediatePoints} testID="add-stop" />
+        {canAddIntermediatePoints(intermediatePoints) && (
+          <OutlinedButton
+            label={t('addIntermediateLocation')}
+            onPress={() => dispatch({ type: 'addStop', uuid: uuidv4() })}
+            testID="add-stop"
+          />
         )}
       </View>
 
@@ -128,7 +124,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         placeholder={t('destination')}
         value={endLocation}
         autoFocus
-        onChange={(location) => changePlace(() => booking.setEndLocation(location))}
+        onChange={(location) => dispatch({ type: 'pickPlace', end: 'end', location })}
         testID="location-field-destination"
       />
 
@@ -136,7 +132,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       <MapInfo key={JSON.stringify([startLocation, endLocation, intermediatePoints])} />
 
       <PickupDatePicker {...pickupDate.picker} />
-      <WrongDateModal visible={pickupDate.wrongDate} onClose={pickupDate.closeWrongDate} />
+      <WrongDateModal reason={pickupDate.wrongDate} onClose={pickupDate.closeWrongDate} />
     </PageWrapper>
   );
 }

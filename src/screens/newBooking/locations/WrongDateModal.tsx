@@ -1,19 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import type { WrongDate } from '@/booking/bookingDates';
 import { Button, Dialog, fonts, Text } from '@/components';
 import { t } from '@/core/i18n';
 
 export interface WrongDateModalProps {
-  visible: boolean;
+  /** Why the picked date was replaced; nothing shows while null. */
+  reason: WrongDate;
   onClose: () => void;
 }
 
-/** Tells the rider that a past date was replaced by the earliest one allowed. */
-export function WrongDateModal({ visible, onClose }: WrongDateModalProps) {
+/** Tells the rider that a picked date was replaced: a past one by the earliest allowed, one too far ahead by the latest. */
+export function WrongDateModal({ reason, onClose }: WrongDateModalProps) {
   return (
-    <Dialog visible={visible} onClose={onClose} style={styles.card} testID="wrong-date-modal" closeTestID="wrong-date-close">
+    <Dialog visible={reason !== null} onClose={onClose} style={styles.card} testID="wrong-date-modal" closeTestID="wrong-date-close">
       <Text style={styles.title}>{t('wrongDate')}</Text>
-      <Text style={styles.text}>{t('dateWarning')}</Text>
+      <Text style={styles.text}>{t(reason === 'tooFar' ? 'dateTooFar' : 'dateWarning')}</Text>
       <Button label="Ok" onPress={onClose} testID="wrong-date-ok" />
     </Dialog>
   );

@@ -1,14 +1,13 @@
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { pickupChange } from './pickupDate';
+import { useBookingDispatch } from '@/booking/BookingFormProvider';
+import { pickupChange } from '@/booking/bookingDates';
 import { useTwoStageDate } from './useTwoStageDate';
 
 /** The pickup date; a pickup later than the return trip pushes the return along. */
-export function usePickupDate() {
-  const booking = useRiderBooking();
-  return useTwoStageDate(booking.startDate, (picked) => {
-    const change = pickupChange(picked, new Date(), booking.returnTripDate);
-    if (change.returnTripDate) booking.setReturnTripDate(change.returnTripDate);
-    booking.setStartDate(change.startDate);
-    return change;
+export function usePickupDate(startDate: Date | null) {
+  const dispatch = useBookingDispatch();
+  return useTwoStageDate(startDate, (picked, now) => {
+    dispatch({ type: 'pickStartDate', picked, now });
+    // Whether the pick was replaced does not depend on the return trip.
+    return pickupChange(picked, now, null);
   });
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getRomaniaOffsetMinutes } from '@/booking/localTime';
 import { getLocale } from '@/core/i18n';
-import { proposedPickup } from './pickupDate';
+import { latestBookingDate, proposedPickup, type WrongDate } from '@/booking/bookingDates';
 
 type Stage = 'date' | 'time';
 
@@ -12,6 +12,7 @@ export interface PickupPickerProps {
   mode: Stage;
   value: Date;
   minimumDate: Date;
+  maximumDate: Date;
   /** Romania's offset at the proposed date, so the rider picks Romanian times. */
   utcOffsetMinutes: number;
   locale: 'ro_RO' | 'en_EN';
@@ -21,14 +22,14 @@ export interface PickupPickerProps {
 
 /**
  * A booking date picked in two stages, a day and then a time on it, both as Romanian wall-clock
- * times whatever the phone's zone. `settle` stores the picked time by the caller's own rules and
- * tells whether it had to be replaced, which shows the wrong-date dialog.
+ * times whatever the phone's zone, between now and the booking horizon. `settle` stores the picked
+ * time by the caller's own rules and tells why it had to be replaced, which shows the wrong-date dialog.
  */
-export function useTwoStageDate(current: Date | null, settle: (picked: Date) => { wrongDate: boolean }) {
+export function useTwoStageDate(current: Date | null, settle: (picked: Date, now: Date) => { wrongDate: WrongDate }) {
   const [stage, setStage] = useState<Stage | null>(null);
   const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, new Date()));
   const [earliest, setEarliest] = useState(() => new Date());
-  const [wrongDate, setWrongDate] = useState(false);
+  const [wrongDate, setWrongDate] = useState<WrongDate>(null);
 
   const open = () => {
     const now = new Date();
@@ -45,7 +46,8 @@ export function useTwoStageDate(current: Date | null, settle: (picked: Date) => 
       setStage('time');
       return;
     }
-    if (settle(picked).wrongDate) setWrongDate(true);
+    const { wrongDate: reason } = settle(picked, new Date());
+    if (reason) setWrongDate(reason);
     close();
   };
 
@@ -54,11 +56,12 @@ export function useTwoStageDate(current: Date | null, settle: (picked: Date) => 
     mode: stage ?? 'date',
     value: proposed,
     minimumDate: earliest,
+    maximumDate: latestBookingDate(earliest),
     utcOffsetMinutes: getRomaniaOffsetMinutes(proposed),
     locale: getLocale() === 'ro' ? 'ro_RO' : 'en_EN',
     onConfirm: confirm,
     onCancel: close,
   };
 
-  return { open, wrongDate, closeWrongDate: () => setWrongDate(false), picker };
+  return { open, wrongDate, closeWrongDate: () => setWrongDate(null), picker };
 }

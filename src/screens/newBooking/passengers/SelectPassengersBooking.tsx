@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
 import { fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
@@ -12,7 +12,6 @@ import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
 import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
-import { favouriteAsMainPassenger, phoneDigits } from '@/booking/mainPassenger';
 
 const ICON_COLOUR = '#848a92';
 
@@ -20,12 +19,14 @@ const ICON_COLOUR = '#848a92';
 export default function SelectPassengersBooking() {
   const navigation = useNavigation();
   const { user } = useUser();
-  const booking = useRiderBooking();
-  const { mainPassenger, passengers, selectedCar } = booking;
+  const dispatch = useBookingDispatch();
+  const mainPassenger = useBookingField('mainPassenger');
+  const passengers = useBookingField('passengers');
+  const selectedCar = useBookingField('selectedCar');
   const { blue } = usePalette();
   const favourites = user?.favouritePassengers ?? [];
 
-  const editMain = (change: Partial<PassengerRecord>) => booking.setMainPassenger({ ...booking.mainPassenger, ...change });
+  const editMain = (change: Partial<PassengerRecord>) => dispatch({ type: 'editMainPassenger', change });
 
   const pickFavourite = () =>
     navigation.navigate('SelectScreen', {
@@ -33,15 +34,12 @@ export default function SelectPassengersBooking() {
       labelName: 'name',
       keyName: 'id',
       value: mainPassenger,
-      onChange: (favourite: Partial<PassengerRecord>) => booking.setMainPassenger(favouriteAsMainPassenger(favourite)),
+      onChange: (favourite: Partial<PassengerRecord>) => dispatch({ type: 'pickFavouritePassenger', favourite }),
     });
 
-  const renamePassenger = (id: string, name: string) =>
-    booking.setPassengers(booking.passengers.map((passenger) => (passenger.id === id ? { ...passenger, name } : passenger)));
-  const removePassenger = (id: string) =>
-    booking.setPassengers(booking.passengers.filter((passenger) => passenger.id !== id));
-  // An empty name is sent as "Passenger <n>", like a missing one.
-  const addPassenger = () => booking.setPassengers([...booking.passengers, { id: uuidv4(), name: '' }]);
+  const renamePassenger = (id: string, name: string) => dispatch({ type: 'renamePassenger', id, name });
+  const removePassenger = (id: string) => dispatch({ type: 'removePassenger', id });
+  const addPassenger = () => dispatch({ type: 'addPassenger', id: uuidv4() });
 
   return (
     <PageWrapper
@@ -85,7 +83,7 @@ export default function SelectPassengersBooking() {
       <Input
         placeholder={t('passengerPhone')}
         value={mainPassenger.phone ?? ''}
-        onChangeText={(phone) => editMain({ phone: phoneDigits(phone) })}
+        onChangeText={(phone) => editMain({ phone })}
         keyboardType="number-pad"
         icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
         testID="passenger-main-phone"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import { fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
@@ -9,7 +9,8 @@ import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
 
 /** The wizard step for the promo code and the payment type; both change at once. */
 export default function SelectPaymentBooking() {
-  const { promoCode, setPromoCode } = useRiderBooking();
+  const dispatch = useBookingDispatch();
+  const promoCode = useBookingField('promoCode');
   return (
     <PageWrapper
       top={<Header goBackIcon="close" title={t('aboutPayment')} testID="payment-header" />}
@@ -26,7 +27,7 @@ export default function SelectPaymentBooking() {
         label={t('promoCode')}
         placeholder="ABC123"
         value={promoCode}
-        onChangeText={setPromoCode}
+        onChangeText={(text) => dispatch({ type: 'setField', field: 'promoCode', value: text })}
         autoCapitalize="characters"
         autoCorrect={false}
         testID="promo-code"

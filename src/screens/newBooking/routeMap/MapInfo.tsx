@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useBookingFormStore } from '@/booking/BookingFormProvider';
 import { log } from '@/core/log';
 import { useUser } from '@/core/user/UserProvider';
 import { getFullAddress } from '@/places/maps/location';
@@ -21,9 +21,9 @@ const ROUTE_COLOUR = '#147ad1';
  * screens create it anew when the places change. `inverse` shows the return trip.
  */
 export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
-  const booking = useRiderBooking();
+  const store = useBookingFormStore();
   const { location } = useUser();
-  const [trip] = useState(() => tripOf(booking, inverse));
+  const [trip] = useState(() => tripOf(store.getState(), inverse));
   const [points, setPoints] = useState<RoutePoint[]>([]);
   const mapRef = useRef<MapViewHandle>(null);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -14,18 +14,27 @@ export interface PriceAreaProps {
   currency: Currency;
   onSwitchCurrency: () => void;
   promoCode: string;
+  /** Offered while the price failed: runs a new pricing pass. */
+  onTryAgain?: () => void;
 }
 
 const CURRENCIES: Currency[] = ['RON', 'EUR'];
 
 /** The price box of the summary, or what stands in for it while there is no price. */
-export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency, promoCode }: PriceAreaProps) {
+export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency, promoCode, onTryAgain }: PriceAreaProps) {
   const { blue, green } = usePalette();
 
   if (state === 'unpriced') {
     return (
-      <View style={styles.notice} testID="summary-price-error">
-        <Text style={styles.noticeText}>{t('getPriceHasError')}</Text>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText} testID="summary-price-error">
+          {t('getPriceHasError')}
+        </Text>
+        {onTryAgain && (
+          <Pressable accessibilityRole="button" onPress={onTryAgain} style={styles.tryAgain} testID="summary-price-try-again">
+            <Text style={[styles.tryAgainText, { color: blue }]}>{t('priceTryAgain')}</Text>
+          </Pressable>
+        )}
       </View>
     );
   }
@@ -86,6 +95,12 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
           {amounts.total}
         </Text>
       </View>
+      {/* The price asked for does not carry the code; the service applies it to the booking. */}
+      {promoCode ? (
+        <Text style={styles.promoNote} testID="summary-promo-note">
+          {t('promoAppliedOnConfirm')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -118,5 +133,8 @@ const styles = StyleSheet.create({
   bandLabels: { flex: 1 },
   totalLabel: { fontFamily: fonts.medium, fontSize: 14 },
   promo: { fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
+  promoNote: { fontFamily: fonts.light, fontSize: 12, textAlign: 'right', paddingHorizontal: 12, paddingBottom: 12, backgroundColor: '#f7f7f7' },
+  tryAgain: { alignSelf: 'flex-start', marginTop: 8, paddingVertical: 8 },
+  tryAgainText: { fontFamily: fonts.medium, fontSize: 14 },
   total: { fontFamily: fonts.bold, fontSize: 18 },
 });

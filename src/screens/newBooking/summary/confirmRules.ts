@@ -1,3 +1,4 @@
+import { isTooFarAhead } from '@/booking/bookingDates';
 import { isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
 import type { BookingForm } from '@/booking/types';
@@ -46,6 +47,7 @@ export type ConfirmBlocker =
   | 'startDate'
   | 'flightNumber'
   | 'returnFlightNumber'
+  | 'returnTripDate'
   | 'mainPassenger'
   | 'carClass'
   | 'companyFields';
@@ -55,13 +57,16 @@ export function confirmBlocker(
   form: SummaryForm,
   paymentMethod: string,
   rider: RiderRecord | null | undefined,
+  now: Date = new Date(),
 ): ConfirmBlocker | null {
   if (!form.startLocation || !form.endLocation) return 'places';
-  if (!isValidDate(form.startDate)) return 'startDate';
+  if (!isValidDate(form.startDate) || isTooFarAhead(form.startDate, now)) return 'startDate';
   if (isStartLocationAnAirport(form.startLocation) && isEmpty(form.flightNumber)) return 'flightNumber';
   if (form.returnTrip && isStartLocationAnAirport(form.endLocation) && isEmpty(form.returnFlightNumber)) {
     return 'returnFlightNumber';
   }
+  // A return without a date is simply not booked; one beyond the horizon cannot be.
+  if (form.returnTrip && isTooFarAhead(form.returnTripDate, now)) return 'returnTripDate';
   if (isEmpty(form.mainPassenger?.name)) return 'mainPassenger';
   if (!form.selectedCar) return 'carClass';
   if (companyFieldsShown(rider, paymentMethod).some((field) => isEmpty(field.value))) return 'companyFields';
@@ -77,15 +82,16 @@ export interface RedRows {
 }
 
 /** Which summary rows show a red border. */
-export function redRows(form: SummaryForm): RedRows {
+export function redRows(form: SummaryForm, now: Date = new Date()): RedRows {
   return {
-    startLocation: !form.startLocation || !isValidDate(form.startDate),
+    startLocation: !form.startLocation || !isValidDate(form.startDate) || isTooFarAhead(form.startDate, now),
     flightNumber: isStartLocationAnAirport(form.startLocation) && isEmpty(form.flightNumber),
     destination: !form.endLocation,
     mainPassenger: isEmpty(form.mainPassenger?.name),
     returnTrip:
       form.returnTrip &&
       (!isValidDate(form.returnTripDate) ||
+        isTooFarAhead(form.returnTripDate, now) ||
         (isStartLocationAnAirport(form.endLocation) && isEmpty(form.returnFlightNumber))),
   };
 }

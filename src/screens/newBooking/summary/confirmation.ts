@@ -1,22 +1,12 @@
+import type { BookingFormStore } from '@/booking/BookingFormProvider';
 import type { BookingRecord } from '@/booking/bookingRecords';
+import type { BookingRequestMode } from '@/booking/bookingRequest';
 import { leadsToCardPayment } from '@/booking/paymentTypes';
 import { hasDatedReturnTrip } from '@/booking/priceQuery';
-import type { RiderBookingContextValue } from '@/booking/RiderBookingProvider';
+import { submitBookingOnce } from '@/booking/submitOnce';
+import type { BookingRider } from '@/booking/types';
+import { t } from '@/core/i18n';
 import type { RootStackParamList } from '@/core/routes';
-
-type BookingOperations = Pick<
-  RiderBookingContextValue,
-  | 'intermediatePoints'
-  | 'setIntermediatePoints'
-  | 'removeEmptyIntermediates'
-  | 'returnTrip'
-  | 'returnTripDate'
-  | 'priceDetails'
-  | 'returnPriceDetails'
-  | 'makeBookingFinalRequest'
-  | 'makeReturnBooking'
-  | 'updateBooking'
->;
 
 export type ConfirmationOutcome =
   | { kind: 'sessionEnded' }
@@ -28,34 +18,44 @@ export type ConfirmationOutcome =
  * booking does not undo the forward one: the rider lands on the completed booking and is told.
  */
 export async function confirmBooking({
-  booking,
+  store,
+  rider,
   editBooking,
   paymentMethod,
   priceError,
 }: {
-  booking: BookingOperations;
+  store: Pick<BookingFormStore, 'getState' | 'dispatch'>;
+  rider: BookingRider | null | undefined;
   editBooking?: Pick<BookingRecord, 'id'> | null;
   paymentMethod: string;
   priceError: boolean;
 }): Promise<ConfirmationOutcome> {
-  // Setters apply at once, so the requests below go without the stops left unplaced.
-  booking.setIntermediatePoints(booking.removeEmptyIntermediates(booking.intermediatePoints));
-  const distance = booking.priceDetails?.distance;
+  store.dispatch({ type: 'dropStopsWithoutDescription' });
+  const form = store.getState();
+  const distance = form.priceDetails?.distance;
   const editedId = editBooking?.id;
   const isEdit = editedId !== undefined && editedId !== null;
+  const submit = (mode: BookingRequestMode) =>
+    submitBookingOnce({
+      mode,
+      form,
+      rider,
+      paymentMethod,
+      distance,
+      bookingId: mode === 'edit' ? (editedId ?? undefined) : undefined,
+      unnamedPassengerLabel: t('passenger'),
+    });
 
-  const forward = isEdit
-    ? await booking.updateBooking({ idBooking: editedId, distance })
-    : await booking.makeBookingFinalRequest({ distance });
-  if (forward?.error === 401) return { kind: 'sessionEnded' };
-  if (!forward || forward.error || !forward.data) return { kind: 'failed' };
+  const forward = await submit(isEdit ? 'edit' : 'new');
+  if (forward.error === 401) return { kind: 'sessionEnded' };
+  if (forward.error || !forward.data) return { kind: 'failed' };
 
   let returnBookingId: number | undefined;
   let returnBookingFailed = false;
-  if (hasDatedReturnTrip(booking)) {
-    const back = await booking.makeReturnBooking({ distance });
-    if (back?.error === 401) return { kind: 'sessionEnded' };
-    if (back && !back.error && back.data) returnBookingId = back.data.id;
+  if (hasDatedReturnTrip(form)) {
+    const back = await submit('return');
+    if (back.error === 401) return { kind: 'sessionEnded' };
+    if (!back.error && back.data) returnBookingId = back.data.id;
     else returnBookingFailed = true;
   }
 
@@ -64,8 +64,8 @@ export async function confirmBooking({
     returnBookingFailed,
     params: {
       bookingId: isEdit ? editedId : forward.data.id,
-      priceDetails: booking.priceDetails?.tariffDetail,
-      returnPriceDetails: returnBookingId !== undefined ? (booking.returnPriceDetails?.tariffDetail ?? null) : null,
+      priceDetails: form.priceDetails?.tariffDetail,
+      returnPriceDetails: returnBookingId !== undefined ? (form.returnPriceDetails?.tariffDetail ?? null) : null,
       returnBookingid: returnBookingId,
       isFromEdit: isEdit,
       redirectToPayment: leadsToCardPayment(paymentMethod) && !priceError,

@@ -6,6 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
+import { useBookingDispatch } from '@/booking/BookingFormProvider';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { Button, Header, PageWrapper, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
@@ -15,7 +16,6 @@ import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { useUser } from '@/core/user/UserProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
-import { applyFormValues } from './applyFormValues';
 import { BookingRows } from './BookingRows';
 import { CancelDialog } from './CancelDialog';
 import { FeedbackCard } from './FeedbackCard';
@@ -34,6 +34,7 @@ const CANCEL_GREY = '#edebeb';
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
   const { bookingId } = route.params;
   const riderBooking = useRiderBooking();
+  const dispatch = useBookingDispatch();
   const { deleteBooking, forceHistoryScreenRefresh, setForceHistoryScreenRefresh } = riderBooking;
   const { tariffServices, setPaymentMethod } = useUser();
   const { language } = useApp();
@@ -104,7 +105,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
     const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: new Date(), newId: uuidv4 });
-    applyFormValues(riderBooking, form);
+    dispatch({ type: 'fillFromBooking', values: form });
     if (paymentMethod) setPaymentMethod(paymentMethod);
     navigation.navigate('MakeBookingScreen', mode === 'edit' ? { editBooking: record } : undefined);
   };

@@ -1,6 +1,6 @@
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { readUtcDate, withPickupMargin } from '@/booking/localTime';
-import type { BookingForm, PassengerRecord, TariffService } from '@/booking/types';
+import type { BookingForm, FormPlace, PassengerRecord, TariffService } from '@/booking/types';
 import type { LocationRecord } from '@/places/maps/location';
 
 /** The id the main passenger of a booking opened again is known by. */
@@ -16,9 +16,22 @@ function coordinates(gps: unknown): Pick<LocationRecord, 'latitude' | 'longitude
   };
 }
 
-/** A place of a booking as a location record; the extra line is its description when there is one. */
-export function getLocationType(coords: unknown, additionalInfo: unknown, address: unknown): LocationRecord {
-  return { ...coordinates(coords), description: text(additionalInfo) || text(address), name: text(address), types: [] };
+/**
+ * A place of a booking as a location record; the extra line is its description when there is one.
+ * It keeps the texts as read, so that a place the rider leaves alone is sent back unchanged.
+ */
+export function getLocationType(coords: unknown, additionalInfo: unknown, address: unknown): FormPlace {
+  return {
+    ...coordinates(coords),
+    description: text(additionalInfo) || text(address),
+    name: text(address),
+    types: [],
+    asRead: {
+      address: text(address),
+      ...(typeof additionalInfo === 'string' && { details: additionalInfo }),
+      gps: text(coords),
+    },
+  };
 }
 
 /** The rider's note without the marker the app adds when sending it. */

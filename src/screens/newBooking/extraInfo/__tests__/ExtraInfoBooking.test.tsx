@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RiderBookingContextValue } from '@/booking/RiderBookingProvider';
+import type { BookingFormState } from '@/booking/bookingFormReducer';
 import type { LocationRecord } from '@/places/maps/location';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/screens/newBooking/locations/PickupDatePicker', () => jest.requireActual('@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker'));
 
@@ -20,7 +21,7 @@ const AIRPORT: LocationRecord = { name: 'Henri Coandă International Airport', d
 const HOTEL: LocationRecord = { name: 'Hotel Central', description: 'Brașov', types: ['lodging'] };
 const at = (time: string) => new Date(`2031-05-12T${time}:00+03:00`);
 
-async function renderStep(form: Partial<Pick<RiderBookingContextValue, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
+async function renderStep(form: Partial<Pick<BookingFormState, 'startDate' | 'returnTrip' | 'returnTripDate' | 'startLocation' | 'endLocation'>> = {}) {
   renderWithBooking(<ExtraInfoBooking />, { navigation: true });
   await screen.findByTestId('return-trip-toggle');
   await act(async () => {
@@ -41,6 +42,9 @@ async function pick(day: Date, time: Date) {
   await act(async () => picker().onConfirm(time));
   expect(picker().visible).toBe(false);
 }
+
+
+standTheClockAt('2030-12-01T09:00:00Z');
 
 beforeEach(() => {
   shownPicker.current = null;

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { useUser } from '@/core/user/UserProvider';
-import { renderWithProviders } from '@/test-utils/render';
+import { booking, renderWithBooking, type BookingView } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
 import MapScreen from '@/screens/newBooking/home/MapScreen';
 
@@ -27,14 +26,14 @@ const rider = { id: 1, name: 'Ana', cookie: 'c' };
 
 // The home map with a look into the booking form and the session it shares with other screens.
 function renderHome() {
-  const seen: { booking?: ReturnType<typeof useRiderBooking>; session?: ReturnType<typeof useUser> } = {};
+  const seen: { session?: ReturnType<typeof useUser> } = {};
   function Home() {
-    seen.booking = useRiderBooking();
     seen.session = useUser();
     return <MapScreen />;
   }
-  renderWithProviders(<Home />, { user: rider });
-  return seen;
+  renderWithBooking(<Home />, { user: rider });
+  // Read when asked, so that a test sees the form as it is then.
+  return Object.defineProperty(seen as typeof seen & { booking: BookingView }, 'booking', { get: booking });
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import SelectBookingLocations from '@/screens/newBooking/locations/SelectBookingLocations';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
@@ -33,6 +34,9 @@ function renderStep(params: { focusStartLocation?: boolean } = {}) {
   const props = { route: { key: 'step', name: 'SelectBookingLocations', params } } as unknown as RootScreenProps<'SelectBookingLocations'>;
   return renderWithBooking(<SelectBookingLocations {...props} />, { navigation: true });
 }
+
+
+standTheClockAt('2030-12-01T09:00:00Z');
 
 beforeEach(async () => {
   shownPicker.current = null;

@@ -15,7 +15,7 @@ const mockForm: { startLocation: LocationRecord | null; endLocation: LocationRec
   endLocation: null,
   intermediatePoints: [],
 };
-jest.mock('@/booking/RiderBookingProvider', () => ({ useRiderBooking: () => mockForm }));
+jest.mock('@/booking/BookingFormProvider', () => ({ useBookingFormStore: () => ({ getState: () => mockForm }) }));
 jest.mock('@/core/user/UserProvider', () => ({ useUser: () => ({ location: { latitude: 44.43, longitude: 26.1 } }) }));
 
 const pickup = { name: 'Henri Coandă Airport', description: 'Otopeni', latitude: 44.57, longitude: 26.08, placeId: 'p1' };

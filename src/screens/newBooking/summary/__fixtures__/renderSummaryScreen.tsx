@@ -1,31 +1,32 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 
-import { useRiderBooking, type RiderBookingContextValue } from '@/booking/RiderBookingProvider';
+import { useBookingFormStore } from '@/booking/BookingFormProvider';
+import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { BookingForm } from '@/booking/types';
+import { bookingView, type BookingView } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { useUser, type UserContextValue } from '@/core/user/UserProvider';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { renderWithProviders } from '@/test-utils/render';
 import MakeBookingScreen from '@/screens/newBooking/summary/MakeBookingScreen';
 
 // The holders as the screen sees them, for the test to read and drive.
-export const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue };
+export const probe = {} as { booking: BookingView; session: UserContextValue };
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<BookingForm> }) {
-  const booking = useRiderBooking();
+  const store = useBookingFormStore();
+  const history = useRiderBooking();
   const session = useUser();
   useLayoutEffect(() => {
-    probe.booking = booking;
+    // Read live: a getter, so that a test sees the form as it is when it reads.
+    Object.defineProperty(probe, 'booking', { get: () => bookingView(store, history), configurable: true });
     probe.session = session;
   });
   // Before the screen's first effects, as if the wizard had filled the form.
   useLayoutEffect(() => {
     if (paymentMethod !== undefined) session.setPaymentMethod(paymentMethod);
-    for (const [key, value] of Object.entries(form)) {
-      const setter = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof RiderBookingContextValue;
-      (booking[setter] as (value: unknown) => void)(value);
-    }
+    store.dispatch({ type: 'fillFromBooking', values: form });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- seeds once
   }, []);
   return null;

@@ -7,6 +7,7 @@ import type { BookingForm, PriceAnswer } from '@/booking/types';
 import { showNotice } from '@/core/notice';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { navigation, probe, renderSummaryScreen } from '@/screens/newBooking/summary/__fixtures__/renderSummaryScreen';
+import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('@/booking/submitBooking', () => ({ submitBooking: jest.fn() }));
@@ -57,6 +58,9 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const confirmButton = () => screen.getByTestId('summary-confirm');
 const isRed = (testID: string) => screen.getByTestId(testID).props['aria-invalid'] === true;
 
+
+standTheClockAt('2030-06-01T09:00:00Z');
+
 beforeEach(() => {
   jest.clearAllMocks();
   pricing.mockImplementation(async (query) => ({ data: query.date === readyForm.startDate ? forwardAnswer : returnAnswer, error: false }));
@@ -93,6 +97,26 @@ describe('MakeBookingScreen', () => {
     expect(text('summary-total-label')).toBe('Total without VAT');
     expect(text('summary-trip-amount')).toBe('100.00 RON');
     expect(text('summary-return-amount')).toBe('80.00 RON');
+  });
+
+  it('after a failed price offers "Try again", which prices anew; a promo code is said to apply on confirming', async () => {
+    pricing.mockResolvedValueOnce({ error: true });
+    renderSummary();
+    fireEvent.press(await screen.findByTestId('summary-price-try-again'));
+    await waitFor(() => expect(screen.getByTestId('summary-price')).toBeOnTheScreen());
+    expect(pricing).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('summary-promo-note')).toBeNull();
+
+    await act(async () => probe.booking.setPromoCode('SUMMER'));
+    await waitFor(() => expect(text('summary-promo-note')).toBe('The promo code is applied when the booking is confirmed'));
+  });
+
+  it('keeps a pickup more than 12 months ahead from being confirmed', async () => {
+    renderSummary({ form: { ...readyForm, startDate: new Date('2031-06-02T12:00:00.000Z') } });
+    await waitFor(() => expect(isRed('summary-row-startLocation')).toBe(true));
+    expect(confirmButton()).toBeDisabled();
+    await act(async () => probe.booking.setStartDate(new Date('2031-05-30T12:00:00.000Z')));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
   });
 
   it('asks for the mandatory company field only under CONTRACT, and keeps it on the rider', async () => {

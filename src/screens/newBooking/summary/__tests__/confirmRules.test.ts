@@ -16,6 +16,7 @@ const breaking: Record<ConfirmBlocker, Partial<SummaryForm>> = {
   startDate: { startDate: null },
   flightNumber: { flightNumber: '' },
   returnFlightNumber: { returnTrip: true, returnFlightNumber: '' },
+  returnTripDate: { returnTrip: true, returnTripDate: new Date('9999-12-31T10:00:00Z') },
   mainPassenger: { mainPassenger: { id: '0', name: '  ' } },
   carClass: { selectedCar: null },
   companyFields: {},

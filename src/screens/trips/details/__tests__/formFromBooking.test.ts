@@ -49,18 +49,42 @@ describe('formFromBooking', () => {
     expect(form).toEqual({
       startDate: new Date('2030-07-02T15:00:00.000Z'),
       flightNumber: 'RO301',
-      startLocation: { latitude: 44.43, longitude: 26.09, description: 'Hotel Lido', name: 'Calea Victoriei 1', types: [] },
+      startLocation: {
+        latitude: 44.43,
+        longitude: 26.09,
+        description: 'Hotel Lido',
+        name: 'Calea Victoriei 1',
+        types: [],
+        asRead: { address: 'Calea Victoriei 1', details: 'Hotel Lido', gps: '44.43,26.09' },
+      },
       endLocation: {
         latitude: 44.5711,
         longitude: 26.085,
         description: 'Aeroportul Henri Coandă',
         name: 'Aeroportul Henri Coandă',
         types: [],
+        asRead: { address: 'Aeroportul Henri Coandă', details: '', gps: '44.5711, 26.085' },
       },
       intermediatePoints: [
-        { latitude: 44.1, longitude: 26.1, description: 'Bloc 2', name: 'Str. A 1', types: [], waitingTime: '10' },
+        {
+          latitude: 44.1,
+          longitude: 26.1,
+          description: 'Bloc 2',
+          name: 'Str. A 1',
+          types: [],
+          waitingTime: '10',
+          asRead: { address: 'Str. A 1', details: 'Bloc 2', gps: '44.1,26.1' },
+        },
         // Without details the address stands in, so that saving keeps the stop.
-        { latitude: 44.2, longitude: 26.2, description: 'Str. B 2', name: 'Str. B 2', types: [], waitingTime: '5.5' },
+        {
+          latitude: 44.2,
+          longitude: 26.2,
+          description: 'Str. B 2',
+          name: 'Str. B 2',
+          types: [],
+          waitingTime: '5.5',
+          asRead: { address: 'Str. B 2', details: '', gps: '44.2,26.2' },
+        },
       ],
       selectedCar: SERVICES[1],
       distance: 17.5,
@@ -83,7 +107,14 @@ describe('formFromBooking', () => {
     expect(form).not.toHaveProperty('tripMessage');
     expect(paymentMethod).toBeUndefined();
     expect(form).toMatchObject({ intermediatePoints: [], passengers: [], selectedCar: null, distance: null });
-    expect(form.startLocation).toEqual({ latitude: undefined, longitude: undefined, description: '', name: '', types: [] });
+    expect(form.startLocation).toEqual({
+      latitude: undefined,
+      longitude: undefined,
+      description: '',
+      name: '',
+      types: [],
+      asRead: { address: '', gps: '' },
+    });
   });
 
   it.each([

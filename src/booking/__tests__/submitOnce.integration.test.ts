@@ -1,0 +1,104 @@
+import type { RunningSandbox } from '../../../sandbox/src/server';
+import { bookingForm } from '@/booking/__fixtures__/booking';
+import { getBookingList } from '@/booking/bookingOperations';
+import { candidateDays, sentBookingOf } from '@/booking/bookingRecovery';
+import { submitBookingOnce } from '@/booking/submitOnce';
+import type { BookingRider, TariffService } from '@/booking/types';
+import { serviceClient } from '@/core/service/client';
+import { endpoints } from '@/core/service/endpoints';
+import { controlSandbox, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+
+let sandbox: RunningSandbox;
+let rider: BookingRider;
+let car: TariffService;
+
+beforeAll(async () => {
+  sandbox = await startServiceSandbox();
+  rider = await signInSeededRider<BookingRider>('ana.popescu@example.com');
+  car = (await serviceClient.get(endpoints.companySettings)).data.tariffServices[0];
+});
+afterAll(() => sandbox.close());
+
+const fault = (endpoint: string, body: Record<string, unknown>) =>
+  controlSandbox(sandbox, 'post', 'faults', { endpoint, ...body });
+
+const pickup = {
+  name: 'Gara de Nord',
+  description: 'Piața Gării de Nord 1, București',
+  types: [],
+  latitude: 44.4468,
+  longitude: 26.0727,
+};
+const destination = {
+  name: 'Ateneul Român',
+  description: 'Strada Benjamin Franklin 1-3, București',
+  types: [],
+  latitude: 44.4413,
+  longitude: 26.0973,
+};
+
+let hour = 0;
+// Each test books its own pickup time, so no two tests can take each other's booking.
+function newBooking() {
+  hour += 1;
+  const startDate = new Date(Date.now() + (3 * 24 + hour) * 3600_000);
+  startDate.setSeconds(0, 0);
+  const form = bookingForm({
+    startLocation: pickup,
+    endLocation: destination,
+    startDate,
+    selectedCar: car,
+    intermediatePoints: [],
+  });
+  return {
+    mode: 'new' as const,
+    form,
+    rider,
+    paymentMethod: 'ONLINE',
+    distance: 3,
+    unnamedPassengerLabel: 'Passenger',
+  };
+}
+
+const bookingsAt = async (date: Date) => {
+  const list = await getBookingList({
+    ...candidateDays(sentBookingOf({ date: date.toISOString() })),
+    perPage: 100,
+  });
+  return (list.data ?? []).filter((entry) => entry.dateMillis === date.getTime());
+};
+
+describe('a confirmation whose answer is lost', () => {
+  it('finds the booking the service made, so the rider is not offered to book it twice', async () => {
+    const input = newBooking();
+    await fault('POST /service/transport-requests/external', { body: 'truncated' });
+    const result = await submitBookingOnce(input);
+    expect(result.error).toBe(false);
+    const made = await bookingsAt(input.form.startDate!);
+    expect(made).toHaveLength(1);
+    expect(result.data?.id).toBe(made[0].id);
+  });
+
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a dropped connection before the service acted', { drop: true }],
+  ])('after %s that made no booking, the confirmation fails as before', async (_, failure) => {
+    const input = newBooking();
+    await fault('POST /service/transport-requests/external', failure);
+    expect(await submitBookingOnce(input)).toEqual({ error: true });
+    expect(await bookingsAt(input.form.startDate!)).toHaveLength(0);
+  });
+
+  it('an edit whose answer is lost is read again and counts as saved once it holds the change', async () => {
+    const created = await submitBookingOnce(newBooking());
+    const edit = { ...newBooking(), mode: 'edit' as const, bookingId: created.data!.id };
+    await fault('PUT /service/transport-requests/external/:id', { body: 'malformed' });
+    // A malformed answer made no change here: the booking read again still has the old time.
+    expect(await submitBookingOnce(edit)).toEqual({ error: true });
+    await fault('PUT /service/transport-requests/external/:id', { body: 'truncated' });
+    const saved = await submitBookingOnce(edit);
+    expect(saved).toMatchObject({ error: false, data: { id: created.data!.id } });
+  });
+});

@@ -1,0 +1,83 @@
+import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import { getRomaniaOffSet } from './localTime';
+
+/** A booking read back counts as the one just sent only if it was created this recently. */
+export const RECENT_BOOKING_MINUTES = 10;
+
+/** The parts of a sent booking request by which the booking is known again. */
+export interface SentBooking {
+  date: string | null;
+  origin: string;
+  originGPS: string;
+  destination: string;
+  destinationGPS: string;
+  passengers: number;
+  tariffService: number | undefined;
+}
+
+export function sentBookingOf(request: Record<string, unknown>): SentBooking {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    date: typeof request.date === 'string' ? request.date : null,
+    origin: text(request.origin),
+    originGPS: text(request.originGPS),
+    destination: text(request.destination),
+    destinationGPS: text(request.destinationGPS),
+    passengers: Number(request.passengers),
+    tariffService: typeof request.tariffService === 'number' ? request.tariffService : undefined,
+  };
+}
+
+const sameInstant = (a: unknown, b: string | null): boolean => {
+  if (b === null) return false;
+  const read = typeof a === 'number' ? a : typeof a === 'string' ? Date.parse(a) : NaN;
+  return Number.isFinite(read) && read === Date.parse(b);
+};
+
+// The service may write a position its own way; the same numbers are the same place.
+const samePosition = (read: unknown, sent: string): boolean => {
+  const numbers = (gps: unknown) => (typeof gps === 'string' ? gps.split(',').map((part) => Number(part.trim())) : []);
+  const [a, b] = [numbers(read), numbers(sent)];
+  return a.length === 2 && b.length === 2 && a.every((value, i) => Number.isFinite(value) && Math.abs(value - b[i]) < 1e-6);
+};
+
+/** The days the list is asked for: the pickup's own day in Romania, with one day either side. */
+export function candidateDays(sent: SentBooking): { startDate: string; endDate: string } | null {
+  if (sent.date === null || !Number.isFinite(Date.parse(sent.date))) return null;
+  const pickup = Date.parse(sent.date);
+  const day = 86_400_000;
+  return {
+    startDate: getRomaniaOffSet(pickup - day, 'YYYY-MM-DD'),
+    endDate: getRomaniaOffSet(pickup + day, 'YYYY-MM-DD'),
+  };
+}
+
+/** A list entry that may be the sent booking: same pickup time and places. */
+export function mayBeSentBooking(entry: BookingListEntry, sent: SentBooking): boolean {
+  return (
+    sameInstant(entry.dateMillis ?? entry.effectiveDate, sent.date) &&
+    entry.origin === sent.origin &&
+    entry.destination === sent.destination
+  );
+}
+
+/**
+ * Whether a booking read back holds what was sent: the pickup time, the places, the passengers
+ * and the car class. A new booking must also have been created in the last minutes, so that an
+ * older booking of the same trip is not taken for it.
+ */
+export function holdsSentBooking(
+  record: BookingRecord,
+  sent: SentBooking,
+  { now, isNew }: { now: Date; isNew: boolean },
+): boolean {
+  if (!sameInstant(record.effectiveDate, sent.date)) return false;
+  if (record.origin !== sent.origin || record.destination !== sent.destination) return false;
+  if (!samePosition(record.originCoords, sent.originGPS) || !samePosition(record.destinationCoords, sent.destinationGPS)) return false;
+  if (Number(record.passengers) !== sent.passengers) return false;
+  if (sent.tariffService !== undefined && Number(record.tariffServiceId) !== sent.tariffService) return false;
+  if (!isNew) return true;
+  const created = typeof record.createdDate === 'string' ? Date.parse(record.createdDate) : NaN;
+  const age = now.getTime() - created;
+  return Number.isFinite(age) && age >= -60_000 && age <= RECENT_BOOKING_MINUTES * 60_000;
+}
