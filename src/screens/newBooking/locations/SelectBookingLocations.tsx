@@ -16,6 +16,7 @@ import { ModalFooter } from './ModalFooter';
 import { PickupDatePicker } from './PickupDatePicker';
 import { usePickupDate } from './usePickupDate';
 import { WrongDateModal } from './WrongDateModal';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const hasLatitude = (stop: Stop) => coordinateText(stop.latitude) !== '';
 
@@ -86,6 +87,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
           placeholder={t('flightNumber')}
           value={flightNumber}
           onChangeText={booking.setFlightNumber}
+          maxLength={INPUT_LIMITS.flightNumber}
           icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
           autoCapitalize="characters"
           testID="flight-number"

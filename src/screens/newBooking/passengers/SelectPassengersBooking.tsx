@@ -13,6 +13,7 @@ import OutlinedButton from '@/components/OutlinedButton';
 import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
 import { favouriteAsMainPassenger, phoneDigits } from '@/booking/mainPassenger';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const ICON_COLOUR = '#848a92';
 
@@ -68,6 +69,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerName')}
         value={mainPassenger.name ?? ''}
         onChangeText={(name) => editMain({ name })}
+        maxLength={INPUT_LIMITS.name}
         icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
         style={[styles.bordered, !mainPassenger.name && styles.missing]}
         testID="passenger-main-name"
@@ -76,6 +78,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerEmail')}
         value={mainPassenger.email ?? ''}
         onChangeText={(email) => editMain({ email })}
+        maxLength={INPUT_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -86,6 +89,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerPhone')}
         value={mainPassenger.phone ?? ''}
         onChangeText={(phone) => editMain({ phone: phoneDigits(phone) })}
+        maxLength={INPUT_LIMITS.phone}
         keyboardType="number-pad"
         icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
         testID="passenger-main-phone"
@@ -98,6 +102,7 @@ export default function SelectPassengersBooking() {
           placeholder={t('passengerName')}
           value={passenger.name ?? ''}
           onChangeText={(name) => renamePassenger(passenger.id, name)}
+          maxLength={INPUT_LIMITS.name}
           canClear={false}
           icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
           rightComponent={
