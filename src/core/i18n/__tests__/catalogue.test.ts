@@ -106,6 +106,12 @@ const CATALOGUE_KEYS = [
   'bookingAnotherTrip',
   'atHour',
   'shareMessage',
+  'copied',
+  'shareCopied',
+  'shareLinkTitle',
+  'shareLinkHint',
+  'copyLink',
+  'copyByHand',
   'myBookings',
   'allYourBookings',
   'bookingDetails',
@@ -222,7 +228,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(CATALOGUE_KEYS).toHaveLength(241);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
