@@ -33,6 +33,8 @@ const SECRET_HEADER_LINE = /((?:x-mardex-[\w-]+|authorization|cookie|set-cookie)
 
 const runtimeSecrets = new Set<string>();
 const personalValues = new Set<string>();
+// Longest first, so a full name goes before its words.
+let personalValuesByLength: string[] = [];
 // Shorter words ("Ana") would hide ordinary text; the full name and longer words still go.
 const MIN_PERSONAL_LENGTH = 4;
 const MAX_PERSONAL_VALUES = 500;
@@ -52,17 +54,18 @@ export function addPersonalValues(values: readonly unknown[]): void {
     const text = value.trim().toLowerCase();
     if (text.length >= MIN_PERSONAL_LENGTH && personalValues.size < MAX_PERSONAL_VALUES) personalValues.add(text);
   }
+  personalValuesByLength = [...personalValues].sort((a, b) => b.length - a.length);
 }
 
 const WORD_CHARACTER = /[a-z0-9\u00c0-\u024f]/i;
 
 /** Every known personal value in `text`, as a whole word in any letter case, masked. */
 function maskPersonalValues(text: string): string {
-  if (personalValues.size === 0) return text;
   let result = text;
-  // Longest first, so a full name goes before its words.
-  for (const value of [...personalValues].sort((a, b) => b.length - a.length)) {
-    const lower = result.toLowerCase();
+  for (const value of personalValuesByLength) {
+    const folded = result.toLowerCase();
+    // A few letters change length in lower case; there the search keeps the text's own case.
+    const lower = folded.length === result.length ? folded : result;
     let from = 0;
     let masked = '';
     for (let at = lower.indexOf(value); at !== -1; at = lower.indexOf(value, at + value.length)) {
