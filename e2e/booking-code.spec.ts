@@ -54,6 +54,8 @@ test.describe('booking code', () => {
       expect(code.right).toBeLessThanOrEqual(320);
     }
     expect(first.right).toBeLessThanOrEqual(second.left);
+    // Nor does anything push the page sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   });
 });
 

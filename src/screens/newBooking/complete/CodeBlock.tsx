@@ -39,12 +39,14 @@ export function CodeBlock({ label, record, busy, compact, onShare, testID, share
   return (
     <View style={styles.block}>
       <Text style={[styles.label, compact && styles.compactLabel]}>{`${label}:`}</Text>
-      {/* The code shrinks to the block's width, never cut: measured once at full size, off screen. */}
+      {/* The code shrinks to the block's width, never cut: an unseen copy measures it at full size. */}
       <View style={styles.measureRoom} onLayout={widthOf(setAvailableWidth)} />
-      <View style={styles.measureBox} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={[styles.code, { fontSize: fullSize }, styles.measured]} onLayout={widthOf(setNaturalWidth)}>
-          {record.voucher ?? ''}
-        </Text>
+      <View style={styles.measureClip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.measureRow}>
+          <Text style={[styles.code, { fontSize: fullSize }]} onLayout={widthOf(setNaturalWidth)}>
+            {record.voucher ?? ''}
+          </Text>
+        </View>
       </View>
       <Text
         style={[styles.code, styles.wrapAnywhere, { fontSize: fittedCodeSize(fullSize, naturalWidth, availableWidth) }]}
@@ -75,8 +77,9 @@ const styles = StyleSheet.create({
   // A code longer than the smallest size allows breaks between any two characters (web; phones do so anyway).
   wrapAnywhere: { wordBreak: 'break-all' } as TextStyle,
   measureRoom: { alignSelf: 'stretch', height: 0 },
-  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, height: 0, overflow: 'hidden', opacity: 0 },
-  measured: { alignSelf: 'flex-start' },
+  // Clipped to the block, so the page never scrolls sideways; inside, room enough not to wrap.
+  measureClip: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureRow: { width: 10000, alignItems: 'flex-start' },
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
   shareText: { fontFamily: fonts.medium, fontSize: 13 },
 });
