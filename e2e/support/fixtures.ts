@@ -1,8 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CONTROL_HEADERS } from '../../sandbox/src/control/routes';
+import { expectNoPersonalDataReported } from './personalData';
 
 export const DEMO_PASSWORD = 'Demo-2026';
 export const DEMO = {
@@ -16,6 +17,8 @@ type Fixtures = {
   consoleLines: string[];
   /** Session tokens the service handed out during the journey. */
   sessionTokens: string[];
+  /** Checks, after every journey, the crash reports it caused for personal data. */
+  personalDataCheck: void;
 };
 
 /** Talks to the sandbox's control endpoints. */
@@ -43,6 +46,7 @@ export class Sandbox {
   fault = (fault: Record<string, unknown>) => this.post('/__sandbox/faults', fault);
   outbox = <T = unknown>() => this.get<T>('/__sandbox/outbox');
   crashEvents = <T = unknown>() => this.get<T>('/__sandbox/crash-events');
+  crashEnvelopes = <T = unknown>() => this.get<T>('/__sandbox/crash-envelopes');
 }
 
 export const sessionTokensFixture = async (
@@ -65,6 +69,20 @@ export const test = base.extend<Fixtures>({
     await use(sandbox);
   },
   sessionTokens: sessionTokensFixture,
+  personalDataCheck: [
+    async ({ page, sandbox }, use) => {
+      const sending = new Set<Request>();
+      const isReport = (request: Request) => /\/api\/\d+\/(envelope|store)\//.test(new URL(request.url()).pathname);
+      page.on('request', (request) => isReport(request) && sending.add(request));
+      page.on('requestfinished', (request) => sending.delete(request));
+      page.on('requestfailed', (request) => sending.delete(request));
+      await use();
+      // Reports still on their way count too.
+      await expect.poll(() => sending.size, { timeout: 5000 }).toBe(0);
+      await expectNoPersonalDataReported(sandbox);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use, testInfo) => {
     const lines: string[] = [];
     const pageErrors: string[] = [];

@@ -10,12 +10,14 @@ export interface SearchProps {
   onChangeText: (text: string) => void;
   placeholder?: string;
   autoFocus?: boolean;
+  /** The longest text the field takes; a longer paste is cut there. */
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export function Search({ value, onChangeText, placeholder, autoFocus = false, style, inputStyle, testID }: SearchProps) {
+export function Search({ value, onChangeText, placeholder, autoFocus = false, maxLength, style, inputStyle, testID }: SearchProps) {
   const hint = placeholder ?? t('search');
   return (
     <View style={[styles.box, style]}>
@@ -28,6 +30,7 @@ export function Search({ value, onChangeText, placeholder, autoFocus = false, st
         placeholderTextColor="#989898"
         accessibilityLabel={hint}
         autoFocus={autoFocus}
+        maxLength={maxLength}
         autoCorrect={false}
         returnKeyType="search"
         style={[styles.field, inputStyle]}

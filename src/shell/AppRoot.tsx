@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '@/components';
 import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
 import { log } from '@/core/log';
+import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
 import AppProviders from './AppProviders';
 import { blockingFonts, laterFonts } from './fontLoading';
 import NavigationRoot from './StartUp';
@@ -32,6 +33,8 @@ export default function AppRoot() {
       <NavigationRoot />
       {/* The photo sheet, above every screen while a photo is wanted. */}
       <PhotoSheetHost />
+      {/* The link to copy by hand, when a browser would neither share nor copy it. */}
+      <ShareFallbackHost />
       {/* After the routes, so notices show above every screen. */}
       <Toast config={toastConfig} />
     </AppProviders>

@@ -12,6 +12,7 @@ import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
 import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 type Props = Pick<RootScreenProps<'SelectScreen'>, 'route'>;
 
@@ -32,7 +33,7 @@ export function SelectScreen({ route }: Props) {
   return (
     <View style={[styles.backdrop, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.topRow}>
-        <Search value={searchText} onChangeText={setSearchText} testID="select-search" />
+        <Search value={searchText} onChangeText={setSearchText} maxLength={INPUT_LIMITS.name} testID="select-search" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}

@@ -90,7 +90,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return () => setSessionEndHandler(undefined);
   }, [operations]);
 
-  useEffect(() => setRiderContext(user, expoPushNotificationToken), [user, expoPushNotificationToken]);
+  useEffect(() => setRiderContext(user), [user]);
 
   useEffect(() => {
     void registerPushToken(expoPushNotificationToken);

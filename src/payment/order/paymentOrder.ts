@@ -61,6 +61,12 @@ export function splitRiderName(name: unknown): { first: string; last: string } {
   return { first: words[0] ?? '', last: words.slice(1).join(' ') };
 }
 
+/**
+ * A value as the browser posts it: a form sends every line break as CR LF, so a bare LF or CR
+ * (a booking number from the service may hold one) is written so here, before it is signed.
+ */
+const asPosted = (value: string): string => value.replace(/\r\n|\r|\n/g, '\r\n');
+
 const priceWithVat = (booking: Pick<BookingRecord, 'tariffDetails'>): unknown => booking.tariffDetails?.costInRon?.withVat;
 
 export interface PaymentOrderInput {
@@ -117,6 +123,7 @@ export function buildPaymentOrder({
     PAY_METHOD: CARD_PROCESSOR_METHOD,
     TESTORDER: 'FALSE',
   };
+  for (const name of FORM_ORDER) values[name] = asPosted(values[name]);
   values.ORDER_HASH = getPayUSignature(
     SIGNED_ORDER.map((name) => [name.replace('[]', ''), values[name]]),
     secretKey,

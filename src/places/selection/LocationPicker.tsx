@@ -9,6 +9,7 @@ import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/ma
 import { locationFromOwnPosition, locationFromPrediction } from './locationRecords';
 import { useSuggestions } from './useSuggestions';
 import { UserPointOfInterest } from './UserPointOfInterest';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 export interface LocationPickerProps {
   onChange: (location: LocationRecord) => void;
@@ -45,7 +46,7 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
   return (
     <View style={styles.column}>
       <View style={styles.topRow}>
-        <Search value={searchText} onChangeText={changeSearchText} autoFocus={autoFocus} testID="location-search-input" />
+        <Search value={searchText} onChangeText={changeSearchText} autoFocus={autoFocus} maxLength={INPUT_LIMITS.placeText} testID="location-search-input" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}

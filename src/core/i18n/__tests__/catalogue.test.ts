@@ -106,6 +106,12 @@ const CATALOGUE_KEYS = [
   'bookingAnotherTrip',
   'atHour',
   'shareMessage',
+  'copied',
+  'shareCopied',
+  'shareLinkTitle',
+  'shareLinkHint',
+  'copyLink',
+  'copyByHand',
   'myBookings',
   'allYourBookings',
   'bookingDetails',
@@ -225,7 +231,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(238);
+    expect(CATALOGUE_KEYS).toHaveLength(244);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -108,3 +108,70 @@ it('sends no credential in the reports that waited on the web for the SDK to loa
   expect(sent).toContain('failed with key=');
   expectNoCredential(sent, session);
 });
+
+// A rider as the service returns one, and a failed booking request about her trip.
+const RIDER = {
+  id: 4242,
+  name: 'Ilinca Văduva',
+  email: 'ilinca.vaduva@example.ro',
+  phone: '0733555999',
+  company: { name: 'Clienți privați' },
+  pois: [{ id: 1, name: 'Acasă', address: 'Strada Zambilelor 7, Sibiu', gps: '45.7983,24.1256' }],
+  favouritePassengers: [{ name: 'Toma Cârstea', email: 'toma@example.net', phone: '+40 744 111 222' }],
+};
+const PERSONAL = [
+  'Ilinca', 'Văduva', 'ilinca.vaduva@example.ro', '0733555999', 'Zambilelor', '45.7983', '24.1256',
+  'Toma', 'Cârstea', 'toma@example.net', '744 111 222', 'Gara de Nord', 'Bulevardul Magheru 20', '44.4467',
+];
+
+it('sends no personal data: people, contacts and places are masked, bodies keep their shape', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  Sentry.init(testOptions);
+  const { setRiderContext } = jest.requireActual<typeof import('@/core/reporting/riderContext')>('../riderContext');
+  setRiderContext(RIDER);
+
+  const booking = {
+    origin: 'Gara de Nord',
+    originCoords: '44.4467,26.0753',
+    destination: 'Bulevardul Magheru 20',
+    passengerName: 'Ilinca Văduva;Toma Cârstea',
+    passengerEmail: RIDER.email,
+    passengerPhone: RIDER.phone,
+    passengers: 2,
+    comments: 'Call Toma on +40 744 111 222',
+    tariffServiceId: 3,
+  };
+  const config = {
+    baseURL: 'https://api.example.ro/service/',
+    url: 'transport-requests/external',
+    method: 'post',
+    headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken }),
+    data: JSON.stringify(booking),
+  };
+  const response = { status: 400, statusText: '', headers: {}, config: config as never, data: { error: `Rider ${RIDER.email} unknown`, rider: RIDER } };
+  const { logError } = jest.requireActual<typeof import('@/core/reporting/logError')>('../logError');
+  logError('Make booking', new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config as never, {}, response));
+  Sentry.addBreadcrumb({
+    category: 'xhr',
+    data: { url: `${settings.mapsUrl}maps/api/geocode/json?latlng=45.7983%2C24.1256&key=${settings.mapsKey}`, method: 'GET' },
+  });
+  Sentry.addBreadcrumb({ category: 'console', message: 'Saved Strada Zambilelor 7, Sibiu for ilinca văduva', data: { arguments: [RIDER] } });
+  Sentry.captureException(new Error(`No route to Strada Zambilelor 7, Sibiu for ${RIDER.email}`));
+  await Sentry.flush();
+
+  const sent = envelopes.join('\n');
+  expect(sent).toContain('Make booking');
+  for (const value of PERSONAL) expect(sent).not.toContain(value);
+  expectNoCredential(sent, 'no-session');
+
+  const events = envelopes.flatMap((envelope) => envelope.split('\n').filter((line) => line.startsWith('{"event_id"') || line.includes('"contexts"')));
+  const report = events.map((line) => JSON.parse(line)).find((event) => event.message === 'Make booking' || event.message?.formatted === 'Make booking');
+  expect(report.contexts.rider).toEqual({ id: 4242 });
+  expect(report.contexts.details).toMatchObject({
+    status: 400,
+    url: 'https://api.example.ro/service/transport-requests/external',
+    requestBody: { origin: 'string', originCoords: 'string', passengers: 'number', tariffServiceId: 'number', comments: 'string' },
+    responseBody: { error: 'string', rider: expect.anything() },
+  });
+});
+

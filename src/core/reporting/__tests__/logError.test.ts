@@ -40,12 +40,12 @@ describe('logError', () => {
       method: 'POST',
       url: 'https://api.example.ro/service/transport-codes/login',
       status: 403,
-      responseBody: { error: 'Wrong' },
+      requestBody: { code: 'string', password: 'string', platform: 'string' },
+      responseBody: { error: 'string' },
     });
     const text = JSON.stringify(details);
     expect(text).not.toContain('typed-password');
     expect(text).not.toContain(settings.appToken);
-    expect(text).toContain('"code\\":\\"ana');
   });
 
   it('never lets a crash reporting failure reach the caller', () => {
@@ -74,15 +74,22 @@ describe('the crash reporting hooks', () => {
 
 describe('riderContext', () => {
   it.each([
-    [null, '', { name: 'Anonim', email: 'Anonim', company: 'Anonim', expoPushNotificationToken: '' }],
-    [{ name: 'Ana', email: '', company: null }, 'tok', { name: 'Ana', email: 'Fără', company: 'Fără', expoPushNotificationToken: 'tok' }],
-    [{ name: 3, company: { name: 'ZEDRA' } }, 'tok', { name: 'Fără', email: 'Fără', company: 'ZEDRA', expoPushNotificationToken: 'tok' }],
-  ])('for %p', (user, token, expected) => {
-    expect(riderContext(user, token)).toEqual(expected);
+    [null, { id: 'Anonim' }],
+    [{ id: 7, name: 'Ana', email: 'ana@example.com', phone: '0722123456', company: { name: 'ZEDRA' } }, { id: 7 }],
+    [{ id: '', name: 'Ana' }, { id: 'Fără' }],
+  ])('for %p carries the id only', (user, expected) => {
+    expect(riderContext(user)).toEqual(expected);
   });
 
-  it('replaces the context of later reports', () => {
-    setRiderContext({ name: 'Ana' }, '');
-    expect(Sentry.setContext).toHaveBeenLastCalledWith('rider', expect.objectContaining({ name: 'Ana' }));
+  it("replaces the context of later reports, whose texts no longer name the rider's people and places", () => {
+    setRiderContext({
+      id: 7,
+      name: 'Ilinca Văduva',
+      pois: [{ address: 'Strada Zambilelor 7, Sibiu', gps: '45.7983,24.1256' }],
+      favouritePassengers: [{ name: 'Toma Cârstea', email: 'toma@example.net', phone: '0744111222' }, null],
+    });
+    expect(Sentry.setContext).toHaveBeenLastCalledWith('rider', { id: 7 });
+    reportEvent('Payment', { detail: 'ilinca asked Cârstea to wait at Strada Zambilelor 7, Sibiu' });
+    expect(JSON.stringify(captured().at(-1))).not.toMatch(/ilinca|Cârstea|Zambilelor/i);
   });
 });

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { settings } from '@/core/config';
-import { addSecretValue, scrub } from '@/core/reporting/scrub';
+import { addPersonalValues, addSecretValue, scrub } from '@/core/reporting/scrub';
 
 const SESSION = 'session-token-1234567890abcdef';
 addSecretValue(SESSION);
@@ -31,20 +31,71 @@ describe('scrub', () => {
     expect(leaked(scrub(value))).toEqual([]);
   });
 
-  it('keeps what is harmless, including the push token the rider context carries', () => {
-    const value = { name: 'Ana', status: 401, list: [1, 'two', null, true], expoPushNotificationToken: 'ExponentPushToken[x]' };
+  it('keeps what is harmless: ids, counts, statuses, codes, error names', () => {
+    const value = {
+      id: 12,
+      status: 401,
+      list: [1, 'two', null, true],
+      booking: { number: 'RO-000123', voucher: 'VLV7NN2K', passengers: 3, tariffServiceId: 2, effectiveDate: '2026-12-24T08:00:00Z' },
+      error: { name: 'TypeError', message: 'x is undefined' },
+      sdk: { name: 'sentry.javascript.react-native', packages: [{ name: 'npm:@sentry/react-native' }] },
+    };
     expect(scrub(value)).toEqual(value);
   });
 
+  describe('personal data', () => {
+    addPersonalValues(['Ilinca Văduva', 'Ilinca', 'Văduva', 'Dan Matei', 'ilinca@example.ro', 'Strada Zambilelor 7, Sibiu', '45.7983,24.1256', undefined]);
+    const personal = ['Ilinca', 'Văduva', 'ilinca@example.ro', 'Zambilelor', '0733555999', '744 111 222', '45.79', '24.12', 'Gara de Nord', 'Dan Matei', 'dan@x.ro'];
+    const kept = (value: unknown) => {
+      const text = JSON.stringify(scrub(value));
+      return personal.filter((word) => text.includes(word) || text.includes(encodeURIComponent(word)));
+    };
+
+    it.each([
+      ['a rider record', { id: 1, name: 'Ilinca Văduva', email: 'ilinca@example.ro', phone: '0733555999', pois: [{ address: 'Strada Zambilelor 7, Sibiu', gps: '45.7983,24.1256' }] }],
+      ['a booking request', { origin: 'Gara de Nord', originCoords: '44.4467,26.0753', passengerName: 'Dan Matei;Ilinca Văduva', passengerEmail: 'dan@x.ro', requesterPhone: '0733555999', intermediaryPoints: [{ address: 'Gara de Nord' }] }],
+      ['a location record', { latitude: 45.7983, longitude: 24.1256, name: 'Gara de Nord', description: 'Gara de Nord, București' }],
+      ['the payment order', [['BILL_FNAME', 'Ilinca'], ['BILL_EMAIL', 'ilinca@example.ro']].map(([field, value]) => ({ [field]: value }))],
+      ['addresses in maps queries', `https://maps.example/maps/api/directions/json?origin=45.7983%2C24.1256&destination=Gara%20de%20Nord&waypoints=Dan%20Matei&input=Zambilelor&key=k`],
+      ['contacts in free text', 'Call Dan Matei at +40 744 111 222 or 0733 555 999, mail dan@x.ro or dan%40x.ro'],
+      ['coordinates in free text', 'route from 45.7983, 24.1256 failed'],
+      ["the rider's known names and places in any letter case", 'No route for ILINCA văduva to Strada Zambilelor 7, Sibiu'],
+      ['a JSON text outside a body', JSON.stringify({ favouritePassengers: [{ name: 'Dan Matei' }] })],
+    ])('masks %s', (_, value) => {
+      expect(kept(value)).toEqual([]);
+    });
+
+    it('keeps the field names and types of request and answer bodies, also when scrubbed again', () => {
+      const details = {
+        url: 'https://api.example.ro/service/transport-codes/login',
+        requestBody: JSON.stringify({ code: 'ilinca@example.ro', password: 'hunter2-typed', platform: 'MOBILE' }),
+        responseBody: { error: 'Wrong', rider: { id: 1, pois: [{ gps: '45.7983,24.1256' }], active: true, photo: null } },
+        body: 'Ilinca Văduva',
+      };
+      const shape = {
+        url: details.url,
+        requestBody: { code: 'string', password: 'string', platform: 'string' },
+        responseBody: { error: 'string', rider: { id: 'number', pois: [{ gps: 'string' }], active: 'boolean', photo: 'null' } },
+        body: 'string',
+      };
+      expect(scrub(details)).toEqual(shape);
+      expect(scrub(scrub(details))).toEqual(shape);
+    });
+
+    it('leaves ordinary words that merely contain a known name', () => {
+      expect(scrub('Sibiului Strada')).toBe('Sibiului Strada');
+    });
+  });
+
   it('does not throw on cycles, odd types and hostile objects', () => {
-    const cyclic: Record<string, unknown> = { name: 'loop' };
+    const cyclic: Record<string, unknown> = { label: 'loop' };
     cyclic.self = cyclic;
     cyclic.list = [cyclic];
     const hostile = new Proxy({}, { ownKeys: () => { throw new Error('no'); } });
     const getter = Object.defineProperty({}, 'boom', { enumerable: true, get: () => { throw new Error('no'); } });
     const odd = { cyclic, hostile, getter, big: BigInt(7), sym: Symbol('s'), fn: () => 1, date: new Date(0), bad: new Date(NaN), bytes: new Uint8Array(4) };
     const result = scrub(odd) as Record<string, unknown>;
-    expect(result.cyclic).toEqual({ name: 'loop', self: '[Circular]', list: ['[Circular]'] });
+    expect(result.cyclic).toEqual({ label: 'loop', self: '[Circular]', list: ['[Circular]'] });
     expect(result).toMatchObject({ big: '7', fn: '[Function]', date: '1970-01-01T00:00:00.000Z', bytes: '[Binary]' });
     expect(() => JSON.stringify(result)).not.toThrow();
   });

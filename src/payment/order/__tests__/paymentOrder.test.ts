@@ -53,6 +53,23 @@ describe('payment order', () => {
     expect(orderValue(built, 'ORDER_PRICE[]')).toBe('191.39');
   });
 
+  it.each([
+    ['a bare line feed', 'RO-7\n01'],
+    ['a bare carriage return', 'RO-7\r01'],
+    ['CR LF already', 'RO-7\r\n01'],
+  ])('signs a booking number with %s as the browser posts it, with CR LF', (_, number) => {
+    const built = order({ booking: { ...booking, number } })!;
+    const productLine = '1 x ZEDRA Romania Private Transfer according to booking no. RO-7\r\n01';
+    expect(orderValue(built, 'ORDER_PNAME[]')).toBe(productLine);
+    // The processor signs the posted values, where the line break counts two characters:
+    // HMAC-MD5 computed with Node's crypto module over
+    // "8MARDEXSB44711192026-07-01 10:15:3068" + productLine + "8573327310" + "6150.0011219103RON10" + "8CCVISAMC5GROSS5FALSE".
+    expect(orderValue(built, 'ORDER_HASH')).toBe('397334a28810a08f8a062ade4aa4483a');
+    // The form keeps the CR LF through the page's parser, so the browser posts it unchanged.
+    const inputs = inputsOf(paymentFormDocument(built, 'https://secure.example/order/lu.php'));
+    expect(inputs.find((input) => input.name === 'ORDER_PNAME[]')?.value).toBe(productLine);
+  });
+
   it('builds no order without a price', () => {
     expect(order({ booking: { id: 1, number: 'N' } })).toBeUndefined();
     expect(order({ returnBooking: { id: 2, number: 'M' } })).toBeUndefined();

@@ -3,6 +3,7 @@ import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { Button, fonts, Input, PageWrapper, Text, View } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import BackgroundVideo from './BackgroundVideo';
 import CodeDialog from './CodeDialog';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -31,6 +32,13 @@ const passwordField: FieldSpec = {
   placeholder: () => t('password'),
   testID: 'auth-password',
   secure: true,
+};
+
+const FIELD_LIMITS: Record<AuthField, number> = {
+  userName: INPUT_LIMITS.email,
+  phone: INPUT_LIMITS.phone,
+  name: INPUT_LIMITS.name,
+  password: INPUT_LIMITS.password,
 };
 
 const fieldsByMode: Record<AuthMode, FieldSpec[]> = {
@@ -97,6 +105,7 @@ export default function AuthScreen() {
             error={form.errors[spec.field]}
             keyboardType={spec.keyboardType}
             secureTextEntry={spec.secure}
+            maxLength={FIELD_LIMITS[spec.field]}
             autoCapitalize={spec.field === 'name' ? 'words' : 'none'}
             autoCorrect={false}
             testID={spec.testID}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 /**
  * Deletes the rider's account once the password is typed again. On success the session ends and
@@ -32,6 +33,7 @@ export default function DeleteAccount() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="current-password"
+          maxLength={INPUT_LIMITS.password}
           testID="delete-account-password"
         />
         <Button

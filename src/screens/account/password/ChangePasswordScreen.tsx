@@ -10,6 +10,7 @@ import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
 import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
 import { canSavePassword, passwordErrors } from './passwordForm';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 // Told apart from other unknown errors when a rider reports it.
 const FAILURE_CODE = 'aa6321';
@@ -84,7 +85,7 @@ export default function ChangePasswordScreen() {
 }
 
 function PasswordInput(props: InputProps) {
-  return <Input {...props} secureTextEntry autoCapitalize="none" />;
+  return <Input {...props} secureTextEntry autoCapitalize="none" maxLength={INPUT_LIMITS.password} />;
 }
 
 const styles = StyleSheet.create({

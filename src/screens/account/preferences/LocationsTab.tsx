@@ -9,6 +9,7 @@ import { SelectLocation } from '@/places/selection/SelectLocation';
 import { UserPointOfInterest } from '@/places/selection/UserPointOfInterest';
 import { pointOfInterestFrom, withoutPointsOfInterestAt, withPointOfInterest } from './favouriteChanges';
 import type { RiderChange } from './useRiderChanges';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 interface LocationsTabProps {
   saveChange: (change: RiderChange) => Promise<void>;
@@ -47,7 +48,7 @@ export function LocationsTab({ saveChange }: LocationsTabProps) {
 
   return (
     <View style={styles.tab}>
-      <Input label={t('locationName')} placeholder="Office" value={name} onChangeText={setName} testID="preferences-location-name" />
+      <Input label={t('locationName')} placeholder="Office" value={name} onChangeText={setName} maxLength={INPUT_LIMITS.name} testID="preferences-location-name" />
       <SelectLocation
         key={fieldVersion}
         value={place}

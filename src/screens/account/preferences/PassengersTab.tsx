@@ -9,6 +9,7 @@ import { phoneDigits } from '@/booking/mainPassenger';
 import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteChanges';
 import { FavoritePassenger } from './FavoritePassenger';
 import type { RiderChange } from './useRiderChanges';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const ICON_COLOUR = '#848a92';
 
@@ -49,6 +50,7 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
         placeholder={t('passengerName')}
         value={name}
         onChangeText={setName}
+        maxLength={INPUT_LIMITS.name}
         icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
         testID="preferences-passenger-name"
       />
@@ -57,6 +59,7 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
         placeholder={t('passengerEmail')}
         value={email}
         onChangeText={setEmail}
+        maxLength={INPUT_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -68,6 +71,7 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
         placeholder={t('passengerPhone')}
         value={phone}
         onChangeText={(text) => setPhone(phoneDigits(text))}
+        maxLength={INPUT_LIMITS.phone}
         keyboardType="number-pad"
         icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
         testID="preferences-passenger-phone"

@@ -12,6 +12,7 @@ import type { PictureResult } from '@/device/camera/photoFlow';
 import { getRiderImage } from '@/device/camera/riderImage';
 import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
 import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color="#60676e" />;
 
@@ -58,8 +59,8 @@ export default function ProfileScreen() {
         <Image source={getRiderImage(user)} style={styles.photo} resizeMode="cover" testID="profile-photo-image" />
       </Pressable>
 
-      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} testID="profile-name" />
-      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} testID="profile-phone" />
+      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} maxLength={INPUT_LIMITS.name} testID="profile-name" />
+      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} maxLength={INPUT_LIMITS.phone} testID="profile-phone" />
       {offeredCustomFields(form).map((field) => (
         <Input
           key={field.number}
@@ -67,6 +68,7 @@ export default function ProfileScreen() {
           placeholder={field.caption}
           value={field.value}
           onChangeText={(value) => setForm((current) => withCustomFieldValue(current, field.number, value))}
+          maxLength={INPUT_LIMITS.customField}
           testID={`profile-custom-field-${field.number}`}
         />
       ))}
@@ -78,6 +80,7 @@ export default function ProfileScreen() {
         error={errors.email}
         keyboardType="email-address"
         autoCapitalize="none"
+        maxLength={INPUT_LIMITS.email}
         testID="profile-email"
       />
       <Pressable

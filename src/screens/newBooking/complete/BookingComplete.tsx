@@ -106,7 +106,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
       <Text style={styles.congrats}>{t('congrats')}</Text>
       <View style={styles.blocks}>
         {blocks.map((block) => (
-          <View key={block.code} style={[styles.column, !twoBlocks && styles.single]}>
+          <View key={block.code} style={styles.column}>
             <CodeBlock
               label={block.label}
               record={block.record}
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
   animation: { width: width * 0.9, height: height * 0.5 },
   congrats: { fontFamily: fonts.bold, fontSize: 22, marginVertical: 12, textAlign: 'center' },
   blocks: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 8 },
+  // As wide as the row whatever the code, so that the code shrinks to fit instead of widening it.
   column: { flex: 1, alignItems: 'stretch' },
-  single: { flex: 0, minWidth: '70%' },
   details: { marginTop: 8 },
   another: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -14,6 +14,7 @@ import { WrongDateModal } from '@/screens/newBooking/locations/WrongDateModal';
 import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
 import { Multiline } from '@/components/Multiline';
 import { useReturnDate } from './useReturnDate';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const ICON_COLOUR = '#848a92';
 
@@ -69,6 +70,7 @@ export default function ExtraInfoBooking() {
           placeholder={t('returnFlightNumber')}
           value={returnFlightNumber}
           onChangeText={(text) => dispatch({ type: 'setField', field: 'returnFlightNumber', value: text })}
+          maxLength={INPUT_LIMITS.flightNumber}
           icon={<MaterialIcons name="flight-land" size={20} color={ICON_COLOUR} />}
           autoCapitalize="characters"
           style={!returnFlightNumber && styles.missing}
@@ -77,7 +79,7 @@ export default function ExtraInfoBooking() {
       )}
 
       <Text style={styles.heading}>{t('addNote')}</Text>
-      <Multiline placeholder={t('extraDetails')} value={tripMessage} onChangeText={(text) => dispatch({ type: 'setField', field: 'tripMessage', value: text })} testID="note" />
+      <Multiline placeholder={t('extraDetails')} value={tripMessage} onChangeText={(text) => dispatch({ type: 'setField', field: 'tripMessage', value: text })} maxLength={INPUT_LIMITS.note} testID="note" />
 
       {/* Built when the section shows, so that it routes the places as they are now. */}
       {returnTrip && <MapInfo inverse />}

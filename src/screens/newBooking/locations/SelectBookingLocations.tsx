@@ -18,6 +18,7 @@ import { ModalFooter } from './ModalFooter';
 import { PickupDatePicker } from './PickupDatePicker';
 import { usePickupDate } from './usePickupDate';
 import { WrongDateModal } from './WrongDateModal';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 // A stop of a booking opened again has no uuid; its place is part of its key so that a new
 // place shows a new field.
@@ -80,6 +81,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
           placeholder={t('flightNumber')}
           value={flightNumber}
           onChangeText={(text) => dispatch({ type: 'setField', field: 'flightNumber', value: text })}
+          maxLength={INPUT_LIMITS.flightNumber}
           icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
           autoCapitalize="characters"
           testID="flight-number"

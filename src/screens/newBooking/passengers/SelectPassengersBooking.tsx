@@ -12,6 +12,7 @@ import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
 import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const ICON_COLOUR = '#848a92';
 
@@ -66,6 +67,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerName')}
         value={mainPassenger.name ?? ''}
         onChangeText={(name) => editMain({ name })}
+        maxLength={INPUT_LIMITS.name}
         icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
         style={[styles.bordered, !mainPassenger.name && styles.missing]}
         testID="passenger-main-name"
@@ -74,6 +76,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerEmail')}
         value={mainPassenger.email ?? ''}
         onChangeText={(email) => editMain({ email })}
+        maxLength={INPUT_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -84,6 +87,7 @@ export default function SelectPassengersBooking() {
         placeholder={t('passengerPhone')}
         value={mainPassenger.phone ?? ''}
         onChangeText={(phone) => editMain({ phone })}
+        maxLength={INPUT_LIMITS.phone}
         keyboardType="number-pad"
         icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
         testID="passenger-main-phone"
@@ -96,6 +100,7 @@ export default function SelectPassengersBooking() {
           placeholder={t('passengerName')}
           value={passenger.name ?? ''}
           onChangeText={(name) => renamePassenger(passenger.id, name)}
+          maxLength={INPUT_LIMITS.name}
           canClear={false}
           icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
           rightComponent={

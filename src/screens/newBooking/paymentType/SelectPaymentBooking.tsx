@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
 import { PaymentSelector } from '@/components/payment/PaymentSelector';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 /** The wizard step for the promo code and the payment type; both change at once. */
 export default function SelectPaymentBooking() {
@@ -28,6 +29,7 @@ export default function SelectPaymentBooking() {
         placeholder="ABC123"
         value={promoCode}
         onChangeText={(text) => dispatch({ type: 'setField', field: 'promoCode', value: text })}
+        maxLength={INPUT_LIMITS.promoCode}
         autoCapitalize="characters"
         autoCorrect={false}
         testID="promo-code"

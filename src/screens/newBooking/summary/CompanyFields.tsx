@@ -4,6 +4,7 @@ import { Input } from '@/components';
 import { useUser } from '@/core/user/UserProvider';
 import { companyFieldKey, companyFieldsShown, type CompanyFieldNumber } from './confirmRules';
 import { RED_BORDER } from '@/components/DetailList';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 /**
  * The company's mandatory fields, typed in place. Values live on the rider record, so they are
@@ -27,6 +28,7 @@ export function CompanyFields({ paymentMethod }: { paymentMethod: string }) {
               label={label}
               value={value}
               onChangeText={(text) => change(n, text)}
+              maxLength={INPUT_LIMITS.customField}
               style={empty && styles.invalid}
               aria-invalid={empty}
               testID={`company-field-${n}`}

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { Multiline } from '@/components/Multiline';
 import { Checkbox } from './Checkbox';
-import { buildFeedbackText, canRenderOptions, FEEDBACK_OPTIONS, INITIAL_SCORE } from './feedbackText';
+import { buildFeedbackText, canRenderOptions, COMMENT_LIMIT, FEEDBACK_OPTIONS, INITIAL_SCORE } from './feedbackText';
 import { ReviewStars } from './ReviewStars';
 
 const NO_TICKS: readonly boolean[] = FEEDBACK_OPTIONS.map(() => false);
@@ -59,7 +59,7 @@ export default function FeedbackBooking({ navigation, route }: RootScreenProps<'
       )}
 
       <View style={styles.comment}>
-        <Multiline label={t('moreDetails')} placeholder="..." value={comment} onChangeText={setComment} testID="feedback-comment" />
+        <Multiline label={t('moreDetails')} placeholder="..." value={comment} onChangeText={setComment} maxLength={COMMENT_LIMIT} testID="feedback-comment" />
       </View>
       <Button
         label={t('send')}

@@ -1,4 +1,5 @@
 import type { MessageKey } from '@/core/i18n';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 export interface FeedbackOption {
   label: MessageKey;
@@ -19,6 +20,9 @@ export const FEEDBACK_OPTIONS: readonly FeedbackOption[] = [
 ];
 
 export const INITIAL_SCORE = 3;
+
+/** The comment's own limit: the service's limit holds the codes of every option and the comment. */
+export const COMMENT_LIMIT = INPUT_LIMITS.feedbackComment - FEEDBACK_OPTIONS.reduce((length, option) => length + option.code.length, 0);
 
 /** What could be better is asked only of a middling rating. */
 export function canRenderOptions(score: number): boolean {

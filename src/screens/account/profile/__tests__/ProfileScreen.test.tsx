@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import type { RiderRecord } from '@/core/user/riderRecord';
@@ -64,6 +65,19 @@ beforeEach(async () => {
 });
 
 describe('ProfileScreen', () => {
+  it('stops every field at the length the service takes', async () => {
+    await renderProfile();
+    const limits = Object.fromEntries(
+      ['profile-name', 'profile-phone', 'profile-custom-field-3', 'profile-email'].map((id) => [id, screen.getByTestId(id).props.maxLength]),
+    );
+    expect(limits).toEqual({
+      'profile-name': INPUT_LIMITS.name,
+      'profile-phone': INPUT_LIMITS.phone,
+      'profile-custom-field-3': INPUT_LIMITS.customField,
+      'profile-email': INPUT_LIMITS.email,
+    });
+  });
+
   it('shows the record, one custom field between telephone and e-mail, and saves the edits', async () => {
     answerWithSavedRecord();
     await renderProfile();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { INPUT_LIMITS } from '@/core/inputLimits';
 
 import { retrieveData, storeData } from '@/core/store/persistedStore';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
@@ -46,5 +48,12 @@ describe('SelectPaymentBooking', () => {
 
     fireEvent.press(screen.getByTestId('payment-confirm'));
     expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeOnTheScreen();
+  });
+
+  it('takes a promo code up to the length the service accepts and keeps what came before', async () => {
+    await renderStep(['ONLINE'], 'ONLINE');
+    const code = 'A'.repeat(INPUT_LIMITS.promoCode - 2);
+    await userEvent.type(screen.getByTestId('promo-code'), `${code}BCDEF`);
+    expect(booking().promoCode).toBe(`${code}BC`);
   });
 });

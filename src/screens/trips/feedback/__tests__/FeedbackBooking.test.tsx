@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { addFeedback } from '@/booking/bookingOperations';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { renderWithProviders } from '@/test-utils/render';
 import { Checkbox, ReviewStars } from '@/screens/trips/feedback';
 import FeedbackBooking from '@/screens/trips/feedback/FeedbackBooking';
-import { buildFeedbackText, canRenderOptions } from '@/screens/trips/feedback/feedbackText';
+import { buildFeedbackText, canRenderOptions, COMMENT_LIMIT, FEEDBACK_OPTIONS } from '@/screens/trips/feedback/feedbackText';
 
 jest.mock('@/booking/bookingOperations', () => ({
   ...jest.requireActual('@/booking/bookingOperations'),
@@ -58,6 +59,11 @@ describe('feedback text', () => {
     expect(buildFeedbackText(3, ticked.map(() => true), '')).toBe(
       "Arriving Time_Driver's Service_Safety Driving_Car Quality_Car Cleaning_Trip Route_Meeting %26 Greeting_Customer Support_No Show_",
     );
+  });
+
+  it('stays within the length the service takes with every option ticked and the longest comment', () => {
+    const longest = buildFeedbackText(3, FEEDBACK_OPTIONS.map(() => true), 'c'.repeat(COMMENT_LIMIT));
+    expect(longest.length).toBe(INPUT_LIMITS.feedbackComment);
   });
 });
 
