@@ -1,5 +1,10 @@
 import { signInAs } from './support/auth';
-import { listBookings, openDetails as openCard, readBooking } from './support/bookings';
+import {
+  listBookings,
+  openDetails as openCard,
+  pickupAheadIsTomorrow,
+  readBooking,
+} from './support/bookings';
 import { DEMO, expect, test, type Page } from './support/fixtures';
 import { bucharestDay, pickDateTime } from './support/wizard';
 
@@ -27,12 +32,6 @@ async function openAnasBookingToParliament(page: Page, baseURL: string, sessionT
   return booking;
 }
 
-const dayInBucharest = (instant: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest', dateStyle: 'short' }).format(instant);
-
-/** The seed puts this trip an hour ahead: in Bucharest's last hour of the day it falls on tomorrow. */
-const tripWithinTheHourIsTomorrow = () => dayInBucharest(Date.now()) !== dayInBucharest(Date.now() + 65 * 60_000);
-
 test.describe('booking details', () => {
   // The first journey cancels the booking the second repeats: each starts from a fresh seed.
   test.beforeEach(async ({ sandbox }) => {
@@ -44,7 +43,10 @@ test.describe('booking details', () => {
     baseURL,
     sessionTokens,
   }) => {
-    test.skip(tripWithinTheHourIsTomorrow(), 'no pickup within the hour can fall on today in this hour');
+    test.skip(
+      pickupAheadIsTomorrow(65),
+      'the seeded trip an hour ahead falls on tomorrow in Bucharest',
+    );
     const booking = await openAnasBookingToParliament(page, baseURL!, sessionTokens);
 
     await expect(page.getByTestId('details-header')).toContainText(String(booking.number));
@@ -94,7 +96,11 @@ test.describe('booking details', () => {
 });
 
 test.describe('editing a booking', () => {
-  test('a time-only edit keeps the full pickup and destination texts, as read', async ({ page, baseURL, sessionTokens }) => {
+  test('a time-only edit keeps the full pickup and destination texts, as read', async ({
+    page,
+    baseURL,
+    sessionTokens,
+  }) => {
     await signInAs(page, DEMO.ana);
     const before = await bookingTo(baseURL!, sessionTokens[0], 'Calea Victoriei 12');
     expect(before.originAdditionalInfo).toContain('Aeroportul');
@@ -107,7 +113,8 @@ test.describe('editing a booking', () => {
     await page.getByTestId('summary-row-startLocation').click();
     await pickDateTime(page, 'pickup-date', bucharestDay(3), '11:15');
     const flightNumber = page.getByTestId('flight-number');
-    if ((await flightNumber.count()) > 0 && (await flightNumber.inputValue()) === '') await flightNumber.fill('RO301');
+    if ((await flightNumber.count()) > 0 && (await flightNumber.inputValue()) === '')
+      await flightNumber.fill('RO301');
     await page.getByTestId('locations-confirm').click();
     await expect(page.getByTestId('summary-price')).toBeVisible();
     await page.getByTestId('summary-confirm').click();
@@ -115,7 +122,14 @@ test.describe('editing a booking', () => {
 
     const after = await readBooking(baseURL!, sessionTokens[0], before.id);
     expect(after.effectiveDate).not.toBe(before.effectiveDate);
-    for (const field of ['origin', 'originAdditionalInfo', 'originCoords', 'destination', 'destinationAdditionalInfo', 'destinationCoords'] as const) {
+    for (const field of [
+      'origin',
+      'originAdditionalInfo',
+      'originCoords',
+      'destination',
+      'destinationAdditionalInfo',
+      'destinationCoords',
+    ] as const) {
       expect(after[field], field).toBe(before[field]);
     }
   });

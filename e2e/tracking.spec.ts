@@ -1,5 +1,5 @@
 import { signInAs } from './support/auth';
-import { listBookings, openDetails, readBooking } from './support/bookings';
+import { listBookings, openDetails, pickupAheadIsTomorrow, readBooking } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
 
 /** The rider's booking whose car is on its way (the rider has fewer than 100 bookings). */
@@ -16,6 +16,7 @@ test('a rider follows the car that is on its way to the pickup', async ({
   baseURL,
   sessionTokens,
 }) => {
+  test.skip(pickupAheadIsTomorrow(15), 'the seeded car on its way picks up tomorrow in Bucharest');
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 44.4325, longitude: 26.1039 });
   await signInAs(page, DEMO.ana);

@@ -90,3 +90,15 @@ export async function openDetails(page: Page, id: number) {
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
+
+const dayInBucharest = (instant: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest', dateStyle: 'short' }).format(
+    instant,
+  );
+
+/**
+ * Whether a seeded pickup this many minutes ahead falls on tomorrow in Bucharest: the countdown
+ * and tracking count only today's pickups, so such a journey has nothing to show in that hour.
+ */
+export const pickupAheadIsTomorrow = (minutes: number) =>
+  dayInBucharest(Date.now()) !== dayInBucharest(Date.now() + minutes * 60_000);
