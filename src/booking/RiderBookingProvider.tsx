@@ -5,6 +5,7 @@ import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import { checkJwt } from '@/core/service/checkJwt';
 import type { ServiceResult } from '@/core/service/result';
+import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import type { LocationRecord } from '@/places/maps/location';
 import * as operations from './bookingOperations';
@@ -57,7 +58,8 @@ const RiderBookingContext = createContext<RiderBookingContextValue | null>(null)
 const FORM_KEYS = Object.keys(rules.initialBookingForm('en', new Date())) as (keyof BookingForm)[];
 
 export function RiderBookingProvider({ children }: { children: ReactNode }) {
-  const { user, tariffServices, paymentMethod } = useUser();
+  const { user, tariffServices } = useUser();
+  const paymentMethod = usePaymentMethod();
   const { language, exchangeRate, getExchangeRate } = useApp();
 
   const [form, setForm] = useState<BookingForm>(() => rules.initialBookingForm(language?.value ?? 'en', new Date()));

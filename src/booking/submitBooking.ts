@@ -1,9 +1,8 @@
-import { logError } from '@/core/reporting/logError';
-import { checkJwt } from '@/core/service/checkJwt';
-import { serviceClient } from '@/core/service/client';
+import { z } from 'zod/v3';
+
 import { endpoints } from '@/core/service/endpoints';
-import { answerOf, serviceFailure } from '@/core/service/failure';
-import { isRecord, type ServiceResult } from '@/core/service/result';
+import { callService, resultOf } from '@/core/service/request';
+import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import type { BookingRider } from './types';
 
@@ -17,15 +16,15 @@ export const hasValue = (value: unknown): boolean => value !== undefined && valu
 
 /** A one-time code the service demands with every booking and trip rating. */
 export async function getUniqueCode(voucher: string): Promise<ServiceResult<unknown>> {
-  try {
-    const response = await serviceClient.post(endpoints.bookingUniqueCode, { voucher });
-    return { data: response.data, error: false };
-  } catch (error) {
+  const outcome = await callService({
+    name: 'Get unique code for booking',
+    request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
+    shape: z.unknown(),
+    policy: 'endSession',
     // Reported even when the session has ended.
-    const sessionEnded = !checkJwt(answerOf(error));
-    logError('Get unique code for booking', error);
-    return { error: sessionEnded ? 401 : true };
-  }
+    quiet: [],
+  });
+  return resultOf(outcome);
 }
 
 /** Obtains a code for the rider's voucher; an empty code counts as none. */
@@ -34,6 +33,8 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   if (result.error) return result;
   return hasValue(result.data) ? result : { error: true };
 }
+
+const bookingCreatedShape = z.object({ id: z.unknown().refine(hasValue) }).passthrough();
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
@@ -51,17 +52,16 @@ export async function submitBooking(
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
-  try {
-    const response =
+  const outcome = await callService({
+    name: REPORT_NAMES[input.mode],
+    request:
       input.mode === 'edit'
-        ? await serviceClient.put(endpoints.updateExternalBooking(input.bookingId ?? ''), body)
-        : await serviceClient.post(endpoints.externalBooking, body);
-    const created: unknown = response.data;
-    if (response.status === 200 && isRecord(created) && hasValue(created.id)) {
-      return { data: created as BookingCreated, error: false };
-    }
-    return { error: true };
-  } catch (error) {
-    return serviceFailure(REPORT_NAMES[input.mode], error);
-  }
+        ? { method: 'put', path: endpoints.updateExternalBooking(input.bookingId ?? ''), body }
+        : { method: 'post', path: endpoints.externalBooking, body },
+    shape: bookingCreatedShape,
+    policy: 'endSession',
+    status: 200,
+    quiet: ['sessionEnded', 'unexpected'],
+  });
+  return resultOf(outcome) as ServiceResult<BookingCreated>;
 }

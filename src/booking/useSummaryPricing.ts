@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
-import { useUser } from '@/core/user/UserProvider';
+import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { pricingKey } from './priceQuery';
 import { useRiderBooking } from './RiderBookingProvider';
 
@@ -20,7 +20,7 @@ export function useSummaryPricing({
   onHelp: () => void;
 }): { priceError: boolean } {
   const booking = useRiderBooking();
-  const { paymentMethod } = useUser();
+  const paymentMethod = usePaymentMethod();
   const [priceError, setPriceError] = useState(false);
   const key = pricingKey(booking, paymentMethod);
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { View } from '@/components';
-import { useUser } from '@/core/user/UserProvider';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from '@/screens/newBooking/routeMap/markerPictures';
 import { BookingButtons } from './BookingButtons';
@@ -26,7 +26,7 @@ const isMenuOpen = (state: NavigationState): boolean => {
 export default function MapScreen() {
   const navigation = useNavigation();
   const menuOpen = useNavigationState(isMenuOpen);
-  const { location } = useUser();
+  const { location } = useDevicePosition();
   const { resetRiderBooking, setStartDate } = useRiderBooking();
   const [orlinVisible, setOrlinVisible] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);

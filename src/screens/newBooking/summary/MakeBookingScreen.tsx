@@ -11,6 +11,7 @@ import { Button, fonts, Header, PageWrapper, Text, usePalette } from '@/componen
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
+import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { getFullAddress } from '@/places/maps/location';
 import { Car } from '@/screens/newBooking/car/Car';
@@ -24,7 +25,8 @@ import { PriceArea, type PriceAreaState } from './PriceArea';
 /** The hub of the booking wizard: every row opens the step that edits it; confirming submits. */
 export default function MakeBookingScreen({ navigation, route }: RootScreenProps<'MakeBookingScreen'>) {
   const booking = useRiderBooking();
-  const { user, paymentMethod } = useUser();
+  const { user } = useUser();
+  const paymentMethod = usePaymentMethod();
   const { blue } = usePalette();
   const editBooking = route.params?.editBooking;
   const from = route.params?.from;

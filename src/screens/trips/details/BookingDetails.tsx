@@ -13,6 +13,7 @@ import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
+import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { applyFormValues } from './applyFormValues';
@@ -35,7 +36,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   const { bookingId } = route.params;
   const riderBooking = useRiderBooking();
   const { deleteBooking, forceHistoryScreenRefresh, setForceHistoryScreenRefresh } = riderBooking;
-  const { tariffServices, setPaymentMethod } = useUser();
+  const { tariffServices } = useUser();
+  const setPaymentMethod = useSetPaymentMethod();
   const { language } = useApp();
   const { blue } = usePalette();
   const [booking, setBooking] = useState<BookingRecord | null>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { useUser } from '@/core/user/UserProvider';
+import { useDeviceSetters } from '@/device/DeviceProvider';
 import { renderWithProviders } from '@/test-utils/render';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
 import MapScreen from '@/screens/newBooking/home/MapScreen';
@@ -27,10 +27,10 @@ const rider = { id: 1, name: 'Ana', cookie: 'c' };
 
 // The home map with a look into the booking form and the session it shares with other screens.
 function renderHome() {
-  const seen: { booking?: ReturnType<typeof useRiderBooking>; session?: ReturnType<typeof useUser> } = {};
+  const seen: { booking?: ReturnType<typeof useRiderBooking>; device?: ReturnType<typeof useDeviceSetters> } = {};
   function Home() {
     seen.booking = useRiderBooking();
-    seen.session = useUser();
+    seen.device = useDeviceSetters();
     return <MapScreen />;
   }
   renderWithProviders(<Home />, { user: rider });
@@ -48,7 +48,7 @@ it('centres on 0, 0 until the position is known, then builds the map anew around
   expect(map.props.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
   expect(map.props.minZoomLevel).toBe(6);
 
-  act(() => seen.session!.setLocation({ latitude: 44.43, longitude: 26.1 }));
+  act(() => seen.device!.setLocation({ latitude: 44.43, longitude: 26.1 }));
   const rebuilt = screen.getByTestId('home-map');
   expect(rebuilt.props.initialRegion).toMatchObject({ latitude: 44.43, longitude: 26.1 });
   expect(screen.getByTestId('marker-device').props.coordinate).toEqual({ latitude: 44.43, longitude: 26.1 });

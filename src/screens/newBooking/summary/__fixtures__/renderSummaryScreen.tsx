@@ -2,26 +2,29 @@ import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useRiderBooking, type RiderBookingContextValue } from '@/booking/RiderBookingProvider';
 import type { BookingForm } from '@/booking/types';
+import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser, type UserContextValue } from '@/core/user/UserProvider';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { renderWithProviders } from '@/test-utils/render';
 import MakeBookingScreen from '@/screens/newBooking/summary/MakeBookingScreen';
 
 // The holders as the screen sees them, for the test to read and drive.
-export const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue };
+export const probe = {} as { booking: RiderBookingContextValue; session: UserContextValue; setPaymentMethod(code: string): void };
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<BookingForm> }) {
   const booking = useRiderBooking();
   const session = useUser();
+  const setPaymentMethod = useSetPaymentMethod();
   useLayoutEffect(() => {
     probe.booking = booking;
     probe.session = session;
+    probe.setPaymentMethod = setPaymentMethod;
   });
   // Before the screen's first effects, as if the wizard had filled the form.
   useLayoutEffect(() => {
-    if (paymentMethod !== undefined) session.setPaymentMethod(paymentMethod);
+    if (paymentMethod !== undefined) setPaymentMethod(paymentMethod);
     for (const [key, value] of Object.entries(form)) {
       const setter = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof RiderBookingContextValue;
       (booking[setter] as (value: unknown) => void)(value);
