@@ -38,11 +38,14 @@ export function DeviceProvider({ children }: { children: ReactNode }) {
   const signedIn = user !== null;
 
   // The address and the token belong to the rider who leaves; the position stays the device's.
-  useEffect(() => {
-    if (signedIn) return;
-    setLocationAddress('');
-    setExpoPushNotificationToken('');
-  }, [signedIn]);
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) {
+      setLocationAddress('');
+      setExpoPushNotificationToken('');
+    }
+  }
 
   // A newly obtained push token is filed with the rider record at the service.
   useEffect(() => {

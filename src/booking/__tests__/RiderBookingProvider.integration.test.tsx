@@ -19,6 +19,7 @@ const mockSession: { user: BookingRider | null; tariffServices: TariffService[];
 };
 const mockGetExchangeRate = jest.fn(fetchExchangeRate);
 jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockSession }));
+jest.mock('@/core/app/PaymentMethodProvider', () => ({ usePaymentMethod: () => mockSession.paymentMethod }));
 jest.mock('@/core/app/AppProvider', () => ({
   useApp: () => ({ language: { value: "ro" }, exchangeRate: undefined, getExchangeRate: mockGetExchangeRate }),
 }));

@@ -65,7 +65,8 @@ export interface ServiceAnswer {
 
 export async function sendRequest({ method, path, body }: ServiceRequest): Promise<ServiceAnswer> {
   try {
-    const response = await serviceClient.request({ method, url: path, data: body });
+    const response =
+      method === 'get' || method === 'delete' ? await serviceClient[method](path) : await serviceClient[method](path, body);
     return { status: response.status, body: response.data };
   } catch (error) {
     const response = isAxiosError(error) ? error.response : undefined;

@@ -35,8 +35,12 @@ const CUSTOM_VALUES = [1, 2, 3, 4, 5].map((n) => `companyCustomField${n}Value`);
 // What an account update changes, compared field by field after a re-read.
 const SAVED_FIELDS = ['name', 'phone', 'email', ...CUSTOM_VALUES, 'pois', 'favouritePassengers'];
 
+// An empty text or list and an absent field say the same.
+const comparable = (value: unknown) =>
+  JSON.stringify(value === undefined || value === '' || (Array.isArray(value) && value.length === 0) ? null : value);
+
 const sameSavedFields = (sent: RiderRecord, read: RiderRecord) =>
-  SAVED_FIELDS.every((field) => JSON.stringify(sent[field] ?? null) === JSON.stringify(read[field] ?? null));
+  SAVED_FIELDS.every((field) => comparable(sent[field]) === comparable(read[field]));
 
 /**
  * The session holder's actions. The record they act on is held here, so every action reads the

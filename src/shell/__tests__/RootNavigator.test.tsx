@@ -33,6 +33,7 @@ jest.mock('@/core/user/UserProvider', () => {
       user: useSyncExternalStore(subscribe, () => mockSession.user),
       signoutRider: () => mockSession.set(null),
     }),
+    useSessionActions: () => ({ signoutRider: () => mockSession.set(null) }),
   };
 });
 jest.mock('@/core/app/AppProvider', () => ({

@@ -206,6 +206,9 @@ const CATALOGUE_KEYS = [
   'forgotPass',
   'sendEmail',
   'loginError',
+  'serviceUnreachable',
+  'stillTrying',
+  'serviceSlow',
   'deleteAccount',
   'deleteMessage',
   'successDeleteMessage',
@@ -222,7 +225,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(CATALOGUE_KEYS).toHaveLength(238);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
