@@ -106,7 +106,7 @@ const ROWS: Row[] = [
     failed: failure(1),
     dropped: failure(1),
   }],
-  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'outbound', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ({ data: 5, error: false }) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
+  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ({ data: 5, error: false }) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
     ended,
     refused: failure(1),
     failed: failure(1),
