@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
 import { PaymentMethodProvider, usePaymentMethod, useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
@@ -20,9 +20,10 @@ export function SessionHolders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The session, the device's setters and the default payment type, read in one record. */
+/** The session, the device's setters, the default payment type and the query cache, read in one record. */
 export const useSessionHolders = () => ({
   ...useUser(),
+  queryClient: useQueryClient(),
   ...useDeviceSetters(),
   paymentMethod: usePaymentMethod(),
   setPaymentMethod: useSetPaymentMethod(),

@@ -176,6 +176,18 @@ describe('a 401 answer', () => {
   });
 });
 
+describe('signing out', () => {
+  it('forgets the server data cached for the rider', async () => {
+    const { result } = await signIn();
+    const cache = result.current.queryClient;
+    cache.setQueryData(['bookings', 'active'], [{ id: 1 }]);
+    act(() => result.current.signoutRider());
+    expect(cache.getQueryData(['bookings', 'active'])).toBeUndefined();
+    expect(result.current.user).toBeNull();
+    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe('');
+  });
+});
+
 describe('updating the account', () => {
   it('sends the record as the service expects it and keeps the photo and the token', async () => {
     const { result } = await signIn();

@@ -69,7 +69,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
           return;
         }
         leave();
-        showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        // An ended session has its own notice.
+        if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
         clearTimeout(failureTimer.current);
         failureTimer.current = setTimeout(() => setBusy(false), READ_FAILURE_DELAY_MS);
       });
