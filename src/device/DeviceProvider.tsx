@@ -76,8 +76,6 @@ export function useDevicePosition(): Pick<DeviceState, 'location' | 'locationAdd
   return useMemo(() => ({ location, locationAddress }), [location, locationAddress]);
 }
 
-export const usePushToken = (): string => useDeviceState().expoPushNotificationToken;
-
 export function useDeviceSetters(): DeviceSetters {
   const value = useContext(DeviceSettersContext);
   if (!value) throw new Error('useDeviceSetters must be used inside DeviceProvider');
