@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { signIn, signInAs } from './support/auth';
 import { DEMO, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectNoSecretsLeaked } from './support/secrets';
@@ -50,6 +52,52 @@ test.describe('signing in', () => {
   });
 });
 
+const UNREACHABLE = 'The service cannot be reached right now. What you typed is kept; please try again in a moment.';
+const WRONG_PASSWORD = 'You entered the wrong password or email address. Please fill in again.';
+
+test.describe('signing in while the service fails', () => {
+  const faults: [string, Record<string, unknown>][] = [
+    ['a 503', { status: 503 }],
+    ['a malformed answer', { body: 'malformed' }],
+    ['an empty answer', { body: 'empty' }],
+    ['a truncated answer', { body: 'truncated' }],
+  ];
+  for (const [name, fault] of faults) {
+    test(`${name} says the service cannot be reached and keeps what was typed`, async ({ page, sandbox }) => {
+      await sandbox.fault({ endpoint: 'POST /service/transport-codes/login', ...fault });
+      await signIn(page, DEMO.ana);
+      await expect(page.getByText(UNREACHABLE)).toBeVisible();
+      await expect(page.getByText(WRONG_PASSWORD)).toHaveCount(0);
+      await expect(page.getByTestId('auth-email')).toHaveValue(DEMO.ana);
+      await expect(page.getByTestId('auth-password')).toHaveValue(DEMO_PASSWORD);
+    });
+  }
+
+  // The browser itself may send a request again after the sandbox drops it, so these two are
+  // answered in the page.
+  const pageFaults: [string, (route: Route) => Promise<void>][] = [
+    ['a gateway page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })],
+    ['a dropped connection', (route) => route.abort('connectionreset')],
+  ];
+  for (const [name, answer] of pageFaults) {
+    test(`${name} says the service cannot be reached`, async ({ page }) => {
+      await page.route('**/service/transport-codes/login', answer);
+      await signIn(page, DEMO.ana);
+      await expect(page.getByText(UNREACHABLE)).toBeVisible();
+      await expect(page.getByText(WRONG_PASSWORD)).toHaveCount(0);
+      await expect(page.getByTestId('auth-email')).toHaveValue(DEMO.ana);
+    });
+  }
+
+  test('a sign-in unanswered after 15 s says it is still trying, then goes on', async ({ page, sandbox }) => {
+    await sandbox.fault({ endpoint: 'POST /service/transport-codes/login', delayMs: 17_000 });
+    await signIn(page, DEMO.ana);
+    await expect(page.getByText('Still trying…')).toBeVisible({ timeout: 16_500 });
+    await expect(page.getByText('Hey Ana Popescu')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('auth-screen')).toBeHidden();
+  });
+});
+
 test.describe('account', () => {
   test('registration with the code from the outbox greets the new rider', async ({
     page,
@@ -84,6 +132,22 @@ test.describe('account', () => {
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
     await expect(page.getByTestId('auth-screen')).toBeHidden();
     await expectNoSecretsLeaked(page, sandbox, consoleLines, sessionTokens, [password]);
+  });
+
+  test('registration asks for the e-mail before any code is sent', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByTestId('auth-mode-register').click();
+    await page.getByTestId('auth-phone').fill('0722555112');
+    await page.getByTestId('auth-name').fill('Radu Stan');
+    await page.getByTestId('auth-password').fill('Secret-123');
+    await expect(page.getByText('Required')).toBeVisible();
+    await page.getByTestId('auth-submit').click();
+    await expect(page.getByTestId('auth-code-dialog')).toHaveCount(0);
+    await page.getByTestId('auth-email').fill('radu@');
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await page.getByTestId('auth-submit').click();
+    await expect(page.getByTestId('auth-code-dialog')).toHaveCount(0);
+    expect(await sandbox.outbox<Message[]>()).toEqual([]);
   });
 
   test('forgot password sends the e-mail and returns to login mode', async ({ page, sandbox }) => {

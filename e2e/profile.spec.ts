@@ -31,6 +31,42 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-phone')).toHaveValue('0744123456');
   });
 
+  test('keeps the photo held on the device through a restart, opening Preferences and a saved edit', async ({ page, sandbox }) => {
+    void sandbox;
+    // A 1×1 PNG, kept on the device as the photo picker leaves it.
+    const photo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const shownPhoto = async () => {
+      await page.getByTestId('menu-open').click();
+      return page.getByTestId('menu-rider-photo').locator('img').getAttribute('src');
+    };
+    const riderRead = () => page.waitForResponse((response) => /\/service\/transport-codes\/\d+\?detailed=true/.test(response.url()));
+    await signInAs(page, DEMO.ana);
+    await page.evaluate((base64) => {
+      const stored = JSON.parse(window.localStorage.getItem('user') ?? '{}') as Record<string, unknown>;
+      window.localStorage.setItem('user', JSON.stringify({ ...stored, profilePhoto: base64 }));
+    }, photo);
+
+    // The restart reads the rider record again.
+    const restartRead = riderRead();
+    await page.reload();
+    await restartRead;
+    await expect(page.getByTestId('auth-screen')).toBeHidden();
+    expect(await shownPhoto()).toContain(photo);
+
+    const preferencesRead = riderRead();
+    await page.getByTestId('menu-item-PreferencesScreen').click();
+    await preferencesRead;
+    await page.getByTestId('preferences-header-back').click();
+    expect(await shownPhoto()).toContain(photo);
+
+    await page.getByTestId('menu-rider').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.getByTestId('profile-phone').fill('0744123457');
+    await page.getByTestId('profile-update').click();
+    await expect(page.getByText('User Profile Updated')).toBeVisible();
+    expect(await shownPhoto()).toContain(photo);
+  });
+
   test('changes the password, which the next sign-in takes', async ({ page, sandbox, consoleLines, sessionTokens }) => {
     await signInAs(page, DEMO.ana);
     await openProfile(page);

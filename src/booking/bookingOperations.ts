@@ -1,9 +1,10 @@
+import { z } from 'zod/v3';
+
+import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
-import { checkJwt } from '@/core/service/checkJwt';
-import { serviceClient, setSessionToken } from '@/core/service/client';
-import { endpoints } from '@/core/service/endpoints';
-import { answerOf, serviceFailure } from '@/core/service/failure';
-import { isRecord, type ServiceResult } from '@/core/service/result';
+import { endpoints, withQuery } from '@/core/service/endpoints';
+import { callService, resultOf } from '@/core/service/request';
+import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
@@ -19,19 +20,8 @@ export interface BookingListQuery {
   orderBy?: string;
 }
 
-type QueryPart = [key: string, value: string | number | undefined];
-
-// Only parts with a value go out, in the order given; the "?" stands even when none does.
-function withParts(path: string, parts: QueryPart[]): string {
-  const query = parts
-    .filter(([, value]) => value !== undefined && value !== '' && value !== 0)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return `${path}?${query}`;
-}
-
 export function bookingListPath({ page, perPage = 10, startDate, endDate, orderDir, orderBy }: BookingListQuery): string {
-  return withParts(endpoints.bookings, [
+  return withQuery(endpoints.bookings, [
     ['page', page],
     ['maxResults', perPage],
     ['startDate', startDate],
@@ -41,49 +31,53 @@ export function bookingListPath({ page, perPage = 10, startDate, endDate, orderD
   ]);
 }
 
+const bookingListShape = z.object({ transportRequests: z.array(z.unknown()) }).passthrough();
+
 /** One page of the rider's bookings. A 401 gives no data at all, other failures an empty list. */
 export async function getBookingList(query: BookingListQuery = {}): Promise<ServiceResult<BookingListEntry[]>> {
-  try {
-    const response = await serviceClient.get(bookingListPath(query));
-    const entries: unknown = isRecord(response.data) ? response.data.transportRequests : undefined;
-    if (!Array.isArray(entries)) return { data: [], error: true };
-    return { data: entries.filter(isRecord) as BookingListEntry[], error: false };
-  } catch (error) {
-    const failure = serviceFailure('Get booking list', error);
-    return failure.error === 401 ? { error: true } : { data: [], error: true };
-  }
+  const outcome = await callService({
+    name: 'Get booking list',
+    request: { method: 'get', path: bookingListPath(query) },
+    shape: bookingListShape,
+    policy: 'endSession',
+    // A page without its list is no fault of the connection.
+    quiet: ['sessionEnded', 'unexpected'],
+  });
+  if (outcome.kind === 'ok') return { data: outcome.data.transportRequests.filter(isRecord) as BookingListEntry[], error: false };
+  return outcome.kind === 'sessionEnded' ? { error: true } : { data: [], error: true };
 }
 
-/** One booking in full. A 401 here does not end the session. */
+const hasNumber = z.object({ number: z.unknown().refine(hasValue) }).passthrough();
+
+/** One booking in full. An ended session gives 401. */
 export async function getBookingInfo(
   { id }: { id?: number | string | null },
-  rider: { cookie?: string } | null | undefined,
+  // Still accepted from callers; the session token is already on the client.
+  _rider?: { cookie?: string } | null,
 ): Promise<ServiceResult<BookingRecord>> {
   if (!hasValue(id)) {
     logError('Get booking info', new Error('No id sent'));
     return { error: true };
   }
-  setSessionToken(rider?.cookie ?? '');
-  try {
-    const response = await serviceClient.get(endpoints.booking(id as number | string));
-    const booking: unknown = response.data;
-    if (isRecord(booking) && hasValue(booking.number)) return { data: booking as BookingRecord, error: false };
-    return { error: true };
-  } catch (error) {
-    logError('Get booking info', error);
-    return { error: true };
-  }
+  const outcome = await callService({
+    name: 'Get booking info',
+    request: { method: 'get', path: endpoints.booking(id as number | string) },
+    shape: hasNumber,
+    policy: 'endSession',
+    quiet: ['sessionEnded', 'unexpected'],
+  });
+  return resultOf(outcome) as ServiceResult<BookingRecord>;
 }
 
 /** Cancels a booking. */
 export async function deleteBooking(id: number | string): Promise<ServiceResult<undefined>> {
-  try {
-    await serviceClient.delete(endpoints.booking(id));
-    return { error: false };
-  } catch (error) {
-    serviceFailure('Delete booking', error);
-    return { error: true };
-  }
+  const outcome = await callService({
+    name: 'Delete booking',
+    request: { method: 'delete', path: endpoints.booking(id) },
+    shape: z.unknown(),
+    policy: 'endSession',
+  });
+  return outcome.kind === 'ok' ? { error: false } : resultOf(outcome);
 }
 
 export interface FeedbackInput {
@@ -99,17 +93,13 @@ export async function addFeedback(
 ): Promise<ServiceResult<unknown>> {
   const code = await uniqueCodeFor(rider);
   if (code.error) return { error: true };
-  try {
-    const response = await serviceClient.post(endpoints.feedback(id), {
-      score: feedback_score,
-      comment: feedback,
-      uniqueCode: code.data,
-    });
-    return { data: response.data, error: false };
-  } catch (error) {
-    logError('Add feedback', error);
-    return { error: true };
-  }
+  const outcome = await callService({
+    name: 'Add feedback',
+    request: { method: 'post', path: endpoints.feedback(id), body: { score: feedback_score, comment: feedback, uniqueCode: code.data } },
+    shape: z.unknown(),
+    policy: 'keepSession',
+  });
+  return resultOf(outcome);
 }
 
 /** Asks the service to e-mail the rider a report of the bookings between two days. */
@@ -120,16 +110,20 @@ export async function exportBookingList({
   startDate?: string;
   endDate?: string;
 }): Promise<ServiceResult<undefined>> {
-  const path = withParts(endpoints.exportBookings, [
-    ['startDate', startDate],
-    ['stopDate', endDate],
-  ]);
-  try {
-    const response = await serviceClient.post(path);
-    return { error: response.status !== 200 };
-  } catch (error) {
+  const outcome = await callService({
     // The export shares the list's report name.
-    if (checkJwt(answerOf(error))) logError('Get booking list', error);
-    return { error: true };
-  }
+    name: 'Get booking list',
+    request: {
+      method: 'post',
+      path: withQuery(endpoints.exportBookings, [
+        ['startDate', startDate],
+        ['stopDate', endDate],
+      ]),
+    },
+    shape: z.unknown(),
+    policy: 'endSession',
+    status: 200,
+    quiet: ['sessionEnded', 'unexpected'],
+  });
+  return { error: outcome.kind !== 'ok' };
 }

@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { checkJwt } from '@/core/service/checkJwt';
-import { isRecord, type ServiceResult } from '@/core/service/result';
+import { isRecord } from '@/core/isRecord';
+import type { ServiceResult } from '@/core/service/result';
 
 export const exchangeRateKey = ['exchangeRate'] as const;
 

@@ -1,7 +1,10 @@
-import { serviceClient } from '@/core/service/client';
+import { z } from 'zod/v3';
+
+import { isRecord } from '@/core/isRecord';
+import type { ServiceRequest } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
-import { serviceFailure } from '@/core/service/failure';
-import { isRecord, type ServiceResult } from '@/core/service/result';
+import { callService, resultOf } from '@/core/service/request';
+import type { ServiceResult } from '@/core/service/result';
 import {
   buildDistanceRequest,
   buildPricingRequest,
@@ -18,14 +21,9 @@ export interface SummaryContext {
   exchangeRate: () => Promise<ServiceResult<unknown>>;
 }
 
-async function step<T>(name: string, send: () => Promise<{ data: unknown }>): Promise<ServiceResult<T>> {
-  try {
-    const response = await send();
-    return { data: response.data as T, error: false };
-  } catch (error) {
-    return serviceFailure<T>(name, error);
-  }
-}
+// Each answer is passed on as it comes: the pricing request and the summary read it.
+const step = async <T>(name: string, request: ServiceRequest): Promise<ServiceResult<T>> =>
+  resultOf(await callService({ name, request, shape: z.unknown(), policy: 'endSession' })) as ServiceResult<T>;
 
 /**
  * Prices one direction: exchange rate, pricing code, distance estimate, then pricing, each
@@ -35,27 +33,28 @@ export async function getSummaryDetails(query: PriceQuery, context: SummaryConte
   const rate = await context.exchangeRate();
   if (rate.error) return { error: rate.error };
 
-  const code = await step<unknown>('Get Price Code', () => serviceClient.get(endpoints.pricingCode));
+  const code = await step<unknown>('Get Price Code', { method: 'get', path: endpoints.pricingCode });
   if (code.error) return { error: code.error };
 
-  const estimate = await step<DistanceEstimate>('Estimate Distance', () =>
-    serviceClient.post(endpoints.distances, buildDistanceRequest(query)),
-  );
+  const estimate = await step<DistanceEstimate>('Estimate Distance', {
+    method: 'post',
+    path: endpoints.distances,
+    body: buildDistanceRequest(query),
+  });
   if (estimate.error) return { error: estimate.error };
   const distance = isRecord(estimate.data) ? estimate.data : {};
 
-  const priced = await step<unknown>('Get summary details', () =>
-    serviceClient.post(
-      endpoints.pricing(context.rider?.businessProfile?.id ?? ''),
-      buildPricingRequest(query, {
-        rider: context.rider,
-        tariffServiceId: context.tariffServiceId,
-        estimate: distance,
-        pricingCode: code.data,
-        exchangeRate: rate.data,
-      }),
-    ),
-  );
+  const priced = await step<unknown>('Get summary details', {
+    method: 'post',
+    path: endpoints.pricing(context.rider?.businessProfile?.id ?? ''),
+    body: buildPricingRequest(query, {
+      rider: context.rider,
+      tariffServiceId: context.tariffServiceId,
+      estimate: distance,
+      pricingCode: code.data,
+      exchangeRate: rate.data,
+    }),
+  });
   if (priced.error) return { error: priced.error };
   const answer: PriceAnswer = isRecord(priced.data) ? priced.data : { error: 'The pricing answer holds no record' };
   return { data: withEstimatedDistance(answer, distance), error: false };

@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
+import { z } from 'zod/v3';
 
-import { logError } from '@/core/reporting/logError';
-import { checkJwt } from '@/core/service/checkJwt';
-import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
-import { answerOf, serviceFailure } from '@/core/service/failure';
-import { isRecord, type ServiceResult } from '@/core/service/result';
+import { isRecord } from '@/core/isRecord';
+import { callService, resultOf, type Outcome } from '@/core/service/request';
+import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import type { BookingRider } from './types';
 
@@ -19,15 +17,15 @@ export const hasValue = (value: unknown): boolean => value !== undefined && valu
 
 /** A one-time code the service demands with every booking and trip rating. */
 export async function getUniqueCode(voucher: string): Promise<ServiceResult<unknown>> {
-  try {
-    const response = await serviceClient.post(endpoints.bookingUniqueCode, { voucher });
-    return { data: response.data, error: false };
-  } catch (error) {
+  const outcome = await callService({
+    name: 'Get unique code for booking',
+    request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
+    shape: z.unknown(),
+    policy: 'endSession',
     // Reported even when the session has ended.
-    const sessionEnded = !checkJwt(answerOf(error));
-    logError('Get unique code for booking', error);
-    return { error: sessionEnded ? 401 : true };
-  }
+    quiet: [],
+  });
+  return resultOf(outcome);
 }
 
 /** Obtains a code for the rider's voucher; an empty code counts as none. */
@@ -36,6 +34,8 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   if (result.error) return result;
   return hasValue(result.data) ? result : { error: true };
 }
+
+const bookingCreatedShape = z.object({ id: z.unknown().refine(hasValue) }).passthrough();
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
@@ -52,13 +52,11 @@ export type SubmissionResult = ServiceResult<BookingCreated> & { unanswered?: { 
 
 /**
  * A failure after which the booking may or may not have been stored: no answer, a server error,
- * or an answer cut off on the way. Only a 4xx refusal says for certain that nothing was made.
+ * or an answer that is not a JSON record. A refusal, or a record without an id, says for certain
+ * that nothing was made.
  */
-export function leavesBookingUnknown(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
-  const status = error.response?.status;
-  return status === undefined || status < 400 || status >= 500;
-}
+export const leavesBookingUnknown = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === 'unreachable' || (outcome.kind === 'unexpected' && !isRecord(outcome.body));
 
 /**
  * Sends the booking form as a new booking, its return trip, or the saved edit of `bookingId`.
@@ -70,18 +68,17 @@ export async function submitBooking(
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
-  try {
-    const response =
+  const outcome = await callService({
+    name: REPORT_NAMES[input.mode],
+    request:
       input.mode === 'edit'
-        ? await serviceClient.put(endpoints.updateExternalBooking(input.bookingId ?? ''), body)
-        : await serviceClient.post(endpoints.externalBooking, body);
-    const created: unknown = response.data;
-    if (response.status === 200 && isRecord(created) && hasValue(created.id)) {
-      return { data: created as BookingCreated, error: false };
-    }
-    return isRecord(created) ? { error: true } : { error: true, unanswered: { sent: body } };
-  } catch (error) {
-    const failure = serviceFailure<BookingCreated>(REPORT_NAMES[input.mode], error);
-    return failure.error === true && leavesBookingUnknown(error) ? { ...failure, unanswered: { sent: body } } : failure;
-  }
+        ? { method: 'put', path: endpoints.updateExternalBooking(input.bookingId ?? ''), body }
+        : { method: 'post', path: endpoints.externalBooking, body },
+    shape: bookingCreatedShape,
+    policy: 'endSession',
+    status: 200,
+    quiet: ['sessionEnded', 'unexpected'],
+  });
+  const result = resultOf(outcome) as ServiceResult<BookingCreated>;
+  return leavesBookingUnknown(outcome) ? { ...result, unanswered: { sent: body } } : result;
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
+import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { useBookingDispatch, useBookingField, useBookingFormStore, useBookingSelector } from './BookingFormProvider';
 import { heldExchangeRate } from './exchangeRateQuery';
@@ -28,7 +29,8 @@ export function useSummaryPricing({
   const store = useBookingFormStore();
   const dispatch = useBookingDispatch();
   const queryClient = useQueryClient();
-  const { user, paymentMethod } = useUser();
+  const { user } = useUser();
+  const paymentMethod = usePaymentMethod();
   const [priceError, setPriceError] = useState(false);
   const key = useBookingSelector((state) => pricingKey(state, paymentMethod));
   const asked = useBookingField('priceAsked');

@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
 import { log } from '@/core/log';
 import { firstScreenShown } from '@/core/reporting/crashClient';
-import { useUser } from '@/core/user/UserProvider';
+import { useSessionActions, useUser } from '@/core/user/UserProvider';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { navigationRef } from '@/core/routes';
@@ -20,14 +20,14 @@ const whiteRoot: Theme = {
  * then the route table.
  */
 export default function NavigationRoot() {
-  const { checkStoredSession, userChecked } = useUser();
-  // Runs once, when the root is first shown.
-  const checkOnce = useRef(checkStoredSession);
+  const { userChecked } = useUser();
+  // Stable for the holder's lifetime, so this runs once, when the root is first shown.
+  const { checkStoredSession } = useSessionActions();
 
   useEffect(() => {
-    checkOnce.current().catch((error: unknown) => log.warn('Start-up session check failed', error));
+    checkStoredSession().catch((error: unknown) => log.warn('Start-up session check failed', error));
     return scheduleTrackingRequest();
-  }, []);
+  }, [checkStoredSession]);
 
   useEffect(() => {
     if (userChecked) firstScreenShown();

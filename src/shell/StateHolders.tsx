@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { BookingFormProvider } from '@/booking/BookingFormProvider';
 import { RiderBookingProvider } from '@/booking/RiderBookingProvider';
 import { CameraProvider } from '@/device/camera/CameraProvider';
+import { DeviceProvider } from '@/device/DeviceProvider';
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
-import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
 import { AppProvider } from '@/core/app/AppProvider';
+import { PaymentMethodProvider } from '@/core/app/PaymentMethodProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { UserProvider } from '@/core/user/UserProvider';
@@ -18,17 +19,19 @@ export function StateHolders({ children }: { children: ReactNode }) {
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
         <AppProvider>
-          <ValidatorsProvider>
+          <PaymentMethodProvider>
             <UserProvider>
-              <CameraProvider>
-                <BookingFormProvider>
-                  <RiderBookingProvider>
-                    <PermissionsProvider>{children}</PermissionsProvider>
-                  </RiderBookingProvider>
-                </BookingFormProvider>
-              </CameraProvider>
+              <DeviceProvider>
+                <CameraProvider>
+                  <BookingFormProvider>
+                    <RiderBookingProvider>
+                      <PermissionsProvider>{children}</PermissionsProvider>
+                    </RiderBookingProvider>
+                  </BookingFormProvider>
+                </CameraProvider>
+              </DeviceProvider>
             </UserProvider>
-          </ValidatorsProvider>
+          </PaymentMethodProvider>
         </AppProvider>
       </ThemeProvider>
     </QueryClientProvider>

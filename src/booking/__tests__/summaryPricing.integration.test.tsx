@@ -29,6 +29,7 @@ const mockSession: {
   paymentMethod: 'ONLINE',
 };
 jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockSession }));
+jest.mock('@/core/app/PaymentMethodProvider', () => ({ usePaymentMethod: () => mockSession.paymentMethod }));
 jest.mock('@/core/app/AppProvider', () => ({ useApp: () => ({ language: { value: 'ro' } }) }));
 
 let sandbox: RunningSandbox;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
 import { fonts, Text } from '@/components';
 import { t } from '@/core/i18n';
+import { usePaymentMethod, useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { PaymentMethodsListItem } from './PaymentMethodsListItem';
 
@@ -16,7 +17,9 @@ export interface PaymentSelectorProps {
  * rider's default at once (it is kept across sessions).
  */
 export function PaymentSelector({ testIDPrefix = 'payment-type' }: PaymentSelectorProps) {
-  const { riderPaymentTypes, paymentMethod, setPaymentMethod } = useUser();
+  const { riderPaymentTypes } = useUser();
+  const paymentMethod = usePaymentMethod();
+  const setPaymentMethod = useSetPaymentMethod();
   const choose = (code: string) => {
     if (code !== paymentMethod) setPaymentMethod(code);
   };

@@ -1,8 +1,9 @@
-import { logError } from '@/core/reporting/logError';
-import { serviceClient, setSessionToken } from '@/core/service/client';
+import { z } from 'zod/v3';
+
+import { isRecord } from '@/core/isRecord';
 import { endpoints } from '@/core/service/endpoints';
-import { answerOf } from '@/core/service/failure';
-import { carriesError, isRecord, type ServiceResult } from '@/core/service/result';
+import { callService } from '@/core/service/request';
+import { carriesError, type ServiceResult } from '@/core/service/result';
 
 /** The EUR rate exactly as the service gives it; the pricing request passes it on unchanged. */
 export type ExchangeRate = number | string | Record<string, unknown>;
@@ -14,24 +15,28 @@ export function isExchangeRate(body: unknown): body is ExchangeRate {
   return isRecord(body) && !carriesError(body);
 }
 
+const exchangeRateShape = z.unknown().refine(isExchangeRate);
+
 /**
  * Fetches the rate. Success gives the rate; a 401 gives a record with `error` 401; other failures
  * give nothing. Every failure is reported and clears the caller's busy flag.
  */
 export async function fetchExchangeRate(
-  token: string,
+  // Still accepted from callers; the session holder keeps the token on the client.
+  _token: string,
   setBusy: (busy: boolean) => void,
   sessionCheck: (answer?: { status?: number } | null) => boolean,
 ): Promise<ExchangeRate | ServiceResult<never> | undefined> {
-  setSessionToken(token);
-  try {
-    const { data } = await serviceClient.get(endpoints.exchangeRate);
-    if (!isExchangeRate(data)) throw Object.assign(new Error('Unexpected exchange rate answer'), { body: data });
-    return data;
-  } catch (error) {
-    const ended = !sessionCheck(answerOf(error));
-    logError("'Get Exchange Rate", error);
-    setBusy(false);
-    return ended ? { error: 401 } : undefined;
-  }
+  const outcome = await callService({
+    name: "'Get Exchange Rate",
+    request: { method: 'get', path: endpoints.exchangeRate },
+    shape: exchangeRateShape,
+    // The caller's own session check decides.
+    policy: 'keepSession',
+    quiet: [],
+  });
+  if (outcome.kind === 'ok') return outcome.data as ExchangeRate;
+  const ended = outcome.kind === 'refused' && !sessionCheck({ status: outcome.status });
+  setBusy(false);
+  return ended ? { error: 401 } : undefined;
 }

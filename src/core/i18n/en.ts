@@ -249,6 +249,9 @@ export const en_language = {
   forgotPass: 'Forgot password?',
   sendEmail: 'Send email',
   loginError: 'You entered the wrong password or email address. Please fill in again.',
+  serviceUnreachable: 'The service cannot be reached right now. What you typed is kept; please try again in a moment.',
+  stillTrying: 'Still trying…',
+  serviceSlow: 'The service is taking longer than usual to answer.',
   deleteAccount: 'Delete account',
   deleteMessage:
     'You have requested account deletion. For confirmation, please enter your password in the box below.',

@@ -250,6 +250,9 @@ export const ro_language: Record<MessageKey, string> = {
   forgotPass: 'Ai uitat parola?',
   sendEmail: 'Trimite email',
   loginError: 'Ai introdus greșit parola sau adresa de email. Te rugăm să completezi din nou.',
+  serviceUnreachable: 'Serviciul nu poate fi contactat acum. Datele introduse au fost păstrate; încearcă din nou în câteva momente.',
+  stillTrying: 'Încă încercăm…',
+  serviceSlow: 'Serviciul răspunde mai greu decât de obicei.',
   deleteAccount: 'Șterge contul',
   deleteMessage:
     'Ai cerut ștergerea contului. Pentru confirmare, te rugăm să introduci parola în câmpul de mai jos.',

@@ -1,7 +1,6 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { NEW_URL, settings } from '@/core/config';
-import { logError } from '@/core/reporting/logError';
 import { addSecretValue } from '@/core/reporting/scrub';
 
 export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
@@ -45,10 +44,32 @@ function withoutForeignCredentials(config: InternalAxiosRequestConfig): Internal
 }
 
 serviceClient.interceptors.request.use(withoutForeignCredentials);
-serviceClient.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => {
-    logError('Din error handler', error);
-    return Promise.reject(error);
-  },
-);
+
+export type ServiceMethod = 'get' | 'post' | 'put' | 'delete';
+
+export interface ServiceRequest {
+  method: ServiceMethod;
+  /** Relative to the booking service's base address, query included. */
+  path: string;
+  body?: unknown;
+}
+
+/** What came back: never a rejection, so the one request path reads every case the same way. */
+export interface ServiceAnswer {
+  /** 0 when no answer came at all (network failure, dropped connection, time-out). */
+  status: number;
+  body: unknown;
+  /** The client's own description of a failed request, for the crash report. */
+  failure?: unknown;
+}
+
+export async function sendRequest({ method, path, body }: ServiceRequest): Promise<ServiceAnswer> {
+  try {
+    const response =
+      method === 'get' || method === 'delete' ? await serviceClient[method](path) : await serviceClient[method](path, body);
+    return { status: response.status, body: response.data };
+  } catch (error) {
+    const response = isAxiosError(error) ? error.response : undefined;
+    return { status: response?.status ?? 0, body: response?.data, failure: error };
+  }
+}

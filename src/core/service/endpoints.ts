@@ -24,10 +24,16 @@ export const endpoints = {
   exportBookings: 'transport-codes/transport-requests/export',
 } as const;
 
-/** A path with its query: only keys that have a value are sent, joined by "&". */
-export function withQuery(path: string, query: Record<string, string | number | boolean | null | undefined>): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+export type QueryPart = [key: string, value: string | number | boolean | null | undefined];
+
+/**
+ * A path with its query: the parts that have a value (not empty, not 0) in the order given,
+ * joined by "&"; the "?" stands even when no part has one.
+ */
+export function withQuery(path: string, parts: QueryPart[]): string {
+  const query = parts
+    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${path}?${query}`;
 }

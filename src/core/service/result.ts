@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/isRecord';
+
 /** false on success, true on failure, 401 when the service ended the session. */
 export type ServiceError = boolean | 401;
 
@@ -5,11 +7,6 @@ export interface ServiceResult<T> {
   data?: T;
   error: ServiceError;
 }
-
-export const success = <T>(data: T): ServiceResult<T> => ({ data, error: false });
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A body that carries `error` is a failure even with a 2xx status. */
 export const carriesError = (body: unknown): boolean => isRecord(body) && 'error' in body && body.error != null && body.error !== false;

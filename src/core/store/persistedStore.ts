@@ -5,6 +5,7 @@ import { allLanguages, type LanguageRecord } from '@/core/app/languages';
 import { log } from '@/core/log';
 import { isThemeName, type ThemeName } from '@/core/theme/themeName';
 import type { PointOfInterest, RiderRecord, TariffService } from '@/core/user/riderRecord';
+import { isRecord } from '@/core/isRecord';
 
 /** Every persisted key with the type of its value. */
 export interface PersistedValues {
@@ -22,9 +23,6 @@ export type PersistedKey = keyof PersistedValues;
 
 // The session token's name in the protected credential store.
 export const SESSION_TOKEN_NAME = 'riderSessionToken';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // What a stored value must look like to be used; anything else counts as absent.
 const readers: { [K in PersistedKey]: (value: unknown) => PersistedValues[K] | null } = {

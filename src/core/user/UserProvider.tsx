@@ -1,150 +1,79 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { setRiderContext } from '@/core/reporting/riderContext';
 import { setSessionEndHandler } from '@/core/service/checkJwt';
-import { retrieveData } from '@/core/store/persistedStore';
-import { usePersistedField, type FieldUpdate } from '@/core/store/usePersistedField';
-import { createAccountOperations, type AccountOperations } from './accountOperations';
+import { usePersistedField } from '@/core/store/usePersistedField';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
+import { createSessionActions, type SessionActions } from './sessionActions';
 
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-  [field: string]: unknown;
-}
-
-type HolderOnly = 'track' | 'resumeStoredSession' | 'registerPushToken' | 'setUser' | 'setUserName';
-
-export interface UserContextValue extends Omit<AccountOperations, HolderOnly> {
-  /** The start-up session check: reads the stored rider, refreshes it, then sets `userChecked`. */
-  checkStoredSession(): Promise<void>;
+export interface SessionState {
+  /** The signed-in rider; `null` while nobody is. */
   user: RiderRecord | null;
-  setUser(update: FieldUpdate<RiderRecord | null>): void;
+  /** The start-up session check has ended. */
   userChecked: boolean;
-  setUserChecked(checked: boolean): void;
-  userName: string;
-  setUserName(name: string): void;
-  expoPushNotificationToken: string;
-  setExpoPushNotificationToken(token: string): void;
   riderPaymentTypes: string[];
   tariffServices: TariffService[];
   riderPointsOfInterest: PointOfInterest[];
-  paymentMethod: string;
-  setPaymentMethod(code: string): void;
-  location: DevicePosition;
-  setLocation(position: DevicePosition): void;
-  locationAddress: string;
-  setLocationAddress(address: string): void;
+  /** Busy flag of the password reset and the account deletion. */
   isLoading: boolean;
-  setIsLoading(loading: boolean): void;
 }
 
-const UserContext = createContext<UserContextValue | null>(null);
+export type UserContextValue = SessionState & SessionActions;
 
-const ORIGIN: DevicePosition = { latitude: 0, longitude: 0 };
+const SessionStateContext = createContext<SessionState | null>(null);
+const SessionActionsContext = createContext<SessionActions | null>(null);
 
+/** The signed-in rider: the record, the company settings, sign-in and sign-out. */
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [user, setStoredUser] = usePersistedField('user', null);
-  const [userName, setUserName] = usePersistedField('userName', '');
+  const queryClient = useQueryClient();
+  const [user, setUser] = useState<RiderRecord | null>(null);
   const [riderPaymentTypes, setRiderPaymentTypes] = usePersistedField('riderPaymentTypes', []);
   const [tariffServices, setTariffServices] = usePersistedField('tariffServices', []);
   const [riderPointsOfInterest, setRiderPointsOfInterest] = usePersistedField('riderPointsOfInterest', []);
-  const [paymentMethod, setPaymentMethod] = usePersistedField('paymentMethod', 'ONLINE');
   const [userChecked, setUserChecked] = useState(false);
-  const [expoPushNotificationToken, setExpoPushNotificationToken] = useState('');
-  const [location, setLocation] = useState<DevicePosition>(ORIGIN);
-  const [locationAddress, setLocationAddress] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
   // Created once: every setter handed over is stable.
-  const [operations] = useState(() =>
-    createAccountOperations({
-      setUser: setStoredUser,
-      setUserName,
-      setExpoPushNotificationToken,
+  const [actions] = useState(() =>
+    createSessionActions({
+      setUser,
       setRiderPaymentTypes,
       setTariffServices,
       setRiderPointsOfInterest,
-      setLocationAddress,
       setIsLoading,
-    }),
-  );
-  const { setUser, setUserName: setLatestUserName, track, resumeStoredSession, registerPushToken } = operations;
-  const accountOperations = useMemo(() => {
-    const { setUser: _setUser, setUserName: _setUserName, track: _track, resumeStoredSession: _resume, registerPushToken: _register, ...shared } = operations;
-    return shared;
-  }, [operations]);
-
-  useEffect(() => track(user, userName), [track, user, userName]);
-
-  const checkStoredSession = useCallback(async () => {
-    try {
-      await resumeStoredSession(await retrieveData('user'));
-    } finally {
-      setUserChecked(true);
-    }
-  }, [resumeStoredSession]);
-
-  useEffect(() => {
-    setSessionEndHandler(operations.signoutRider);
-    return () => setSessionEndHandler(undefined);
-  }, [operations]);
-
-  useEffect(() => setRiderContext(user), [user]);
-
-  useEffect(() => {
-    void registerPushToken(expoPushNotificationToken);
-  }, [registerPushToken, expoPushNotificationToken]);
-
-  const value = useMemo<UserContextValue>(
-    () => ({
-      ...accountOperations,
-      checkStoredSession,
-      user,
-      setUser,
-      userChecked,
       setUserChecked,
-      userName,
-      setUserName: setLatestUserName,
-      expoPushNotificationToken,
-      setExpoPushNotificationToken,
-      riderPaymentTypes,
-      tariffServices,
-      riderPointsOfInterest,
-      paymentMethod,
-      setPaymentMethod,
-      location,
-      setLocation,
-      locationAddress,
-      setLocationAddress,
-      isLoading,
-      setIsLoading,
+      forgetServerData: () => queryClient.clear(),
     }),
-    [
-      accountOperations,
-      checkStoredSession,
-      user,
-      setUser,
-      userChecked,
-      userName,
-      setLatestUserName,
-      expoPushNotificationToken,
-      riderPaymentTypes,
-      tariffServices,
-      riderPointsOfInterest,
-      paymentMethod,
-      setPaymentMethod,
-      location,
-      locationAddress,
-      isLoading,
-    ],
   );
 
-  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  useEffect(() => {
+    setSessionEndHandler(actions.signoutRider);
+    return () => setSessionEndHandler(undefined);
+  }, [actions]);
+
+  const state = useMemo<SessionState>(
+    () => ({ user, userChecked, riderPaymentTypes, tariffServices, riderPointsOfInterest, isLoading }),
+    [user, userChecked, riderPaymentTypes, tariffServices, riderPointsOfInterest, isLoading],
+  );
+
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionStateContext.Provider value={state}>{children}</SessionStateContext.Provider>
+    </SessionActionsContext.Provider>
+  );
+}
+
+/** The session's operations alone: stable, so a caller that only acts never renders again. */
+export function useSessionActions(): SessionActions {
+  const actions = useContext(SessionActionsContext);
+  if (!actions) throw new Error('useSessionActions must be used inside UserProvider');
+  return actions;
 }
 
 export function useUser(): UserContextValue {
-  const value = useContext(UserContext);
+  const state = useContext(SessionStateContext);
+  const actions = useContext(SessionActionsContext);
+  const value = useMemo(() => (state && actions ? { ...state, ...actions } : null), [state, actions]);
   if (!value) throw new Error('useUser must be used inside UserProvider');
   return value;
 }

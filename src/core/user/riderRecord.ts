@@ -33,3 +33,17 @@ export interface RiderRecord {
 }
 
 export type { PointOfInterest, TariffService };
+
+/** Fields the device adds to the record; the service never sends them back. */
+const DEVICE_FIELDS = ['cookie', 'profilePhoto'] as const;
+
+/**
+ * A record the service answered, with what only the device holds taken from the current record
+ * (the session token, the photo), so no refresh or update loses them. A password the service
+ * might echo is never held.
+ */
+export function withDeviceFields(answer: Record<string, unknown>, current: RiderRecord | null | undefined): RiderRecord {
+  const { password: _password, ...record } = answer;
+  const kept = DEVICE_FIELDS.filter((field) => current?.[field] !== undefined).map((field) => [field, current?.[field]]);
+  return { ...record, ...Object.fromEntries(kept) } as RiderRecord;
+}

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AppState, type AppStateStatus } from 'react-native';
 import type { ExpoPushToken } from 'expo-notifications';
 
+import { useDeviceSetters } from '@/device/DeviceProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { getUserLocation as findUserLocation, type UserLocationResult } from './deviceLocation';
 import { addNotificationListeners } from './deviceServices';
@@ -23,7 +24,8 @@ const PermissionsContext = createContext<PermissionsContextValue | null>(null);
 
 /** Device position, push registration and notifications of the signed-in rider. */
 export function PermissionsProvider({ children }: { children: ReactNode }) {
-  const { user, userChecked, setLocation, setLocationAddress, setExpoPushNotificationToken } = useUser();
+  const { user, userChecked } = useUser();
+  const { setLocation, setLocationAddress, setExpoPushNotificationToken } = useDeviceSetters();
   const [hasLocationPermissions, setHasLocationPermissions] = useState(false);
   const [hasNotificationPermissions, setHasNotificationPermissions] = useState(false);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { navigate } from '@/core/routes';
 import { log } from '@/core/log';
 import { logError } from '@/core/reporting/logError';
-import type { DevicePosition } from '@/core/user/UserProvider';
+import type { DevicePosition } from '@/device/DeviceProvider';
 import { getAddressFromLatitudeAndLongitude } from '@/places/maps/mapsClient';
 
 export interface LocationEffects {

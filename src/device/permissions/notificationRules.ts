@@ -1,4 +1,5 @@
 import type { BookingId } from '@/core/routes';
+import { isRecord } from '@/core/isRecord';
 
 /** Notification types that are about one booking and open its details when tapped. */
 export const BOOKING_NOTIFICATION_TYPES = ['DRIVER_ARRIVED', 'FEEDBACK', 'CONFIRMATION_SENT'] as const;
@@ -19,8 +20,6 @@ export interface NotificationHandlers {
   /** The rider tapped a notification of the system. */
   onTapped(content: NotificationContent): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const isBookingId = (value: unknown): value is BookingId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');

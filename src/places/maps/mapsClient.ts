@@ -1,7 +1,9 @@
 import { settings } from '@/core/config';
+import { logError } from '@/core/reporting/logError';
 import { serviceClient } from '@/core/service/client';
 import { getFullAddress, type LocationRecord } from './location';
 import { decodeCoord, type RoutePoint } from './polyline';
+import { isRecord } from '@/core/isRecord';
 
 /** One Places Autocomplete suggestion; fields other than these pass through unread. */
 export interface Prediction {
@@ -25,13 +27,14 @@ function mapsUrl(path: string, query: Query): string {
 }
 
 async function getJson(path: string, query: Query): Promise<Record<string, unknown>> {
-  const response = await serviceClient.get(mapsUrl(path, query));
+  const response = await serviceClient.get(mapsUrl(path, query)).catch((error: unknown) => {
+    // The maps operations have no report of their own.
+    logError('Din error handler', error);
+    throw error;
+  });
   const body: unknown = response.data;
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
 
 /** Suggestions restricted to Romania. Rejects when the request fails. */
 export async function getAutocompleteAsync({ input }: { input: string }): Promise<Prediction[]> {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, Image, pictures, Search, Text, usePalette, width } from '@/components';
 import { t } from '@/core/i18n';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { locationFromPointOfInterest, type LocationRecord } from '@/places/maps/location';
 import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
@@ -121,7 +122,8 @@ interface OwnPlacesProps {
 }
 
 function OwnPlaces({ showPointsOfInteres, onPick }: OwnPlacesProps) {
-  const { location, locationAddress, riderPointsOfInterest } = useUser();
+  const { riderPointsOfInterest } = useUser();
+  const { location, locationAddress } = useDevicePosition();
   return (
     <View style={styles.ownPlaces} testID="location-own-places">
       <UserPointOfInterest

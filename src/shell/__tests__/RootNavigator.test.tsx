@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
 import RootNavigator from '@/shell/RootNavigator';
 import { navigate, navigationRef } from '@/core/routes';
 
@@ -34,6 +33,7 @@ jest.mock('@/core/user/UserProvider', () => {
       user: useSyncExternalStore(subscribe, () => mockSession.user),
       signoutRider: () => mockSession.set(null),
     }),
+    useSessionActions: () => ({ signoutRider: () => mockSession.set(null) }),
   };
 });
 jest.mock('@/core/app/AppProvider', () => ({
@@ -78,11 +78,9 @@ const metrics = {
 function renderRoot() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ValidatorsProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
-      </ValidatorsProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
   return {

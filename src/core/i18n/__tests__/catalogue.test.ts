@@ -212,6 +212,9 @@ const CATALOGUE_KEYS = [
   'forgotPass',
   'sendEmail',
   'loginError',
+  'serviceUnreachable',
+  'stillTrying',
+  'serviceSlow',
   'deleteAccount',
   'deleteMessage',
   'successDeleteMessage',
@@ -231,7 +234,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(244);
+    expect(CATALOGUE_KEYS).toHaveLength(247);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -43,10 +43,17 @@ describe('carriesError', () => {
 });
 
 describe('withQuery', () => {
-  it('sends only keys that have a value', () => {
-    expect(withQuery('x', { page: 0, maxResults: 10, startDate: '', stopDate: undefined, orderBy: 'a b' })).toBe(
-      'x?page=0&maxResults=10&orderBy=a%20b',
-    );
-    expect(withQuery('x', {})).toBe('x');
+  it('sends only parts that have a value, in the order given, and keeps the "?"', () => {
+    expect(
+      withQuery('x', [
+        ['page', 0],
+        ['maxResults', 10],
+        ['startDate', ''],
+        ['stopDate', undefined],
+        ['detailed', true],
+        ['orderBy', 'a b'],
+      ]),
+    ).toBe('x?maxResults=10&detailed=true&orderBy=a%20b');
+    expect(withQuery('x', [])).toBe('x?');
   });
 });

@@ -3,7 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { settings } from '@/core/config';
-import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, serviceClient, setSessionToken } from '@/core/service/client';
+import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, sendRequest, serviceClient, setSessionToken } from '@/core/service/client';
 
 let server: http.Server;
 let origin = '';
@@ -45,10 +45,17 @@ describe('serviceClient', () => {
     expect(seen[1].headers[SESSION_HEADER.toLowerCase()]).toBe('rider-session-0123456789');
   });
 
-  it('reports a failed request once as "Din error handler" and rejects it unchanged', async () => {
+  it('reports nothing by itself: each operation reports its own failure once', async () => {
     await expect(serviceClient.get('fail')).rejects.toMatchObject({ response: { status: 500 } });
-    expect(Sentry.captureMessage).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(Sentry.captureMessage).mock.calls[0][0]).toBe('Din error handler');
+    expect(Sentry.captureMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer', 'transport-codes/company-settings', { status: 200, body: { ok: true } }],
+    ['an error status', 'fail', { status: 500, body: { ok: true }, failure: expect.anything() }],
+    ['no answer', 'http://127.0.0.1:1/nothing', { status: 0, body: undefined, failure: expect.anything() }],
+  ])('sendRequest never rejects: %s', async (_, path, expected) => {
+    await expect(sendRequest({ method: 'get', path })).resolves.toEqual(expected);
   });
 
   it('treats an answer that is not JSON as a plain text body', async () => {

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { RunningSandbox } from '../../../../sandbox/src/server';
 import { controlSandbox, startServiceSandbox } from '@/test-utils/sandbox';
 import { secureItems } from '@/test-utils/memorySecureStore';
-import { UserProvider, useUser } from '@/core/user/UserProvider';
+import { SessionHolders, useSessionHolders } from '@/test-utils/sessionHolders';
 
 jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -18,9 +17,8 @@ let sandbox: RunningSandbox;
 const control = (method: 'get' | 'post', path: string) => controlSandbox<any>(sandbox, method, path);
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
 
-const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
 async function renderUser() {
-  const view = renderHook(() => useUser(), { wrapper });
+  const view = renderHook(useSessionHolders, { wrapper: SessionHolders });
   await act(async () => undefined);
   return view.result;
 }

@@ -3,14 +3,15 @@ import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '@/core/config';
 import { serviceClient } from '@/core/service/client';
+import { getAutocompleteAsync } from '@/places/maps/mapsClient';
 import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
+import { SLOW_SIGN_IN_MS } from '@/core/user/sessionActions';
 import { secureItems } from '@/test-utils/memorySecureStore';
-import { UserProvider, useUser } from '@/core/user/UserProvider';
+import { SessionHolders, useSessionHolders } from '@/test-utils/sessionHolders';
 
 jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
@@ -42,10 +43,11 @@ function routes(table: [ReturnType<typeof by>, Reply][]): Route {
 }
 
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
-const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
+const wrapper = SessionHolders;
+const useHolders = useSessionHolders;
 
 async function renderUser() {
-  const view = renderHook(() => useUser(), { wrapper });
+  const view = renderHook(useHolders, { wrapper });
   await act(async () => undefined);
   return view;
 }
@@ -87,11 +89,19 @@ describe('signing in', () => {
     expect(secureItems.get(SESSION_TOKEN_NAME)).toBe(SESSION);
   });
 
+  const WRONG = 'You entered the wrong password or email address. Please fill in again.';
+  const UNREACHABLE = 'The service cannot be reached right now. What you typed is kept; please try again in a moment.';
   it.each([
     ['an error text in the answer', { status: 200, data: { error: 'Wrong e-mail address or password.' } }, 'Wrong e-mail address or password.'],
-    ['an error status', { status: 500, data: 'oops' }, 'You entered the wrong password or email address. Please fill in again.'],
-    ['an answer that is not JSON', { status: 200, data: '<html>' }, 'You entered the wrong password or email address. Please fill in again.'],
-    ['no answer', 'network' as const, 'You entered the wrong password or email address. Please fill in again.'],
+    ['a refusal with its text', { status: 400, data: { error: 'Account blocked' } }, 'Account blocked'],
+    ['a refusal without text', { status: 403, data: '' }, WRONG],
+    ['a server error', { status: 500, data: 'oops' }, UNREACHABLE],
+    ['a gateway page', { status: 502, data: '<html><body>Bad Gateway</body></html>' }, UNREACHABLE],
+    ['an answer that is not JSON', { status: 200, data: '<html>' }, UNREACHABLE],
+    ['an empty answer', { status: 200, data: '' }, UNREACHABLE],
+    ['a truncated answer', { status: 200, data: '{"id":7,"cook' }, UNREACHABLE],
+    ['a record without a session', { status: 200, data: { id: 7, name: 'Ana' } }, UNREACHABLE],
+    ['no answer', 'network' as const, UNREACHABLE],
   ])('fails on %s without keeping anyone signed in', async (_, reply, text) => {
     route = () => reply;
     const { result } = await renderUser();
@@ -104,13 +114,39 @@ describe('signing in', () => {
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: text }]);
   });
 
+  it('says it is still trying when the service has not answered after 15 s', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (reply: Reply) => void = () => undefined;
+      serviceClient.defaults.adapter = (config) => new Promise((resolve) => (answer = resolve as never)).then(() => adapter(config));
+      route = () => ({ status: 200, data: { ...rider, cookie: SESSION } });
+      const { result } = renderHook(useHolders, { wrapper });
+      let signingIn: Promise<unknown> = Promise.resolve();
+      act(() => {
+        signingIn = result.current.loginRiderRequest('ana@example.com', PASSWORD);
+      });
+      await act(async () => jest.advanceTimersByTime(SLOW_SIGN_IN_MS - 1));
+      expect(notices()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(notices()).toEqual([{ type: 'info', text1: 'Still trying…', text2: 'The service is taking longer than usual to answer.' }]);
+      await act(async () => {
+        answer('network');
+        await signingIn;
+      });
+      expect(result.current.user).toMatchObject({ cookie: SESSION });
+    } finally {
+      serviceClient.defaults.adapter = adapter;
+      jest.useRealTimers();
+    }
+  });
+
   it('never lets the typed password, the token or the keys reach a report, the log or the plain store', async () => {
     route = () => ({ status: 500, data: { echo: { password: PASSWORD, cookie: SESSION } } });
     const { result } = await renderUser();
     await act(() => result.current.loginRiderRequest('ana@example.com', PASSWORD).then(() => undefined));
     await signIn();
     route = () => ({ status: 500, data: `{"password":"${PASSWORD}","key":"${settings.mapsKey}"}` });
-    await act(() => serviceClient.get(`${settings.mapsUrl}maps/api/x?key=${settings.mapsKey}`).catch(() => undefined));
+    await act(() => getAutocompleteAsync({ input: 'Otopeni' }).catch(() => undefined));
     expect(jest.mocked(Sentry.captureMessage).mock.calls.length).toBeGreaterThan(1);
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     const outside = JSON.stringify([jest.mocked(Sentry.captureMessage).mock.calls, warn.mock.calls, stored]);
@@ -140,6 +176,18 @@ describe('a 401 answer', () => {
   });
 });
 
+describe('signing out', () => {
+  it('forgets the server data cached for the rider', async () => {
+    const { result } = await signIn();
+    const cache = result.current.queryClient;
+    cache.setQueryData(['bookings', 'active'], [{ id: 1 }]);
+    act(() => result.current.signoutRider());
+    expect(cache.getQueryData(['bookings', 'active'])).toBeUndefined();
+    expect(result.current.user).toBeNull();
+    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe('');
+  });
+});
+
 describe('updating the account', () => {
   it('sends the record as the service expects it and keeps the photo and the token', async () => {
     const { result } = await signIn();
@@ -152,6 +200,41 @@ describe('updating the account', () => {
     );
     expect(JSON.parse(sent[0].data)).toMatchObject({ name: 'Ana M.', password: 'New-Pass-1', customField3: { value: 'C-3', preFilled: true } });
     expect(result.current.user).toMatchObject({ name: 'Ana M.', cookie: SESSION, profilePhoto: 'data:image/png;base64,AA' });
+    expect(result.current.user).not.toHaveProperty('password');
+  });
+
+  it.each([
+    ['saved after all', { ...rider, name: 'Ana M.' }, { error: false, name: 'Ana M.' }],
+    ['not saved', rider, { error: true, name: 'Ana' }],
+  ])('reads the record again when an update ends without an answer: %s', async (_, held, expected) => {
+    const { result } = await signIn();
+    route = routes([
+      [by('put', 'transport-codes/v2'), { status: 502, data: '<html>Bad Gateway</html>' }],
+      [by('get', 'transport-codes/7'), { status: 200, data: held }],
+      [by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }],
+    ]);
+    let outcome: { error: unknown } = { error: undefined };
+    await act(async () => {
+      outcome = await result.current.updateRiderUser((user) => ({ ...user, name: 'Ana M.' }));
+    });
+    expect(sent.map((config) => `${config.method} ${config.url}`)).toEqual(['put transport-codes/v2', 'get transport-codes/7?detailed=true']);
+    expect(outcome.error).toBe(expected.error);
+    expect(result.current.user).toMatchObject({ name: expected.name, cookie: SESSION });
+  });
+
+  it('checks a new password by signing in with it when the save ends without an answer', async () => {
+    const { result } = await signIn();
+    route = routes([
+      [by('put', 'transport-codes/v2'), 'network'],
+      [by('post', 'transport-codes/login'), { status: 200, data: { ...rider, cookie: 'another-session-999999' } }],
+    ]);
+    let outcome: { error: unknown } = { error: undefined };
+    await act(async () => {
+      outcome = await result.current.updateRiderUser((user) => ({ ...user, password: 'New-Pass-1' }));
+    });
+    expect(JSON.parse(sent[1].data)).toEqual({ code: 'ana@example.com', password: 'New-Pass-1', platform: 'MOBILE' });
+    expect(outcome.error).toBe(false);
+    expect(result.current.user).toMatchObject({ cookie: SESSION });
     expect(result.current.user).not.toHaveProperty('password');
   });
 
@@ -208,7 +291,7 @@ describe('the start-up session check', () => {
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]);
   });
 
-  it('refreshes the record, keeping the stored token and dropping the photo', async () => {
+  it('refreshes the record, keeping the stored token and the photo', async () => {
     await stored();
     route = routes([
       [by('get', 'transport-codes/7'), { status: 200, data: { ...rider, name: 'Fresh' } }],
@@ -217,7 +300,8 @@ describe('the start-up session check', () => {
     const { result } = await renderUser();
     await act(() => result.current.checkStoredSession());
     expect(sent[0].url).toBe('transport-codes/7?detailed=true');
-    expect(result.current.user).toEqual({ ...rider, name: 'Fresh', cookie: SESSION });
+    expect(result.current.user).toEqual({ ...rider, name: 'Fresh', cookie: SESSION, profilePhoto: 'data:image/png;base64,AA' });
+    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe(SESSION);
   });
 
   it('leaves nobody signed in, with one notice, when the session has ended', async () => {

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { navigate } from '@/core/routes';
 import type { UserContextValue } from '@/core/user/UserProvider';
+import type { useDeviceSetters } from '@/device/DeviceProvider';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { addNotificationListeners } from '@/device/permissions/deviceServices';
 import type { NotificationHandlers } from '@/device/permissions/notificationRules';
@@ -32,8 +33,10 @@ jest.mock('expo-notifications', () => ({
 }));
 
 // The mockSession holder as the permission holder sees it; each test changes it and re-renders.
-let mockSession: Pick<UserContextValue, 'user' | 'userChecked' | 'setLocation' | 'setLocationAddress' | 'setExpoPushNotificationToken'>;
+// The device setters it writes to sit beside it in the same record.
+let mockSession: Pick<UserContextValue, 'user' | 'userChecked'> & ReturnType<typeof useDeviceSetters>;
 jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockSession }));
+jest.mock('@/device/DeviceProvider', () => ({ useDeviceSetters: () => mockSession }));
 
 const rider: RiderRecord = { id: 7, name: 'Ana Pop', cookie: 'c' };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 
 import { storeData } from '@/core/store/persistedStore';
-import { useUser } from '@/core/user/UserProvider';
+import { useDeviceSetters } from '@/device/DeviceProvider';
 import { renderWithProviders } from '@/test-utils/render';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
@@ -34,7 +34,7 @@ function deferred<T>() {
 }
 
 function Position({ address }: { address: string }) {
-  const { setLocation, setLocationAddress } = useUser();
+  const { setLocation, setLocationAddress } = useDeviceSetters();
   useEffect(() => {
     setLocation({ latitude: 44.43, longitude: 26.1 });
     setLocationAddress(address);

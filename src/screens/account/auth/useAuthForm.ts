@@ -2,8 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
-import { useUser } from '@/core/user/UserProvider';
-import { useValidators } from './ValidatorsProvider';
+import { useSessionActions } from '@/core/user/UserProvider';
 import {
   hasErrors,
   initialAuthValues,
@@ -11,18 +10,18 @@ import {
   type AuthField,
   type AuthFormValues,
   type AuthMode,
+  validators,
 } from './validation';
 
 /** The sign-in screen's state: mode, values, errors, busy flag, and the code dialog. */
 export function useAuthForm() {
-  const validators = useValidators();
   const {
     setUserName,
     loginRiderRequest,
     registerRiderRequest,
     sendActivationCode,
     requestResetPassword,
-  } = useUser();
+  } = useSessionActions();
   const [mode, setMode] = useState<AuthMode>('login');
   const [values, setValues] = useState<AuthFormValues>(initialAuthValues);
   const [loading, setLoading] = useState(false);
@@ -34,7 +33,7 @@ export function useAuthForm() {
   // Shown under every field from the start, touched or not.
   const errors = useMemo(
     () => validateAuthForm(mode, values, validators),
-    [mode, values, validators],
+    [mode, values],
   );
 
   const change = (field: AuthField) => (text: string) =>

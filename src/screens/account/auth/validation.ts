@@ -2,7 +2,7 @@
 // the size, and every message here is our own anyway.
 import { z } from 'zod/v3';
 
-import type { MessageKey, MessageParams } from '@/core/i18n';
+import { t, type MessageKey, type MessageParams } from '@/core/i18n';
 
 export type AuthMode = 'login' | 'register' | 'forgot';
 
@@ -38,18 +38,24 @@ export function makeValidators(translate: Translate) {
     (value: string) => value !== '',
     () => ({ message: translate('required') }),
   ] as const;
+  const email = [
+    (value: string) => value === '' || emailForm.safeParse(value).success,
+    () => ({ message: translate('invalidEmail') }),
+  ] as const;
   return {
     userNameValidator: text().refine(...minimum(3)),
     passwordValidator: text().refine(...required),
-    emailValidator: z.string({ errorMap: () => ({ message: translate('invalidEmail') }) }).refine(
-      (value) => value === '' || emailForm.safeParse(value).success,
-      () => ({ message: translate('invalidEmail') }),
-    ),
+    emailValidator: z.string({ errorMap: () => ({ message: translate('invalidEmail') }) }).refine(...email),
+    // The e-mail is the new account's user name, so registration cannot go without one.
+    requiredEmailValidator: text().refine(...required).refine(...email),
     passwordRegisterValidator: text().refine(...minimum(6)),
   };
 }
 
 export type Validators = ReturnType<typeof makeValidators>;
+
+// Made once: each message is looked up in the current language when its rule fails.
+export const validators = makeValidators(t);
 
 // These three texts are fixed English, not catalogue entries.
 const registrationText = (min: number, max: number) =>
@@ -64,7 +70,7 @@ function schemaFor(mode: AuthMode, validators: Validators) {
       });
     case 'register':
       return z.object({
-        userName: validators.emailValidator,
+        userName: validators.requiredEmailValidator,
         password: validators.passwordRegisterValidator,
         name: registrationText(2, 50),
         phone: registrationText(10, 11),

@@ -8,7 +8,7 @@ import { Button, Input, PageWrapper, type InputProps } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
-import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
+import { validators } from '@/screens/account/auth/validation';
 import { canSavePassword, passwordErrors } from './passwordForm';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
@@ -20,7 +20,6 @@ export default function ChangePasswordScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user, updateRiderUser } = useUser();
-  const validators = useValidators();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
@@ -34,7 +33,7 @@ export default function ChangePasswordScreen() {
   const save = async () => {
     if (!user || saving) return;
     setSaving(true);
-    const result = await updateRiderUser({ ...user, password });
+    const result = await updateRiderUser((current) => ({ ...current, password }));
     setSaving(false);
     // An ended session has signed the rider out already.
     if (result.error === 401) return;

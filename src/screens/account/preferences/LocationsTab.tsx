@@ -8,7 +8,7 @@ import { isPlaced, type LocationRecord } from '@/places/maps/location';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import { UserPointOfInterest } from '@/places/selection/UserPointOfInterest';
 import { pointOfInterestFrom, withoutPointsOfInterestAt, withPointOfInterest } from './favouriteChanges';
-import type { RiderChange } from './useRiderChanges';
+import type { RiderChange } from '@/core/user/sessionActions';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
 interface LocationsTabProps {

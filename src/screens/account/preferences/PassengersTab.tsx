@@ -8,7 +8,7 @@ import { useUser } from '@/core/user/UserProvider';
 import { phoneDigits } from '@/booking/mainPassenger';
 import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteChanges';
 import { FavoritePassenger } from './FavoritePassenger';
-import type { RiderChange } from './useRiderChanges';
+import type { RiderChange } from '@/core/user/sessionActions';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
 const ICON_COLOUR = '#848a92';

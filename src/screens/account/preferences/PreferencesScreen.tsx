@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Header, PageWrapper } from '@/components';
 import { t } from '@/core/i18n';
-import { useUser } from '@/core/user/UserProvider';
+import { useSessionActions } from '@/core/user/UserProvider';
 import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
 import { LocationsTab } from './LocationsTab';
 import { PassengersTab } from './PassengersTab';
@@ -12,15 +12,14 @@ type PreferencesTab = 'locations' | 'passengers';
 
 /** The rider's favourite places and passengers, kept with the account at the booking service. */
 export default function PreferencesScreen() {
-  const { user, getRiderInfo } = useUser();
+  const { refreshRider } = useSessionActions();
   const [tab, setTab] = useState<PreferencesTab>('locations');
   const saveChange = useRiderChanges();
-  const recordAtOpening = useRef(user);
 
   // The lists may have changed on another device since the record was stored.
   useEffect(() => {
-    void getRiderInfo(recordAtOpening.current);
-  }, [getRiderInfo]);
+    void refreshRider();
+  }, [refreshRider]);
 
   const tabs: NavigationTab<PreferencesTab>[] = [
     { key: 'locations', label: t('locations') },

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
-import type { RiderRecord } from '@/core/user/riderRecord';
-import { useUser } from '@/core/user/UserProvider';
-
-export type RiderChange = (record: RiderRecord) => RiderRecord;
+import type { RiderChange } from '@/core/user/sessionActions';
+import { useSessionActions } from '@/core/user/UserProvider';
 
 /**
  * Sends changes of the rider record one after another, each applied to the record the previous
@@ -13,22 +11,14 @@ export type RiderChange = (record: RiderRecord) => RiderRecord;
  * as it was and tells the rider; an ended session has its own notice.
  */
 export function useRiderChanges(): (change: RiderChange) => Promise<void> {
-  const { user, updateRiderUser } = useUser();
-  const latest = useRef(user);
+  const { updateRiderUser } = useSessionActions();
   const queue = useRef<Promise<void>>(Promise.resolve());
-
-  useEffect(() => {
-    latest.current = user;
-  }, [user]);
 
   return useCallback(
     (change: RiderChange) => {
       const run = queue.current.then(async () => {
-        const record = latest.current;
-        if (!record) return;
-        const result = await updateRiderUser(change(record));
-        if (result.data) latest.current = result.data;
-        else if (result.error === true) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        const result = await updateRiderUser(change);
+        if (result.error === true) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       });
       queue.current = run;
       return run;

@@ -10,7 +10,7 @@ import { useUser } from '@/core/user/UserProvider';
 import { useCamera } from '@/device/camera/CameraProvider';
 import type { PictureResult } from '@/device/camera/photoFlow';
 import { getRiderImage } from '@/device/camera/riderImage';
-import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
+import { validators } from '@/screens/account/auth/validation';
 import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
@@ -21,11 +21,10 @@ export default function ProfileScreen() {
   const navigation = useNavigation();
   const { user, setUser, updateRiderUser } = useUser();
   const { openPhotoSelector } = useCamera();
-  const validators = useValidators();
   // Taken once: a change of the record while the screen is open does not overwrite what is typed.
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
   const [saving, setSaving] = useState(false);
-  const errors = useMemo(() => profileErrors(form, validators), [form, validators]);
+  const errors = useMemo(() => profileErrors(form, validators), [form]);
   const valid = Object.keys(errors).length === 0;
 
   const edit = (field: 'name' | 'phone' | 'email') => (value: string) => setForm((current) => ({ ...current, [field]: value }));
@@ -36,9 +35,14 @@ export default function ProfileScreen() {
   const save = async () => {
     if (!user || saving) return;
     setSaving(true);
-    const result = await updateRiderUser(profileUpdate(user, form));
+    const result = await updateRiderUser((current) => profileUpdate(current, form));
     setSaving(false);
-    if (result.error) return;
+    // An ended session has its own notice.
+    if (result.error === 401) return;
+    if (result.error) {
+      showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+      return;
+    }
     showNotice({ type: 'success', position: 'top', text1: t('success'), text2: t('userUpdated') });
     if (navigation.canGoBack()) navigation.goBack();
   };

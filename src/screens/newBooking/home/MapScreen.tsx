@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useBookingDispatch } from '@/booking/BookingFormProvider';
 import { View } from '@/components';
 import { useUser } from '@/core/user/UserProvider';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from '@/screens/newBooking/routeMap/markerPictures';
 import { BookingButtons } from './BookingButtons';
@@ -26,7 +27,8 @@ const isMenuOpen = (state: NavigationState): boolean => {
 export default function MapScreen() {
   const navigation = useNavigation();
   const menuOpen = useNavigationState(isMenuOpen);
-  const { location, user, tariffServices } = useUser();
+  const { location } = useDevicePosition();
+  const { user, tariffServices } = useUser();
   const dispatch = useBookingDispatch();
   const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: new Date() });
   const [orlinVisible, setOrlinVisible] = useState(false);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useBookingFormStore } from '@/booking/BookingFormProvider';
 import { log } from '@/core/log';
-import { useUser } from '@/core/user/UserProvider';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { getFullAddress } from '@/places/maps/location';
 import { getRouteCoordsAsync } from '@/places/maps/mapsClient';
 import type { RoutePoint } from '@/places/maps/polyline';
@@ -22,7 +22,7 @@ const ROUTE_COLOUR = '#147ad1';
  */
 export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
   const store = useBookingFormStore();
-  const { location } = useUser();
+  const { location } = useDevicePosition();
   const [trip] = useState(() => tripOf(store.getState(), inverse));
   const [points, setPoints] = useState<RoutePoint[]>([]);
   const mapRef = useRef<MapViewHandle>(null);

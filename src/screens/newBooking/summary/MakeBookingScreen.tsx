@@ -6,6 +6,7 @@ import { Button, fonts, Header, PageWrapper, Text, usePalette } from '@/componen
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
+import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { CompanyFields } from './CompanyFields';
 import { confirmBlocker } from './confirmRules';
@@ -28,7 +29,8 @@ type StepName = 'SelectBookingLocations' | 'SelectCarBooking' | 'SelectPassenger
 /** The hub of the booking wizard: every row opens the step that edits it; confirming submits. */
 export default function MakeBookingScreen({ navigation, route }: RootScreenProps<'MakeBookingScreen'>) {
   const store = useBookingFormStore();
-  const { user, paymentMethod } = useUser();
+  const { user } = useUser();
+  const paymentMethod = usePaymentMethod();
   const { blue } = usePalette();
   const editBooking = route.params?.editBooking;
   const from = route.params?.from;

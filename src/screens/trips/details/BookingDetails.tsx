@@ -14,6 +14,7 @@ import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
+import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { BookingRows } from './BookingRows';
@@ -36,7 +37,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   const riderBooking = useRiderBooking();
   const dispatch = useBookingDispatch();
   const { deleteBooking, forceHistoryScreenRefresh, setForceHistoryScreenRefresh } = riderBooking;
-  const { tariffServices, setPaymentMethod } = useUser();
+  const { tariffServices } = useUser();
+  const setPaymentMethod = useSetPaymentMethod();
   const { language } = useApp();
   const { blue } = usePalette();
   const [booking, setBooking] = useState<BookingRecord | null>(null);
@@ -68,7 +70,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
           return;
         }
         leave();
-        showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        // An ended session has its own notice.
+        if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
         clearTimeout(failureTimer.current);
         failureTimer.current = setTimeout(() => setBusy(false), READ_FAILURE_DELAY_MS);
       });

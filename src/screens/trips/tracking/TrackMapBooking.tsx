@@ -5,7 +5,7 @@ import { fonts, Header, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
-import { useUser } from '@/core/user/UserProvider';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { TrackingMap } from './TrackingMap';
 import { showsMap, waitingMessage } from './trackingView';
@@ -18,7 +18,7 @@ const loadRadar = () => require('./radar.json');
 export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBooking'>) {
   const { trackingNumber, bookingId } = route.params;
   const { booking, driver, vehicle, centre } = useTrackedBooking(bookingId);
-  const { location } = useUser();
+  const { location } = useDevicePosition();
   const { language } = useApp();
   const insets = useSafeAreaInsets();
   const message = booking ? waitingMessage(booking.effectiveDate, language.value) : '';

@@ -6,6 +6,7 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { minutesUntilPickupTime, readUtcDate } from '@/booking/localTime';
 import { t } from '@/core/i18n';
 import type { LatLng } from '@/platform/map';
+import { isRecord } from '@/core/isRecord';
 
 dayjs.extend(relativeTime);
 
@@ -43,7 +44,6 @@ export interface Tracked {
 
 export const NOTHING_TRACKED: Tracked = { booking: null, driver: null, vehicle: null, centre: NO_POSITION };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 // The crew fields come from the service as they are; only texts are shown.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import AuthScreen from '@/screens/account/auth/AuthScreen';
-import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn() }),
@@ -21,7 +20,7 @@ const mockUser = {
   requestResetPassword: jest.fn(),
 };
 
-jest.mock('@/core/user/UserProvider', () => ({ useUser: () => mockUser }));
+jest.mock('@/core/user/UserProvider', () => ({ useSessionActions: () => mockUser }));
 
 const success = { data: {}, error: false };
 const failure = { error: true };
@@ -35,9 +34,7 @@ function renderScreen() {
       }}
     >
       <ThemeProvider>
-        <ValidatorsProvider>
-          <AuthScreen />
-        </ValidatorsProvider>
+        <AuthScreen />
       </ThemeProvider>
     </SafeAreaProvider>,
   );

@@ -24,10 +24,10 @@ const cases: [string, AuthMode, AuthFormValues, AuthErrors][] = [
   ],
   ['login: a user name need not be an e-mail', 'login', { userName: 'rider7', password: 'x' }, {}],
   [
-    'register: empty e-mail passes, absent name and phone are required',
+    'register: the e-mail, the name and the phone are required',
     'register',
     { userName: '', password: 'secret1' },
-    { name: 'Required', phone: 'Required' },
+    { userName: 'Required', name: 'Required', phone: 'Required' },
   ],
   [
     'register: short password, bad e-mail',

@@ -42,6 +42,7 @@ const RIDER: RiderRecord = {
 };
 
 const put = jest.spyOn(serviceClient, 'put');
+const get = jest.spyOn(serviceClient, 'get');
 const sentBodies = () => put.mock.calls.map(([url, body]) => ({ url, body }));
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
 const update = () => screen.getByTestId('profile-update');
@@ -59,6 +60,7 @@ async function renderProfile(user: RiderRecord = RIDER) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   put.mockReset();
+  get.mockReset();
   mockPhotoRequests.length = 0;
   mockNavigate.mockClear();
   jest.mocked(Toast.show).mockClear();
@@ -133,17 +135,36 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId(/^profile-custom-field/)).toBeNull();
   });
 
-  it('stays with the typed values and shows nothing when the update fails', async () => {
+  const failure = (status: number) =>
+    new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: {} } as AxiosResponse);
+
+  it.each([
+    ['a refusal', 400, undefined, ['put']],
+    ['a failure, when the record read again shows the old address', 500, RIDER.email, ['put', 'get']],
+  ])('stays with the typed values and tells the rider on %s', async (_, status, heldEmail, requests) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    put.mockRejectedValue(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500, data: {} } as AxiosResponse));
+    put.mockRejectedValue(failure(status));
+    get.mockResolvedValue({ status: 200, data: { ...RIDER, email: heldEmail } });
     await renderProfile();
     fireEvent.changeText(screen.getByTestId('profile-email'), 'ana.pop@example.com');
     fireEvent.press(update());
-    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]));
+    expect([...put.mock.calls.map(() => 'put'), ...get.mock.calls.map(() => 'get')]).toEqual(requests);
     expect(screen.queryByText(PREVIOUS_SCREEN_TEXT)).toBeNull();
     expect(screen.getByTestId('profile-email').props.value).toBe('ana.pop@example.com');
-    expect(notices()).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('counts a save whose answer was lost as done when the record read again holds it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    put.mockRejectedValue(failure(502));
+    get.mockResolvedValue({ status: 200, data: { ...RIDER, cookie: undefined, email: 'ana.pop@example.com' } });
+    await renderProfile();
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'ana.pop@example.com');
+    fireEvent.press(update());
+    await screen.findByText(PREVIOUS_SCREEN_TEXT);
+    expect(get).toHaveBeenCalledWith(`${endpoints.riderInfo(7)}?detailed=true`);
+    expect(notices()).toEqual([{ type: 'success', position: 'top', text1: 'Success', text2: 'User Profile Updated' }]);
     warn.mockRestore();
   });
 

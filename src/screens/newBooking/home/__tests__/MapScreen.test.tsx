@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useUser } from '@/core/user/UserProvider';
+import { useDeviceSetters } from '@/device/DeviceProvider';
 import { booking, renderWithBooking, type BookingView } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
 import MapScreen from '@/screens/newBooking/home/MapScreen';
@@ -26,9 +26,9 @@ const rider = { id: 1, name: 'Ana', cookie: 'c' };
 
 // The home map with a look into the booking form and the session it shares with other screens.
 function renderHome() {
-  const seen: { session?: ReturnType<typeof useUser> } = {};
+  const seen: { device?: ReturnType<typeof useDeviceSetters> } = {};
   function Home() {
-    seen.session = useUser();
+    seen.device = useDeviceSetters();
     return <MapScreen />;
   }
   renderWithBooking(<Home />, { user: rider });
@@ -47,7 +47,7 @@ it('centres on 0, 0 until the position is known, then builds the map anew around
   expect(map.props.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
   expect(map.props.minZoomLevel).toBe(6);
 
-  act(() => seen.session!.setLocation({ latitude: 44.43, longitude: 26.1 }));
+  act(() => seen.device!.setLocation({ latitude: 44.43, longitude: 26.1 }));
   const rebuilt = screen.getByTestId('home-map');
   expect(rebuilt.props.initialRegion).toMatchObject({ latitude: 44.43, longitude: 26.1 });
   expect(screen.getByTestId('marker-device').props.coordinate).toEqual({ latitude: 44.43, longitude: 26.1 });

@@ -16,7 +16,7 @@ const mockForm: { startLocation: LocationRecord | null; endLocation: LocationRec
   intermediatePoints: [],
 };
 jest.mock('@/booking/BookingFormProvider', () => ({ useBookingFormStore: () => ({ getState: () => mockForm }) }));
-jest.mock('@/core/user/UserProvider', () => ({ useUser: () => ({ location: { latitude: 44.43, longitude: 26.1 } }) }));
+jest.mock('@/device/DeviceProvider', () => ({ useDevicePosition: () => ({ location: { latitude: 44.43, longitude: 26.1 } }) }));
 
 const pickup = { name: 'Henri Coandă Airport', description: 'Otopeni', latitude: 44.57, longitude: 26.08, placeId: 'p1' };
 const destination = { name: 'Hotel Epoque', latitude: 44.44, longitude: 26.09, placeId: 'p2' };

@@ -4,13 +4,14 @@ import { useBookingFormStore } from '@/booking/BookingFormProvider';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { BookingForm } from '@/booking/types';
 import { bookingView, type BookingView } from '@/screens/newBooking/__fixtures__/bookingProbe';
+import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser, type UserContextValue } from '@/core/user/UserProvider';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { renderWithProviders } from '@/test-utils/render';
 import MakeBookingScreen from '@/screens/newBooking/summary/MakeBookingScreen';
 
 // The holders as the screen sees them, for the test to read and drive.
-export const probe = {} as { booking: BookingView; session: UserContextValue };
+export const probe = {} as { booking: BookingView; session: UserContextValue; setPaymentMethod(code: string): void };
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
@@ -18,14 +19,16 @@ function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<
   const store = useBookingFormStore();
   const history = useRiderBooking();
   const session = useUser();
+  const setPaymentMethod = useSetPaymentMethod();
   useLayoutEffect(() => {
     // Read live: a getter, so that a test sees the form as it is when it reads.
     Object.defineProperty(probe, 'booking', { get: () => bookingView(store, history), configurable: true });
     probe.session = session;
+    probe.setPaymentMethod = setPaymentMethod;
   });
   // Before the screen's first effects, as if the wizard had filled the form.
   useLayoutEffect(() => {
-    if (paymentMethod !== undefined) session.setPaymentMethod(paymentMethod);
+    if (paymentMethod !== undefined) setPaymentMethod(paymentMethod);
     store.dispatch({ type: 'fillFromBooking', values: form });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- seeds once
   }, []);

@@ -129,7 +129,7 @@ describe('MakeBookingScreen', () => {
     expect(confirmButton()).toBeEnabled();
     expect(probe.session.user?.companyCustomField2Value).toBe('CC-9');
 
-    await act(async () => probe.session.setPaymentMethod('ONLINE'));
+    await act(async () => probe.setPaymentMethod('ONLINE'));
     expect(screen.queryByTestId('company-field-2')).toBeNull();
   });
 

@@ -146,7 +146,7 @@ describe('summary work', () => {
       ['car class', true, () => probe.booking.setSelectedCar({ id: 3, name: 'VAN', includedPassengers: 7 })],
       ['start date', true, () => probe.booking.setStartDate(new Date('2030-07-02T12:00:00.000Z'))],
       ['destination', true, () => probe.booking.setEndLocation({ ...street, placeId: 'other', latitude: 44.5 })],
-      ['payment type', true, () => probe.session.setPaymentMethod('CONTRACT')],
+      ['payment type', true, () => probe.setPaymentMethod('CONTRACT')],
     ];
     for (const [edit, trigger, apply] of edits) {
       const before = pricing.mock.calls.length;

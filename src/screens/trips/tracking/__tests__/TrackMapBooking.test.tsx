@@ -7,7 +7,7 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { settings } from '@/core/config';
 import { showNotice } from '@/core/notice';
 import type { ServiceResult } from '@/core/service/result';
-import { useUser } from '@/core/user/UserProvider';
+import { useDeviceSetters } from '@/device/DeviceProvider';
 import { renderWithProviders } from '@/test-utils/render';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
 import TrackMapBooking from '@/screens/trips/tracking/TrackMapBooking';
@@ -43,7 +43,7 @@ const soon = (changes: Partial<BookingRecord> = {}): BookingRecord => ({
 });
 
 function AtDevicePosition() {
-  const { setLocation } = useUser();
+  const { setLocation } = useDeviceSetters();
   useEffect(() => setLocation(RIDER_POSITION), [setLocation]);
   return null;
 }

@@ -1,0 +1,228 @@
+import { z } from 'zod/v3';
+
+import { initialBookingForm } from '@/booking/bookingForm';
+import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
+import { getSummaryDetails } from '@/booking/getSummaryDetails';
+import { buildPriceQuery } from '@/booking/priceQuery';
+import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
+import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { logError } from '@/core/reporting/logError';
+import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
+import { outcomeOf } from '@/core/service/request';
+import * as account from '@/core/user/accountOperations';
+
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
+jest.mock('@/core/service/client', () => ({ ...jest.requireActual('@/core/service/client'), sendRequest: jest.fn() }));
+// jest-expo resolves uuid to its browser ES module build, which Jest cannot load.
+jest.mock('uuid', () => ({ v4: () => 'uuid' }));
+
+// The answers every operation is tried with: the service's own, and each way it can go wrong.
+const ANSWERS = {
+  ok: undefined,
+  html: { status: 200, body: '<html><body>Gateway</body></html>' },
+  errorText: { status: 200, body: { error: 'Refused' } },
+  ended: { status: 401, body: { error: 'Session expired' } },
+  refused: { status: 404, body: { error: 'Not found' } },
+  failed: { status: 502, body: '<html>Bad Gateway</html>' },
+  dropped: { status: 0, body: undefined, failure: new Error('socket hang up') },
+} satisfies Record<string, ServiceAnswer | undefined>;
+type Case = keyof typeof ANSWERS;
+
+const signOut = jest.fn();
+const setBusy = jest.fn();
+let sent: ServiceRequest[] = [];
+
+/** Answers the operation's last request as the case says, and any request before it (a unique code) as the service would. */
+function answerWith(last: string, good: ServiceAnswer, answer: ServiceAnswer | undefined) {
+  jest.mocked(sendRequest).mockImplementation(async (request) => {
+    sent.push(request);
+    if (!request.path.startsWith(last)) return { status: 200, body: 'CODE-1' };
+    return answer ?? good;
+  });
+}
+
+type Expected = [result: unknown, reports: number, signOuts: number];
+type Row = [name: string, run: () => Promise<unknown>, path: string, good: ServiceAnswer, outcomes: Partial<Record<Case, Expected>>];
+
+const rider = { voucher: 'V-1', businessProfile: { id: 3 } };
+const form = initialBookingForm('en', new Date('2030-01-01T10:00:00Z'));
+const failure = (reports: number, signOuts = 0): Expected => [{ error: true }, reports, signOuts];
+const ended: Expected = [{ error: 401 }, 0, 1];
+// A booking sent without a definite answer carries what was sent, to look for it before a retry.
+const unanswered = (reports: number): Expected => [{ error: true, unanswered: { sent: expect.any(Object) } }, reports, 0];
+
+const ROWS: Row[] = [
+  ['getBookingList', () => getBookingList({ page: 1 }), 'transport-codes/transport-requests?', { status: 200, body: { transportRequests: [{ id: 1 }, 'x'] } }, {
+    ok: [{ data: [{ id: 1 }], error: false }, 0, 0],
+    html: [{ data: [], error: true }, 0, 0],
+    ended: [{ error: true }, 0, 1],
+    refused: [{ data: [], error: true }, 1, 0],
+    failed: [{ data: [], error: true }, 1, 0],
+    dropped: [{ data: [], error: true }, 1, 0],
+  }],
+  ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { number: 'VLV7' } }, {
+    ok: [{ data: { number: 'VLV7' }, error: false }, 0, 0],
+    html: failure(0),
+    ended,
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['deleteBooking', () => deleteBooking(5), 'transport-codes/transport-requests/5', { status: 200, body: '' }, {
+    ok: [{ error: false }, 0, 0],
+    ended,
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['addFeedback', () => addFeedback({ id: 5, feedback: 'Good', feedback_score: 5 }, rider), 'transport-requests/5/feedback', { status: 200, body: { ok: true } }, {
+    ok: [{ data: { ok: true }, error: false }, 0, 0],
+    ended: failure(1),
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: '' }, {
+    ok: [{ error: false }, 0, 0],
+    ended: failure(0, 1),
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['getUniqueCode', () => getUniqueCode('V-1'), 'unique-codes/transport-requests', { status: 200, body: 'CODE-9' }, {
+    ok: [{ data: 'CODE-9', error: false }, 0, 0],
+    // Reported even when the session has ended.
+    ended: [{ error: 401 }, 1, 1],
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['submitBooking', () => submitBooking({ mode: 'new', form, rider, paymentMethod: 'ONLINE', distance: 0, unnamedPassengerLabel: 'P' }), 'transport-requests/external', { status: 200, body: { id: 77 } }, {
+    ok: [{ data: { id: 77 }, error: false }, 0, 0],
+    html: unanswered(0),
+    errorText: failure(0),
+    ended,
+    refused: failure(1),
+    failed: unanswered(1),
+    dropped: unanswered(1),
+  }],
+  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ({ data: 5, error: false }) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
+    ended,
+    refused: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['fetchExchangeRate', () => fetchExchangeRate('', setBusy, checkJwt), 'utils/exchange-rates/EUR', { status: 200, body: 4.97 }, {
+    ok: [4.97, 0, 0],
+    html: [undefined, 1, 0],
+    errorText: [undefined, 1, 0],
+    ended: [{ error: 401 }, 1, 1],
+    refused: [undefined, 1, 0],
+    failed: [undefined, 1, 0],
+    dropped: [undefined, 1, 0],
+  }],
+  ['registerRiderRequest', () => account.registerRiderRequest('a@b.ro', 'pw', '0722', 'Ana', '1234'), 'transport-codes', { status: 200, body: { id: 1 } }, {
+    ok: [{ data: { id: 1 }, error: false }, 0, 0],
+    html: failure(1),
+    errorText: failure(1),
+    // Registration has no session to end.
+    ended: failure(1),
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['sendActivationCode', () => account.sendActivationCode('0722'), 'unique-codes', { status: 200, body: { sent: true } }, {
+    ok: [{ data: { sent: true }, error: false }, 0, 0],
+    errorText: failure(1),
+    ended,
+    failed: failure(1),
+  }],
+  ['requestResetPassword', () => account.requestResetPassword('a@b.ro'), 'password-reset', { status: 200, body: {} }, {
+    ok: [{ data: {}, error: false }, 0, 0],
+    errorText: failure(1),
+    ended: failure(1),
+    dropped: failure(1),
+  }],
+  ['getRiderInfo', () => account.getRiderInfo({ id: 7 }), 'transport-codes/7?detailed=true', { status: 200, body: { id: 7, name: 'Ana' } }, {
+    ok: [{ data: { id: 7, name: 'Ana' }, error: false }, 0, 0],
+    html: failure(1),
+    errorText: failure(1),
+    ended,
+    failed: failure(1),
+    dropped: failure(1),
+  }],
+  ['getCompanySettings', () => account.getCompanySettings(), 'transport-codes/company-settings', { status: 200, body: { tariffServices: [{ id: 12 }, { id: 3 }], paymentTypes: ['ONLINE', 4] } }, {
+    ok: [{ data: { tariffServices: [{ id: 3 }, { id: 12 }], paymentTypes: ['ONLINE'] }, error: false }, 0, 0],
+    errorText: failure(1),
+    ended,
+    failed: failure(1),
+  }],
+  ['deleteRiderAccount', () => account.deleteRiderAccount(), 'transport-codes', { status: 200, body: '' }, {
+    ok: [{ data: '', error: false }, 0, 0],
+    ended,
+    refused: failure(1),
+    dropped: failure(1),
+  }],
+  ['verifyPassword', () => account.verifyPassword('ana', 'pw', 'Delete user'), 'transport-codes/login', { status: 200, body: { cookie: 'c-1' } }, {
+    ok: [{ verdict: 'right' }, 0, 0],
+    html: [{ verdict: 'unknown' }, 1, 0],
+    errorText: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
+    // The check never ends the session it runs beside.
+    ended: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
+    failed: [{ verdict: 'unknown' }, 1, 0],
+    dropped: [{ verdict: 'unknown' }, 1, 0],
+  }],
+];
+
+const CASES = ROWS.flatMap(([name, run, path, good, outcomes]) =>
+  (Object.entries(outcomes) as [Case, Expected][]).map(([answer, expected]) => [name, answer, run, path, good, expected] as const),
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sent = [];
+  setSessionEndHandler(signOut);
+});
+
+describe('every booking-service operation', () => {
+  it.each(CASES)('%s on %s', async (_, answer, run, path, good, [result, reports, signOuts]) => {
+    answerWith(path, good, ANSWERS[answer]);
+    await expect(run()).resolves.toEqual(result);
+    expect(sent.at(-1)?.path.startsWith(path)).toBe(true);
+    expect(jest.mocked(logError)).toHaveBeenCalledTimes(reports);
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+});
+
+describe('sign-in outcomes', () => {
+  it.each([
+    ['ok', { status: 200, body: { id: 7, cookie: 'c-1' } }],
+    ['refused', { status: 200, body: { error: 'Wrong password' } }],
+    ['refused', { status: 400, body: '' }],
+    ['sessionEnded', { status: 401, body: {} }],
+    ['unreachable', { status: 503, body: {} }],
+    ['unreachable', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['unreachable', { status: 0, body: undefined }],
+    ['unexpected', { status: 200, body: '' }],
+    ['unexpected', { status: 200, body: '{"id":7,"cook' }],
+    ['unexpected', { status: 200, body: { id: 7 } }],
+  ])('%s for %p', async (kind, answer) => {
+    jest.mocked(sendRequest).mockResolvedValue(answer);
+    expect((await account.requestSignIn('ana', 'pw')).kind).toBe(kind);
+  });
+});
+
+describe('outcomeOf', () => {
+  const record = z.object({ id: z.number() }).passthrough();
+  it.each([
+    [{ status: 401, body: {} }, 'keepSession', {}, 'refused'],
+    [{ status: 204, body: '' }, 'endSession', { status: 200 }, 'unexpected'],
+    [{ status: 200, body: { id: 1, error: 'x' } }, 'endSession', {}, 'ok'],
+    [{ status: 200, body: { id: 1, error: 'x' } }, 'endSession', { errorInBody: true }, 'refused'],
+    [{ status: 200, body: [{ id: 1 }] }, 'endSession', {}, 'unexpected'],
+    [{ status: 302, body: '' }, 'endSession', {}, 'refused'],
+  ] as const)('%p with %s %p → %s', (answer, policy, options, kind) => {
+    expect(outcomeOf(answer, { shape: record, policy, ...options }).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,95 @@
+import type { z } from 'zod/v3';
+
+import { logError } from '@/core/reporting/logError';
+import { checkJwt } from './checkJwt';
+import { sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
+import { isRecord } from '@/core/isRecord';
+import { carriesError, type ServiceResult } from './result';
+
+/** What a 401 answer does: end the session (sign out, tell the rider), or count as a plain failure. */
+export type SessionPolicy = 'endSession' | 'keepSession';
+
+/**
+ * Every answer ends in one of these.
+ * - `refused`: the service answered and said no (a 4xx, or a 2xx whose body carries `error`);
+ * - `unexpected`: a 2xx that is not the answer the operation reads (wrong shape or status);
+ * - `unreachable`: no answer, or the service failed (5xx): nothing is known of what it did.
+ */
+export type Outcome<T> =
+  | { kind: 'ok'; data: T; status: number }
+  | { kind: 'sessionEnded' }
+  | { kind: 'refused' | 'unexpected' | 'unreachable'; status: number; body: unknown };
+
+export type OutcomeKind = Outcome<unknown>['kind'];
+
+export interface Operation<Shape extends z.ZodTypeAny> {
+  /** The fixed name the failure is reported under. */
+  name: string;
+  request: ServiceRequest;
+  /** The answer's body as the operation reads it. */
+  shape: Shape;
+  policy: SessionPolicy;
+  /** Only this status counts as success (some operations demand 200 itself). */
+  status?: number;
+  /** A 2xx body carrying `error` is a refusal (the account operations and the exchange rate). */
+  errorInBody?: boolean;
+  /** Outcomes not reported; by default an ended session, which has its own notice. */
+  quiet?: OutcomeKind[];
+}
+
+const DEFAULT_QUIET: OutcomeKind[] = ['sessionEnded'];
+
+/** A 2xx the operation could not use, described for the crash report. */
+class UnusableAnswer extends Error {
+  constructor(kind: string, readonly status: number) {
+    super(`${kind} answer (status ${status})`);
+    this.name = 'UnusableAnswer';
+  }
+}
+
+/** Status and body to outcome: the one map every operation goes through. */
+export function outcomeOf<Shape extends z.ZodTypeAny>(
+  answer: Pick<ServiceAnswer, 'status' | 'body'>,
+  { shape, policy, status: demanded, errorInBody }: Pick<Operation<Shape>, 'shape' | 'policy' | 'status' | 'errorInBody'>,
+): Outcome<z.output<Shape>> {
+  const { status, body } = answer;
+  if (status === 401 && policy === 'endSession') return { kind: 'sessionEnded' };
+  if (status === 0 || status >= 500) return { kind: 'unreachable', status, body };
+  if (status < 200 || status >= 300) return { kind: 'refused', status, body };
+  if (errorInBody && carriesError(body)) return { kind: 'refused', status, body };
+  if (demanded !== undefined && status !== demanded) return { kind: 'unexpected', status, body };
+  const parsed = shape.safeParse(body);
+  if (!parsed.success) return { kind: 'unexpected', status, body };
+  return { kind: 'ok', data: parsed.data as z.output<Shape>, status };
+}
+
+/**
+ * Sends an operation's request and reads its answer: the 401 policy and the report under the
+ * operation's name happen here, once.
+ */
+export async function callService<Shape extends z.ZodTypeAny>(operation: Operation<Shape>): Promise<Outcome<z.output<Shape>>> {
+  const answer = await sendRequest(operation.request);
+  const outcome = outcomeOf(answer, operation);
+  if (outcome.kind === 'sessionEnded') checkJwt({ status: 401 });
+  if (outcome.kind !== 'ok' && !(operation.quiet ?? DEFAULT_QUIET).includes(outcome.kind)) {
+    logError(operation.name, answer.failure ?? new UnusableAnswer(outcome.kind, answer.status));
+  }
+  return outcome;
+}
+
+/** The result record of an outcome: 401 when the session was ended, else true for any failure. */
+export function resultOf<T>(outcome: Outcome<T>): ServiceResult<T> {
+  if (outcome.kind === 'ok') return { data: outcome.data, error: false };
+  return { error: outcome.kind === 'sessionEnded' ? 401 : true };
+}
+
+/** No definite answer: the service may or may not have done the work. */
+export const isUncertain = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === 'unreachable' || outcome.kind === 'unexpected';
+
+/** The `error` text of a refusing answer, when it has a non-blank one. */
+export function refusalText(outcome: Outcome<unknown>): string | undefined {
+  if (outcome.kind !== 'refused' || !isRecord(outcome.body)) return undefined;
+  const text = outcome.body.error;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}

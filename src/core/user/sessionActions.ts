@@ -1,0 +1,212 @@
+import { t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
+import { setSessionToken } from '@/core/service/client';
+import { isUncertain, refusalText, resultOf, type Outcome } from '@/core/service/request';
+import type { ServiceResult } from '@/core/service/result';
+import { retrieveData, storeData } from '@/core/store/persistedStore';
+import * as account from './accountOperations';
+import { withDeviceFields, type PointOfInterest, type RiderRecord, type TariffService } from './riderRecord';
+
+/** A change of the rider record, applied to the record the holder has when it runs. */
+export type RiderChange = (record: RiderRecord) => RiderRecord;
+export type RiderUpdate = RiderRecord | RiderChange | null | undefined;
+
+/** The state the session holder shows; the actions below are its only writers. */
+export interface SessionSetters {
+  setUser(user: RiderRecord | null): void;
+  setRiderPaymentTypes(types: string[]): void;
+  setTariffServices(services: TariffService[]): void;
+  setRiderPointsOfInterest(pois: PointOfInterest[]): void;
+  setIsLoading(loading: boolean): void;
+  setUserChecked(checked: boolean): void;
+  /** Server data cached for the rider who leaves. */
+  forgetServerData(): void;
+}
+
+// A sign-in still unanswered after this long tells the rider it is still trying; the client's own
+// time-out stays much longer.
+export const SLOW_SIGN_IN_MS = 15000;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const errorNotice = (text2: string) => showNotice({ type: 'error', text1: t('error'), text2 });
+
+const CUSTOM_VALUES = [1, 2, 3, 4, 5].map((n) => `companyCustomField${n}Value`);
+// What an account update changes, compared field by field after a re-read.
+const SAVED_FIELDS = ['name', 'phone', 'email', ...CUSTOM_VALUES, 'pois', 'favouritePassengers'];
+
+// An empty text or list and an absent field say the same.
+const comparable = (value: unknown) =>
+  JSON.stringify(value === undefined || value === '' || (Array.isArray(value) && value.length === 0) ? null : value);
+
+const sameSavedFields = (sent: RiderRecord, read: RiderRecord) =>
+  SAVED_FIELDS.every((field) => comparable(sent[field]) === comparable(read[field]));
+
+/**
+ * The session holder's actions. The record they act on is held here, so every action reads the
+ * newest one; the session token on the service client follows it in `commitUser` alone.
+ */
+export function createSessionActions(holder: SessionSetters) {
+  let current: RiderRecord | null = null;
+
+  function commitUser(update: RiderRecord | null | ((record: RiderRecord | null) => RiderRecord | null), stored = false): void {
+    current = typeof update === 'function' ? update(current) : update;
+    setSessionToken(current?.cookie ?? '');
+    holder.setUser(current);
+    if (!stored) void storeData('user', current);
+  }
+
+  function keepRider(answer: Record<string, unknown>): RiderRecord {
+    const rider = withDeviceFields(answer, current);
+    holder.setRiderPointsOfInterest(listOf(rider.pois));
+    commitUser(rider);
+    return rider;
+  }
+
+  function signoutRider(): void {
+    void storeData('userName', '');
+    holder.setRiderPaymentTypes([]);
+    holder.setTariffServices([]);
+    holder.setRiderPointsOfInterest([]);
+    holder.forgetServerData();
+    commitUser(null);
+  }
+
+  async function getRiderServicesRequest(record?: RiderRecord | null): Promise<ServiceResult<account.CompanySettings> | undefined> {
+    if (!record?.cookie) return undefined;
+    const result = await account.getCompanySettings();
+    if (result.data?.tariffServices) holder.setTariffServices(result.data.tariffServices);
+    if (result.data?.paymentTypes) holder.setRiderPaymentTypes(result.data.paymentTypes);
+    if (result.error === true) errorNotice(t('unknownError'));
+    return result;
+  }
+
+  async function loginRiderRequest(userName: string, password: string, fromRegistration = false): Promise<ServiceResult<RiderRecord>> {
+    const slow = setTimeout(() => showNotice({ type: 'info', text1: t('stillTrying'), text2: t('serviceSlow') }), SLOW_SIGN_IN_MS);
+    let outcome: Outcome<Record<string, unknown>>;
+    try {
+      outcome = await account.requestSignIn(userName, password);
+    } finally {
+      clearTimeout(slow);
+    }
+    if (outcome.kind === 'sessionEnded') return { error: 401 };
+    if (outcome.kind !== 'ok') {
+      // Only the service refusing the credentials is told as a wrong password.
+      errorNotice(outcome.kind === 'refused' ? (refusalText(outcome) ?? t('loginError')) : t('serviceUnreachable'));
+      return { error: true };
+    }
+    const rider = withDeviceFields(outcome.data, null);
+    holder.setRiderPointsOfInterest(listOf(rider.pois));
+    // Stored before the signed-in screens show, so a reload right away keeps the rider signed in.
+    await storeData('user', rider);
+    commitUser(rider, true);
+    void getRiderServicesRequest(rider);
+    showNotice({
+      type: 'success',
+      text1: t('heyUser', { name: typeof rider.name === 'string' ? rider.name : '' }),
+      text2: t(fromRegistration ? 'welcome' : 'welcomeBack'),
+    });
+    return { data: rider, error: false };
+  }
+
+  async function registerRiderRequest(userName: string, password: string, phone: string, name: string, activationCode: string) {
+    const result = await account.registerRiderRequest(userName, password, phone, name, activationCode);
+    if (result.error) errorNotice(t('invalidData'));
+    else showNotice({ type: 'success', text1: t('heyUser', { name }), text2: t('accountCreated') });
+    return result;
+  }
+
+  async function requestResetPassword(email: string) {
+    holder.setIsLoading(true);
+    try {
+      const result = await account.requestResetPassword(email);
+      if (result.error) errorNotice(t('errorSendEmail'));
+      else showNotice({ type: 'success', text1: t('success'), text2: `${t('emailSend')} ${email}` });
+      return result;
+    } finally {
+      holder.setIsLoading(false);
+    }
+  }
+
+  /** Reads the record again; the company settings are asked for with it. */
+  async function getRiderInfo(record?: RiderRecord | null): Promise<ServiceResult<RiderRecord> | undefined> {
+    if (!record) return undefined;
+    const result = await account.getRiderInfo(record);
+    if (!result.data) return { error: result.error };
+    void getRiderServicesRequest(record);
+    return { data: keepRider(result.data), error: false };
+  }
+
+  const signInName = async () => (await retrieveData('userName')) || (typeof current?.email === 'string' ? current.email : '');
+
+  // After an update without a definite answer, what the service holds tells whether it was saved:
+  // the record read again, or for a new password a sign-in with it. Gives the saved record.
+  async function savedAfterAll(sent: RiderRecord): Promise<Record<string, unknown> | undefined> {
+    if (!current) return undefined;
+    if (sent.password) {
+      const { password, ...record } = sent;
+      return (await account.verifyPassword(await signInName(), password, 'Update user')).verdict === 'right' ? record : undefined;
+    }
+    const read = await account.getRiderInfo(current);
+    return read.data && sameSavedFields(sent, withDeviceFields(read.data, current)) ? read.data : undefined;
+  }
+
+  async function updateRiderUser(update?: RiderUpdate): Promise<ServiceResult<RiderRecord>> {
+    const given = typeof update === 'function' ? (current ? update(current) : null) : (update ?? current);
+    if (!given) return { error: true };
+    const outcome = await account.updateRider(given);
+    const saved = outcome.kind === 'ok' ? outcome.data : isUncertain(outcome) ? await savedAfterAll(given) : undefined;
+    return saved ? { data: keepRider(saved), error: false } : resultOf(outcome);
+  }
+
+  async function deleteAccount(password: string): Promise<ServiceResult<unknown>> {
+    holder.setIsLoading(true);
+    try {
+      const check = await account.verifyPassword(await signInName(), password, 'Delete user');
+      if (check.verdict === 'wrong') errorNotice(refusalText(check.outcome) ?? t('loginError'));
+      if (check.verdict !== 'right') return { error: true };
+      const result = await account.deleteRiderAccount();
+      if (!result.error) {
+        showNotice({ type: 'success', text1: t('success'), text2: t('successDeleteMessage') });
+        signoutRider();
+      }
+      return result;
+    } finally {
+      holder.setIsLoading(false);
+    }
+  }
+
+  /**
+   * The start-up session check: the stored rider is refreshed; when the service cannot be reached
+   * the stored record is used as it is; an ended session leaves nobody signed in.
+   */
+  async function checkStoredSession(): Promise<void> {
+    try {
+      const stored = await retrieveData('user');
+      if (!stored) return;
+      commitUser(stored, true);
+      const refreshed = await getRiderInfo(stored);
+      if (refreshed?.error === true) void getRiderServicesRequest(stored);
+    } finally {
+      holder.setUserChecked(true);
+    }
+  }
+
+  return {
+    setUser: (update: RiderRecord | null | ((record: RiderRecord | null) => RiderRecord | null)) => commitUser(update),
+    setUserName: (name: string) => void storeData('userName', name),
+    checkStoredSession,
+    signoutRider,
+    loginRiderRequest,
+    registerRiderRequest,
+    sendActivationCode: account.sendActivationCode,
+    requestResetPassword,
+    getRiderInfo,
+    refreshRider: () => getRiderInfo(current),
+    getRiderServicesRequest,
+    updateRiderUser,
+    deleteAccount,
+  };
+}
+
+export type SessionActions = ReturnType<typeof createSessionActions>;
