@@ -7,9 +7,7 @@ import { checkJwt } from '@/core/service/checkJwt';
 import type { ServiceResult } from '@/core/service/result';
 import { useUser } from '@/core/user/UserProvider';
 import type { LocationRecord } from '@/places/maps/location';
-import * as operations from './bookingOperations';
 import * as rules from './bookingForm';
-import type { BookingListEntry, BookingRecord } from './bookingRecords';
 import { getSummaryDetails, type SummaryContext } from './getSummaryDetails';
 import { buildPriceQuery, hasDatedReturnTrip, type PriceDirection, type PriceQuery } from './priceQuery';
 import { submitBooking, type BookingCreated } from './submitBooking';
@@ -23,8 +21,6 @@ export type PricingOutcome = 'priced' | 'failed' | 'sessionEnded' | 'superseded'
 export interface RiderBookingContextValue extends BookingForm, Setters {
   isLoading: boolean;
   setIsLoading(loading: boolean): void;
-  forceHistoryScreenRefresh: number;
-  setForceHistoryScreenRefresh(value: number): void;
 
   resetRiderBooking(): void;
   canAddIntermediatePoints(): boolean;
@@ -44,12 +40,6 @@ export interface RiderBookingContextValue extends BookingForm, Setters {
   makeBookingFinalRequest(options: { distance?: number | null }): Promise<ServiceResult<BookingCreated>>;
   makeReturnBooking(options: { distance?: number | null }): Promise<ServiceResult<BookingCreated>>;
   updateBooking(options: { idBooking: number | string; distance?: number | null }): Promise<ServiceResult<BookingCreated>>;
-
-  getBookingList(query?: operations.BookingListQuery): Promise<ServiceResult<BookingListEntry[]>>;
-  getBookingInfo(options: { id?: number | string | null }): Promise<ServiceResult<BookingRecord>>;
-  deleteBooking(id: number | string): Promise<ServiceResult<undefined>>;
-  addFeedback(input: operations.FeedbackInput): Promise<ServiceResult<unknown>>;
-  exportBookingList(range: { startDate?: string; endDate?: string }): Promise<ServiceResult<undefined>>;
 }
 
 const RiderBookingContext = createContext<RiderBookingContextValue | null>(null);
@@ -62,7 +52,6 @@ export function RiderBookingProvider({ children }: { children: ReactNode }) {
 
   const [form, setForm] = useState<BookingForm>(() => rules.initialBookingForm(language?.value ?? 'en', new Date()));
   const [isLoading, setIsLoading] = useState(false);
-  const [forceHistoryScreenRefresh, setForceHistoryScreenRefresh] = useState(0);
 
   // Operations read the values as they are now, also right after a setter ran in the same tick.
   const latestForm = useRef(form);
@@ -169,8 +158,6 @@ export function RiderBookingProvider({ children }: { children: ReactNode }) {
       ...setters,
       isLoading,
       setIsLoading,
-      forceHistoryScreenRefresh,
-      setForceHistoryScreenRefresh,
 
       resetRiderBooking: () =>
         update(rules.resetValues(session.current.user, session.current.tariffServices, new Date())),
@@ -199,21 +186,8 @@ export function RiderBookingProvider({ children }: { children: ReactNode }) {
       makeBookingFinalRequest: ({ distance }) => submit('new', distance),
       makeReturnBooking: ({ distance }) => submit('return', distance),
       updateBooking: ({ idBooking, distance }) => submit('edit', distance, idBooking),
-
-      getBookingList: operations.getBookingList,
-      getBookingInfo: (options) => operations.getBookingInfo(options, session.current.user),
-      deleteBooking: operations.deleteBooking,
-      addFeedback: (input) => operations.addFeedback(input, session.current.user),
-      exportBookingList: async (range) => {
-        setIsLoading(true);
-        try {
-          return await operations.exportBookingList(range);
-        } finally {
-          setIsLoading(false);
-        }
-      },
     }),
-    [form, setters, isLoading, forceHistoryScreenRefresh, update, summaryContext, priceSummary, submit],
+    [form, setters, isLoading, update, summaryContext, priceSummary, submit],
   );
 
   return <RiderBookingContext.Provider value={value}>{children}</RiderBookingContext.Provider>;

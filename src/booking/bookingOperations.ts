@@ -5,6 +5,7 @@ import { endpoints } from '@/core/service/endpoints';
 import { answerOf, serviceFailure } from '@/core/service/failure';
 import { isRecord, type ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import { feedbackFailureOf, type FeedbackFailure } from './feedbackFailure';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
 
@@ -54,7 +55,7 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Serv
   }
 }
 
-/** One booking in full. A 401 here does not end the session. */
+/** One booking in full. A 401 ends the session: the rider is told so rather than "Unknown error". */
 export async function getBookingInfo(
   { id }: { id?: number | string | null },
   rider: { cookie?: string } | null | undefined,
@@ -70,8 +71,7 @@ export async function getBookingInfo(
     if (isRecord(booking) && hasValue(booking.number)) return { data: booking as BookingRecord, error: false };
     return { error: true };
   } catch (error) {
-    logError('Get booking info', error);
-    return { error: true };
+    return serviceFailure('Get booking info', error);
   }
 }
 
@@ -92,13 +92,18 @@ export interface FeedbackInput {
   feedback_score: number;
 }
 
-/** Rates a finished trip. A 401 on the rating itself leaves the rider signed in. */
+export interface FeedbackResult extends ServiceResult<unknown> {
+  failure?: FeedbackFailure;
+}
+
+/** Rates a finished trip. A 401 ends the session, on the unique code as on the rating. */
 export async function addFeedback(
   { id, feedback, feedback_score }: FeedbackInput,
   rider: BookingRider | null | undefined,
-): Promise<ServiceResult<unknown>> {
+): Promise<FeedbackResult> {
   const code = await uniqueCodeFor(rider);
-  if (code.error) return { error: true };
+  // Nothing was sent: the rating is certainly not saved.
+  if (code.error) return { error: code.error, failure: 'refused' };
   try {
     const response = await serviceClient.post(endpoints.feedback(id), {
       score: feedback_score,
@@ -107,8 +112,7 @@ export async function addFeedback(
     });
     return { data: response.data, error: false };
   } catch (error) {
-    logError('Add feedback', error);
-    return { error: true };
+    return { ...serviceFailure('Add feedback', error), failure: feedbackFailureOf(error) };
   }
 }
 

@@ -12,11 +12,11 @@ import { ActiveBookingList, CompletedBookingList } from './BookingList';
 import type { HistoryTab } from './historyLists';
 import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
 
-/** The rider's bookings in two tabs; each tab's list starts anew when shown or refreshed. */
+/** The rider's bookings in two tabs; each tab's list starts anew when shown, or after a cancellation. */
 export default function BookingHistory({ navigation }: RootScreenProps<'BookingHistory'>) {
   const insets = useSafeAreaInsets();
   const { blue } = usePalette();
-  const { forceHistoryScreenRefresh, resetRiderBooking } = useRiderBooking();
+  const { resetRiderBooking } = useRiderBooking();
   const [tab, setTab] = useState<HistoryTab>('activeBookings');
 
   const tabs: NavigationTab<HistoryTab>[] = [
@@ -50,8 +50,8 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
         }
       />
       <NavigationTabs tabs={tabs} selected={tab} onSelect={(key) => setTab(key)} testID="history-tab" />
-      {/* A new key builds the list anew: another tab, or a booking cancelled meanwhile. */}
-      <List key={`${tab}-${forceHistoryScreenRefresh}`} onOpen={openBooking} onNewBooking={newBooking} />
+      {/* A new key builds the list anew for the other tab. */}
+      <List key={tab} onOpen={openBooking} onNewBooking={newBooking} />
     </View>
   );
 }
