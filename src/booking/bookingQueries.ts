@@ -48,9 +48,12 @@ export function dataOf<T>(result: ServiceResult<T>): T {
 export const readBooking = async (id: BookingId, rider: BookingRider | null | undefined): Promise<BookingRecord> =>
   dataOf(await getBookingInfo({ id }, rider));
 
-/** One booking in full, read afresh whenever a screen asks. */
+/**
+ * One booking in full, read afresh whenever a screen asks. Nothing is kept once no screen shows
+ * it: the cache only lets reads that meet on their way share one request.
+ */
 export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
-  queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => readBooking(id, rider) });
+  queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => readBooking(id, rider), gcTime: 0 });
 
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
 export function useBookingReader() {
@@ -73,6 +76,7 @@ export function useCancelBooking() {
   const queryClient = useQueryClient();
   const reread = useBookingReader();
   return useMutation({
+    gcTime: 0,
     mutationFn: async (id: BookingId): Promise<ServiceResult<undefined>> => {
       const result = await deleteBooking(id);
       if (!result.error || result.error === 401) return result;
@@ -100,6 +104,7 @@ export function useAddFeedback() {
   const { user } = useUser();
   const reread = useBookingReader();
   return useMutation({
+    gcTime: 0,
     mutationFn: async (input: FeedbackInput) => {
       const result = await addFeedback(input, user);
       if (result.error && result.failure === 'unanswered' && isRatedRecord(await reread(input.id))) {
@@ -116,5 +121,5 @@ export function useAddFeedback() {
 
 /** Asks the service to e-mail a report; the mutation's pending state is the export's busy flag. */
 export function useExportBookings() {
-  return useMutation({ mutationFn: exportBookingList });
+  return useMutation({ mutationFn: exportBookingList, gcTime: 0 });
 }

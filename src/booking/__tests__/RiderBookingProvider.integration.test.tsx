@@ -5,6 +5,7 @@ import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
+import { getBookingInfo } from '@/booking/bookingOperations';
 import { RiderBookingProvider, useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { BookingRider, TariffService } from '@/booking/types';
 
@@ -125,7 +126,7 @@ describe('pricing passes of the booking form', () => {
       created = await result.current.makeBookingFinalRequest({ distance: 3 });
     });
     expect(created?.error).toBe(false);
-    const read = await result.current.getBookingInfo({ id: created?.data?.id });
+    const read = await getBookingInfo({ id: created?.data?.id }, mockSession.user);
     expect(read.data?.intermediaryPoints ?? []).toHaveLength(0);
     expect(read.data?.passengerName).toBe('Ana Popescu');
   });

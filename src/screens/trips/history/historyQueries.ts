@@ -5,7 +5,7 @@ import { bookingKeys, ServiceFailure } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import { activeEntries, completedEntries, completedWindowQuery, MAX_WINDOW_ATTEMPT } from './historyLists';
 
-/** One page of the active tab: its active entries, and whether another page may follow. */
+/** One load of the active tab: the last page it asked, its active entries, and whether another page may follow. */
 export interface ActivePage {
   page: number;
   entries: BookingListEntry[];
@@ -27,12 +27,16 @@ export const activeHistoryQuery = () =>
   infiniteQueryOptions({
     queryKey: bookingKeys.list('active'),
     initialPageParam: 1,
-    queryFn: async ({ pageParam: page }): Promise<ActivePage> => {
-      const result = await getBookingList({ page });
-      if (sessionEnded(result)) return { page, entries: [], more: false };
-      if (result.error) throw new ServiceFailure(true);
-      const answer = result.data ?? [];
-      return { page, entries: activeEntries(answer), more: answer.length > 0 };
+    queryFn: async ({ pageParam }): Promise<ActivePage> => {
+      // A page that adds nothing leaves the list's end as close as before, so the next is asked at once.
+      for (let page = pageParam; ; page += 1) {
+        const result = await getBookingList({ page });
+        if (sessionEnded(result)) return { page, entries: [], more: false };
+        if (result.error) throw new ServiceFailure(true);
+        const answer = result.data ?? [];
+        const entries = activeEntries(answer);
+        if (entries.length > 0 || answer.length === 0) return { page, entries, more: answer.length > 0 };
+      }
     },
     getNextPageParam: (last) => (last.more ? last.page + 1 : undefined),
     // A list shown again starts from its first page.
