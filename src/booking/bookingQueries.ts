@@ -121,5 +121,5 @@ export function useAddFeedback() {
 
 /** Asks the service to e-mail a report; the mutation's pending state is the export's busy flag. */
 export function useExportBookings() {
-  return useMutation({ mutationFn: exportBookingList, gcTime: 0 });
+  return useMutation({ mutationFn: (range: Parameters<typeof exportBookingList>[0]) => exportBookingList(range), gcTime: 0 });
 }

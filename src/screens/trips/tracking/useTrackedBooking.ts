@@ -19,6 +19,8 @@ export function useTrackedBooking(bookingId: BookingId): Tracked {
     refetchInterval: TRACKING_REFRESH_MS,
     refetchIntervalInBackground: true,
     gcTime: 0,
+    // Every read draws again, also an unchanged one: whether the map shows depends on the clock.
+    notifyOnChangeProps: ['data', 'dataUpdatedAt'],
     select: trackedFrom,
   });
   return data ?? NOTHING_TRACKED;
