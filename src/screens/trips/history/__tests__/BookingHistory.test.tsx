@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { deleteBooking, getBookingList, type BookingListQuery } from '@/booking/bookingOperations';
 import { useCancelBooking } from '@/booking/bookingQueries';
@@ -20,7 +21,9 @@ const cancel = jest.mocked(deleteBooking);
 const cancelling: { booking: (id: number) => Promise<unknown> } = { booking: async () => undefined };
 function Canceller() {
   const { mutateAsync } = useCancelBooking();
-  cancelling.booking = mutateAsync;
+  useEffect(() => {
+    cancelling.booking = mutateAsync;
+  }, [mutateAsync]);
   return null;
 }
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
