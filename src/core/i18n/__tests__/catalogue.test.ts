@@ -186,6 +186,14 @@ const CATALOGUE_KEYS = [
   'stayTuned',
   'allowNotifications',
   'feedbackAdded',
+  'feedbackAlreadyGiven',
+  'alreadyPaid',
+  'paymentReceived',
+  'paymentNotReceived',
+  'bookingPrice',
+  'historyLoadError',
+  'historyPageError',
+  'tryAgain',
   'bookingId',
   'lastNDays',
   'save',
@@ -222,7 +230,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(CATALOGUE_KEYS).toHaveLength(243);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
