@@ -59,7 +59,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   useFocusEffect(
     useCallback(() => {
       setReadFailed(false);
-      void refetch().then((read) => {
+      // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
+      void refetch({ cancelRefetch: false }).then((read) => {
         const record = read.data;
         if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
         setReadFailed(true);
