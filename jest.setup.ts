@@ -79,3 +79,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
 }));
+
+// The query cache tells screens of new answers after a zero-delay timer, which fake timers hold
+// back; tests take the news as soon as the answer's promise settles.
+require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void) => {
+  void Promise.resolve().then(notify);
+});

@@ -113,6 +113,58 @@ test.describe('booking, summary to payment', () => {
     await expectNoSecretsLeaked(page, sandbox, consoleLines, sessionTokens, [DEMO_PASSWORD, ACCEPTED_CARD, '4111111111111111']);
   });
 
+  test('the rider is told how the card payment went; a paid booking is not offered payment again, not even after an edit', async ({
+    page,
+    baseURL,
+    sessionTokens,
+  }) => {
+    await signInAs(page, DEMO.ana);
+    await composeRoute(page, CITY_TRIP);
+    await chooseCar(page, 'Standard');
+    await page.getByTestId('summary-row-paymentMethod').click();
+    await page.getByTestId('promo-code').fill('WELCOME10');
+    await page.getByTestId('payment-confirm').click();
+    await expect(page.getByTestId('summary-price')).toBeVisible();
+
+    const created = collectCreatedBookings(page);
+    await page.getByTestId('summary-confirm').click();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+    await expect.poll(() => created.length).toBe(1);
+    // The summary priced without the code; the service's price for the booking is shown before the card page.
+    const booked = await readBooking(baseURL!, sessionTokens.at(-1)!, created[0].id);
+    const euro = (booked.tariffDetails as { costInEuro: { withVat: number } }).costInEuro.withVat;
+    await expect(page.getByTestId('complete-code-price')).toHaveText(`Booking price: ${euro.toFixed(2)} EUR`);
+
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
+    const declined = await payByCard(page, DECLINED_CARD);
+    await expect(declined).toHaveAttribute('data-outcome', 'declined');
+    await page.getByTestId('payment-header-back').click();
+    await expect(page.getByText('The payment did not go through. You can pay the booking from its details.')).toBeVisible();
+    await expect(page.getByTestId('booking-complete')).toBeVisible();
+
+    await page.getByTestId('complete-see-details').click();
+    // The status row around it is not pressable, which marks the button inside it as disabled too.
+    await page.getByTestId('details-pay').click({ force: true });
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
+    const result = await payByCard(page, ACCEPTED_CARD);
+    await expect(result).toHaveAttribute('data-outcome', 'approved');
+    await expect(page.getByTestId('payment-screen')).toBeHidden();
+    await expect(page.getByText('Your payment was received. Thank you!')).toBeVisible();
+    await expect(page.getByTestId('details-row-status-text')).toHaveText(/paid/i);
+    await expect(page.getByTestId('details-pay')).toHaveCount(0);
+
+    await page.getByTestId('details-edit').click();
+    // The summary the booking was made on stays beneath; the edit opens its own.
+    const save = page.getByTestId('summary-confirm').filter({ hasText: 'Save' });
+    await expect(save).toBeEnabled({ timeout: 15_000 });
+    await save.click();
+    const updated = page.getByTestId('booking-complete').filter({ hasText: 'Order updated' });
+    await expect(updated.getByTestId('complete-code')).toContainText(booked.voucher!);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+    expect((await readBooking(baseURL!, sessionTokens.at(-1)!, booked.id)).paymentStatus).toBe('PAID');
+  });
+
   test('a business rider pays by company invoice: prices without VAT, a mandatory company field kept for the next booking', async ({
     page,
     sandbox,

@@ -134,3 +134,110 @@ test.describe('editing a booking', () => {
     }
   });
 });
+
+/** Opens a finished trip's details from the completed tab. */
+async function openCompleted(page: Page, id: number) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-item-BookingHistory').click();
+  await page.getByTestId('history-tab-completedBookings').click();
+  const card = page.getByTestId(`booking-card-${id}`);
+  await page.getByTestId('history-list-completedBookings').hover();
+  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+  await expect(page.getByTestId('details-track')).toBeVisible();
+}
+
+/** Ana's finished trip to a destination, rated or not in the seed. */
+async function finishedTripTo(
+  baseURL: string,
+  sessionToken: string,
+  destination: string,
+  rated: boolean,
+) {
+  for (const entry of await listBookings(baseURL, sessionToken)) {
+    if (
+      ![entry.destination, entry.destinationAdditionalInfo].some((text) =>
+        String(text ?? '').includes(destination),
+      )
+    )
+      continue;
+    const booking = await readBooking(baseURL, sessionToken, entry.id);
+    const finished = ['COMPLETED', 'FINISHED'].includes(
+      String(booking.requestStatus).toUpperCase(),
+    );
+    if (finished && Boolean(booking.feedback) === rated) return booking;
+  }
+  throw new Error(`no ${rated ? 'rated' : 'unrated'} finished trip to ${destination}`);
+}
+
+test.describe('rating a trip', () => {
+  test('a failed rating keeps the stars, ticks and comment for another try; a trip rated already says so', async ({
+    page,
+    sandbox,
+    baseURL,
+    sessionTokens,
+  }) => {
+    await signInAs(page, DEMO.ana);
+    const unrated = await finishedTripTo(baseURL!, sessionTokens[0], 'AFI Cotroceni', false);
+    await openCompleted(page, unrated.id);
+    await page.getByTestId('details-feedback').click();
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+    await page.getByTestId('feedback-stars-4').click();
+    await page.getByTestId('feedback-option-1').click();
+    await page.getByTestId('feedback-comment').fill('Great driver');
+
+    await sandbox.fault({ endpoint: 'POST /service/transport-requests/:id/feedback', status: 503 });
+    await page.getByTestId('feedback-send').click();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+    await expect(page.getByTestId('feedback-comment')).toHaveValue('Great driver');
+    await expect(page.getByTestId('feedback-option-1')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByTestId('feedback-send').click();
+    await expect(page.getByText('Feedback added successfully!')).toBeVisible();
+    await expect(page.getByTestId('feedback-screen')).toBeHidden();
+    await expect(page.getByTestId('details-track')).toBeVisible();
+    // Rated in this run: the card does not ask again.
+    await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
+    expect((await readBooking(baseURL!, sessionTokens[0], unrated.id)).feedback).toMatchObject({
+      score: 4,
+      comment: 'Arriving Time_Great driver',
+    });
+
+    await page.getByTestId('details-header-back').click();
+    const rated = await finishedTripTo(baseURL!, sessionTokens[0], 'Therme București', true);
+    const card = page.getByTestId(`booking-card-${rated.id}`);
+    await page.getByTestId('history-list-completedBookings').hover();
+    for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await card.click();
+    await page.getByTestId('details-feedback').click();
+    await page.getByTestId('feedback-send').click();
+    await expect(page.getByText('This trip has been rated already.')).toBeVisible();
+    await expect(page.getByTestId('feedback-screen')).toBeHidden();
+    await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
+  });
+});
+
+test.describe('a session ending on the details screen', () => {
+  test('shows the session notice, not an unknown error', async ({ page, sandbox }) => {
+    await signInAs(page, DEMO.ana);
+    await page.getByTestId('menu-open').click();
+    await page.getByTestId('menu-item-BookingHistory').click();
+    const card = page.getByTestId(/^booking-card-\d+$/).first();
+    await expect(card).toBeVisible();
+    // The list reads on while its end is near: the session ends once it has read all.
+    await expect(page.getByTestId('history-loading')).toBeHidden();
+    await page.waitForTimeout(500);
+    await sandbox.expireSessions();
+    await card.click();
+    await expect(page.getByText('The session has expired! Reconnect!')).toBeVisible();
+    await expect(page.getByText('Unknown error')).toHaveCount(0);
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Locator, Response } from '@playwright/test';
 
 import { signInAs } from './support/auth';
 import { DEMO, expect, test, type Page } from './support/fixtures';
@@ -35,6 +35,16 @@ async function scrollUntil(page: Page, testID: string, done: () => boolean) {
   }
   expect(done()).toBe(true);
   await expect(page.getByTestId('history-loading')).toBeHidden();
+}
+
+/** Scrolls the list down until the element shows. */
+async function scrollTo(page: Page, testID: string, target: Locator) {
+  await page.getByTestId(testID).hover();
+  for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
 }
 
 test.describe('booking history', () => {
@@ -83,5 +93,50 @@ test.describe('booking history', () => {
     await page.getByTestId('summary-header-back').click();
     await expect(page.getByTestId('summary')).toBeHidden();
     await expect(page.getByTestId('booking-history')).toBeHidden();
+  });
+
+  test('the completed tab widens past a recent trip until Ana sees her trips of months ago', async ({ page }) => {
+    const answers = collectListAnswers(page);
+    await signInAs(page, DEMO.ana);
+    await openHistory(page);
+    await expect(page.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+
+    answers.length = 0;
+    await page.getByTestId('history-tab-completedBookings').click();
+    const windows = () => answers.filter((answer) => !answer.query.has('page'));
+    // Her first window already holds a trip of last week; the list goes on while its end is near.
+    await expect.poll(() => windows().length, { timeout: 15_000 }).toBe(11);
+    expect(windows()[0].count).toBeGreaterThan(0);
+    const months = page.getByTestId(/^booking-card-\d+-destination$/).filter({ hasText: 'Castelul Peleș' });
+        await scrollTo(page, 'history-list-completedBookings', months.first());
+  });
+
+  test('a failed first page says so and recovers on the same screen; a failed later page leaves a retry row', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, DEMO.mihai);
+    await sandbox.fault({ endpoint: 'GET /service/transport-codes/transport-requests', status: 503 });
+    await openHistory(page);
+    await expect(page.getByTestId('history-error')).toContainText('Your bookings could not be loaded.');
+    await expect(page.getByTestId('history-empty')).toHaveCount(0);
+
+    // The third page fails once; the list keeps what it shows and offers to ask again.
+    let failed = false;
+    await page.route(/\/transport-codes\/transport-requests\?page=3(&|$)/, async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Service unavailable"}' });
+    });
+    await page.getByTestId('history-retry').click();
+    await expect(page.getByTestId('history-error')).toHaveCount(0);
+    await expect(page.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+    const retryRow = page.getByTestId('history-retry-more');
+    await scrollTo(page, 'history-list-activeBookings', retryRow);
+    await expect(page.getByTestId('history-error-more')).toContainText('More bookings could not be loaded.');
+    const shown = await page.getByTestId(/^booking-card-\d+$/).count();
+    await retryRow.click();
+    await expect(retryRow).toHaveCount(0);
+    await expect.poll(() => page.getByTestId(/^booking-card-\d+$/).count()).toBeGreaterThan(shown);
   });
 });

@@ -6,6 +6,7 @@ import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, resultOf } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import { feedbackFailureOf, type FeedbackFailure } from './feedbackFailure';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
 
@@ -86,20 +87,26 @@ export interface FeedbackInput {
   feedback_score: number;
 }
 
-/** Rates a finished trip. A 401 on the rating itself leaves the rider signed in. */
+export interface FeedbackResult extends ServiceResult<unknown> {
+  failure?: FeedbackFailure;
+}
+
+/** Rates a finished trip. A 401 ends the session, on the unique code as on the rating. */
 export async function addFeedback(
   { id, feedback, feedback_score }: FeedbackInput,
   rider: BookingRider | null | undefined,
-): Promise<ServiceResult<unknown>> {
+): Promise<FeedbackResult> {
   const code = await uniqueCodeFor(rider);
-  if (code.error) return { error: true };
+  // Nothing was sent: the rating is certainly not saved.
+  if (code.error) return { error: code.error, failure: 'refused' };
   const outcome = await callService({
     name: 'Add feedback',
     request: { method: 'post', path: endpoints.feedback(id), body: { score: feedback_score, comment: feedback, uniqueCode: code.data } },
     shape: z.unknown(),
-    policy: 'keepSession',
+    policy: 'endSession',
   });
-  return resultOf(outcome);
+  const result = resultOf(outcome);
+  return result.error ? { ...result, failure: feedbackFailureOf(outcome) } : result;
 }
 
 /** Asks the service to e-mail the rider a report of the bookings between two days. */

@@ -56,3 +56,7 @@ export interface BookingRecord {
   assignedVehicle?: { brand?: string; model?: string; plateNumber?: string; currentPosition?: string } | null;
   [field: string]: unknown;
 }
+
+/** An id a route or a record actually carries. */
+export const isGivenId = (id: number | string | null | undefined): id is number | string =>
+  id !== undefined && id !== null && id !== '';

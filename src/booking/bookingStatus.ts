@@ -109,9 +109,20 @@ export function isCancellable(requestStatus: unknown): boolean {
   return typeof requestStatus === 'string' && VALID_CANCELLATION_STATUSES.includes(requestStatus);
 }
 
-/** Payable by card: a card booking the service holds, with a price, in a payable status. */
-export function canPay(booking: { requestStatus?: unknown; paymentType?: unknown; tariffDetails?: unknown }): boolean {
+/** The service has the money: "PAID", whatever the blanks, case or underscores around it. */
+export function isPaid(paymentStatus: unknown): boolean {
+  return typeof paymentStatus === 'string' && paymentStatus.replace(/_/g, ' ').trim().toUpperCase() === 'PAID';
+}
+
+/** Payable by card: an unpaid card booking the service holds, with a price, in a payable status. */
+export function canPay(booking: {
+  requestStatus?: unknown;
+  paymentType?: unknown;
+  tariffDetails?: unknown;
+  paymentStatus?: unknown;
+}): boolean {
   return (
+    !isPaid(booking.paymentStatus) &&
     typeof booking.paymentType === 'string' &&
     booking.paymentType.trim() === 'POS' &&
     booking.tariffDetails !== undefined &&

@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
 import { BookingFormProvider } from '@/booking/BookingFormProvider';
-import { RiderBookingProvider } from '@/booking/RiderBookingProvider';
 import { CameraProvider } from '@/device/camera/CameraProvider';
 import { DeviceProvider } from '@/device/DeviceProvider';
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
@@ -24,9 +23,7 @@ export function StateHolders({ children }: { children: ReactNode }) {
               <DeviceProvider>
                 <CameraProvider>
                   <BookingFormProvider>
-                    <RiderBookingProvider>
-                      <PermissionsProvider>{children}</PermissionsProvider>
-                    </RiderBookingProvider>
+                    <PermissionsProvider>{children}</PermissionsProvider>
                   </BookingFormProvider>
                 </CameraProvider>
               </DeviceProvider>

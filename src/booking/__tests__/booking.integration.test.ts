@@ -169,6 +169,9 @@ describe('a booking against the sandbox', () => {
     expect(finished).toBeDefined();
     const rated = await addFeedback({ id: finished!.id, feedback: 'Punctual driver', feedback_score: 5 }, rider);
     expect(rated.error).toBe(false);
+    // The service takes one rating per trip and says why it refuses a second.
+    const again = await addFeedback({ id: finished!.id, feedback: 'Again', feedback_score: 4 }, rider);
+    expect(again).toEqual({ error: true, failure: 'alreadyRated' });
   });
 
   it('refuses a used unique code', async () => {
@@ -192,6 +195,9 @@ describe('a booking against the sandbox', () => {
     const page = await getBookingList({ page: 1 });
     expect(page).toEqual({ error: true });
     expect(signOut).toHaveBeenCalledTimes(1);
+    // Reading a booking tells the ended session too, rather than an unknown error.
+    expect(await getBookingInfo({ id: 1 }, rider)).toEqual({ error: 401 });
+    expect(signOut).toHaveBeenCalledTimes(2);
     setSessionEndHandler(undefined);
   });
 });

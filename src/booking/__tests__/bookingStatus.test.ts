@@ -3,6 +3,7 @@ import {
   VALID_CANCELLATION_STATUSES,
   canPay,
   canRenderFeedback,
+  isPaid,
   isCancellable,
   isInActiveTab,
   isInCompletedTab,
@@ -85,5 +86,19 @@ describe('status table', () => {
     expect(canPay({ requestStatus: 'NEW', paymentType: 'CONTRACT', tariffDetails: {} })).toBe(false);
     expect(canPay({ requestStatus: 'NEW', paymentType: 'POS' })).toBe(false);
     expect(canPay({ requestStatus: 'NEW', paymentType: 'POS', tariffDetails: null })).toBe(false);
+  });
+
+  it.each([
+    ['PAID', true],
+    [' paid ', true],
+    ['_PAID_', true],
+    ['Paid', true],
+    ['NOT_PAID', false],
+    ['PAYMENT_DECLINED', false],
+    ['PAIDX', false],
+    [undefined, false],
+  ])('never pays a booking whose payment status reads %j: paid %s', (paymentStatus, paid) => {
+    expect(isPaid(paymentStatus)).toBe(paid);
+    expect(canPay({ ...priced, requestStatus: 'NEW', paymentStatus })).toBe(!paid);
   });
 });

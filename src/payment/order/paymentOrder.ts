@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
+import { isPaid } from '@/booking/bookingStatus';
 import { addAmounts, twoDecimals } from '@/booking/money';
 import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
 import { getPayUSignature, type OrderField } from './signature';
@@ -136,7 +137,12 @@ export function orderValue(order: OrderField[], name: OrderFieldName): string {
   return order.find(([field]) => field === name)?.[1] ?? '';
 }
 
-export type PreparedOrder = { order: OrderField[] } | { error: 'noPrice' | typeof LINKED_BOOKING_MISSING };
+/** A booking the service holds as paid is never charged again. */
+export const ALREADY_PAID = 'alreadyPaid';
+
+export type PreparedOrder =
+  | { order: OrderField[] }
+  | { error: 'noPrice' | typeof ALREADY_PAID | typeof LINKED_BOOKING_MISSING };
 
 /** Reads the return booking when one is paid along, then builds the order. */
 export async function preparePaymentOrder(
@@ -146,10 +152,12 @@ export async function preparePaymentOrder(
   },
 ): Promise<PreparedOrder> {
   const { returnBookingId, readBooking, ...rest } = input;
+  if (isPaid(rest.booking.paymentStatus)) return { error: ALREADY_PAID };
   let returnBooking: BookingRecord | undefined;
   if (returnBookingId !== undefined && returnBookingId !== null && returnBookingId !== '') {
     const read = await readBooking(returnBookingId);
     if (read.error || !read.data) return { error: LINKED_BOOKING_MISSING };
+    if (isPaid(read.data.paymentStatus)) return { error: ALREADY_PAID };
     returnBooking = read.data;
   }
   const order = buildPaymentOrder({ ...rest, returnBooking });

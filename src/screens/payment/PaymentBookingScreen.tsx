@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,18 +12,21 @@ import { paymentFormDocument } from '@/payment/order/formDocument';
 import { orderValue } from '@/payment/order/paymentOrder';
 import { CLOSE_MESSAGE, SUBMIT_ORDER_SCRIPT } from './paymentPage';
 import { usePaymentOrder } from './usePaymentOrder';
+import { usePaymentOutcome } from './usePaymentOutcome';
 
 // No origin at all (a malformed setting) admits nothing.
 const PROCESSOR_ORIGIN = originOf(settings.liveUpdateUrl) ?? '';
 
 /**
  * Card payment on the processor's hosted pages: the signed order form posts itself inside a web
- * view, and the processor's closing page sends the rider back with "CLOSE_MODAL". The outcome of
- * the payment is never read here; the booking record shows it later.
+ * view, and the processor's closing page sends the rider back with "CLOSE_MODAL". On closing, the
+ * booking is read again to tell the rider whether the payment went through.
  */
 export default function PaymentBookingScreen({ navigation, route }: RootScreenProps<'PaymentBookingScreen'>) {
   const { bookingId, returnBookingId } = route.params;
-  const { order, ready } = usePaymentOrder(bookingId, returnBookingId);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { order, ready } = usePaymentOrder(bookingId, returnBookingId, close);
+  usePaymentOutcome(bookingId, returnBookingId, ready);
   const insets = useSafeAreaInsets();
   const html = useMemo(() => (order ? paymentFormDocument(order, settings.liveUpdateUrl) : null), [order]);
 

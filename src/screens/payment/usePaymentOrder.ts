@@ -1,86 +1,102 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { BookingId } from '@/core/routes';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { bookingQuery, hasSessionEnded, paymentKeys } from '@/booking/bookingQueries';
+import { getBookingInfo } from '@/booking/bookingOperations';
+import type { BookingRecord } from '@/booking/bookingRecords';
 import { useApp } from '@/core/app/AppProvider';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
+import type { BookingId } from '@/core/routes';
 import { useUser } from '@/core/user/UserProvider';
 import { plainAlert } from '@/platform/share/share';
-import { LINKED_BOOKING_MISSING, preparePaymentOrder } from '@/payment/order/paymentOrder';
+import { ALREADY_PAID, LINKED_BOOKING_MISSING, preparePaymentOrder } from '@/payment/order/paymentOrder';
 import type { OrderField } from '@/payment/order/signature';
 import { noPriceAlert } from './paymentPage';
 
 /** The web view shows this long after the order is complete. */
 export const SHOW_DELAY_MS = 300;
 
+/** What one opening of the screen came to: the signed order, or why there is none. */
+type Opening =
+  | { order: OrderField[] }
+  | { refused: 'unreadable' | 'sessionEnded' | 'noPrice' | typeof ALREADY_PAID | typeof LINKED_BOOKING_MISSING };
+
 /**
  * Reads the booking and builds its signed order; a new `bookingId` reads again and builds a new
- * order with the first opening's date. `ready` rises once the order has stood for a moment.
+ * order with the first opening's date. `ready` rises once the order has stood for a moment. A
+ * booking that is paid already gets no order: the rider is told and the screen closes.
  */
-export function usePaymentOrder(bookingId: BookingId, returnBookingId: BookingId | null | undefined) {
-  const { getBookingInfo } = useRiderBooking();
+export function usePaymentOrder(
+  bookingId: BookingId,
+  returnBookingId: BookingId | null | undefined,
+  close: () => void,
+): { order: OrderField[] | null; ready: boolean } {
+  const queryClient = useQueryClient();
   const { user } = useUser();
   const { language } = useApp();
   const [openedAt] = useState(() => new Date());
-  const [order, setOrder] = useState<OrderField[] | null>(null);
-  const [ready, setReady] = useState(false);
+  const [readyOrder, setReadyOrder] = useState<OrderField[] | null>(null);
 
-  const latest = useRef({ getBookingInfo, user, language: language.value, returnBookingId, openedAt });
-  useEffect(() => {
-    latest.current = { getBookingInfo, user, language: language.value, returnBookingId, openedAt };
-  });
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const { getBookingInfo: read, user: rider, language: code, returnBookingId: returnId, openedAt: opened } = latest.current;
-    const giveUp = () => {
-      setOrder(null);
-      setReady(false);
-    };
-    void (async () => {
-      const booking = await read({ id: bookingId });
-      if (!live) return;
-      if (booking.error || !booking.data) {
-        giveUp();
-        if (booking.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-        return;
+  const { data: opening } = useQuery({
+    queryKey: paymentKeys.order(bookingId),
+    queryFn: async (): Promise<Opening> => {
+      let booking: BookingRecord;
+      try {
+        booking = await queryClient.fetchQuery(bookingQuery(bookingId, user));
+      } catch (error) {
+        return { refused: hasSessionEnded(error) ? 'sessionEnded' : 'unreadable' };
       }
-      if (!booking.data.tariffDetails) {
-        giveUp();
-        plainAlert(noPriceAlert(bookingId));
-        return;
-      }
+      if (!booking.tariffDetails) return { refused: 'noPrice' };
       const prepared = await preparePaymentOrder({
-        booking: booking.data,
-        returnBookingId: returnId,
-        readBooking: (id) => read({ id }),
-        rider,
-        language: code,
-        openedAt: opened,
+        booking,
+        returnBookingId,
+        readBooking: (id) => getBookingInfo({ id }, user),
+        rider: user,
+        language: language.value,
+        openedAt,
         merchantCode: settings.merchantCode,
         secretKey: settings.merchantSecret,
       });
-      if (!live) return;
-      if ('error' in prepared) {
-        giveUp();
-        if (prepared.error === LINKED_BOOKING_MISSING) {
-          showNotice({ type: 'error', text1: t('error'), text2: LINKED_BOOKING_MISSING });
-        } else {
-          plainAlert(noPriceAlert(bookingId));
-        }
-        return;
-      }
-      setOrder(prepared.order);
-      timer = setTimeout(() => setReady(true), SHOW_DELAY_MS);
-    })();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [bookingId]);
+      return 'order' in prepared ? prepared : { refused: prepared.error };
+    },
+    // One order per opening: built once, gone with the screen.
+    staleTime: Infinity,
+    gcTime: 0,
+  });
 
-  return { order, ready };
+  const tellRefusal = useEffectEvent((refused: Extract<Opening, { refused: unknown }>['refused']) => {
+    switch (refused) {
+      case 'unreadable':
+        showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        break;
+      case LINKED_BOOKING_MISSING:
+        showNotice({ type: 'error', text1: t('error'), text2: LINKED_BOOKING_MISSING });
+        break;
+      case ALREADY_PAID:
+        showNotice({ type: 'error', text1: t('error'), text2: t('alreadyPaid') });
+        close();
+        break;
+      case 'noPrice':
+        plainAlert(noPriceAlert(bookingId));
+        break;
+      // An ended session has told the rider already.
+      case 'sessionEnded':
+        break;
+    }
+  });
+
+  useEffect(() => {
+    if (!opening) return;
+    if ('refused' in opening) {
+      tellRefusal(opening.refused);
+      return;
+    }
+    const timer = setTimeout(() => setReadyOrder(opening.order), SHOW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [opening]);
+
+  const order = opening && 'order' in opening ? opening.order : null;
+  return { order, ready: order !== null && readyOrder === order };
 }

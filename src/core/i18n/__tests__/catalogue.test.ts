@@ -192,6 +192,14 @@ const CATALOGUE_KEYS = [
   'stayTuned',
   'allowNotifications',
   'feedbackAdded',
+  'feedbackAlreadyGiven',
+  'alreadyPaid',
+  'paymentReceived',
+  'paymentNotReceived',
+  'bookingPrice',
+  'historyLoadError',
+  'historyPageError',
+  'tryAgain',
   'bookingId',
   'lastNDays',
   'save',
@@ -234,7 +242,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(247);
+    expect(CATALOGUE_KEYS).toHaveLength(255);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

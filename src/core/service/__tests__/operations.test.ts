@@ -79,10 +79,11 @@ const ROWS: Row[] = [
   }],
   ['addFeedback', () => addFeedback({ id: 5, feedback: 'Good', feedback_score: 5 }, rider), 'transport-requests/5/feedback', { status: 200, body: { ok: true } }, {
     ok: [{ data: { ok: true }, error: false }, 0, 0],
-    ended: failure(1),
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    // A failed rating says whether it may have been saved after all.
+    ended: [{ error: 401, failure: 'refused' }, 0, 1],
+    refused: [{ error: true, failure: 'refused' }, 1, 0],
+    failed: [{ error: true, failure: 'unanswered' }, 1, 0],
+    dropped: [{ error: true, failure: 'unanswered' }, 1, 0],
   }],
   ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: '' }, {
     ok: [{ error: false }, 0, 0],

@@ -3,7 +3,7 @@ import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { paymentFormDocument } from '@/payment/order/formDocument';
-import { buildPaymentOrder, orderValue, preparePaymentOrder, splitRiderName, LINKED_BOOKING_MISSING } from '@/payment/order/paymentOrder';
+import { ALREADY_PAID, buildPaymentOrder, orderValue, preparePaymentOrder, splitRiderName, LINKED_BOOKING_MISSING } from '@/payment/order/paymentOrder';
 import { getPayUSignature, signatureSource } from '@/payment/order/signature';
 
 const SECRET = 'sbx#Secret-2026!key0';
@@ -82,6 +82,17 @@ describe('payment order', () => {
     [undefined, '', ''],
   ])('splits the name %j', (name, first, last) => {
     expect(splitRiderName(name)).toEqual({ first, last });
+  });
+
+  it('builds no order for a booking, or a return booking, the service holds as paid', async () => {
+    const common = { rider, language: 'en', openedAt, merchantCode: 'MARDEXSB', secretKey: SECRET };
+    const readBooking = jest.fn();
+    await expect(preparePaymentOrder({ ...common, booking: { ...booking, paymentStatus: 'PAID' }, returnBookingId: 9, readBooking })).resolves.toEqual({
+      error: ALREADY_PAID,
+    });
+    expect(readBooking).not.toHaveBeenCalled();
+    readBooking.mockResolvedValueOnce({ data: { ...booking, id: 9, paymentStatus: 'paid' }, error: false });
+    await expect(preparePaymentOrder({ ...common, booking, returnBookingId: 9, readBooking })).resolves.toEqual({ error: ALREADY_PAID });
   });
 
   it('reads the return booking and stops when it cannot', async () => {

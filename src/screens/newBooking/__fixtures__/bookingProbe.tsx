@@ -3,15 +3,12 @@ import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useBookingFormStore, type BookingDispatch, type BookingFormStore } from '@/booking/BookingFormProvider';
 import type { BookingFormState } from '@/booking/bookingFormReducer';
-import { useRiderBooking, type RiderBookingContextValue } from '@/booking/RiderBookingProvider';
 import { renderWithProviders, type ProviderOptions } from '@/test-utils/render';
 
 type FieldSetters = { [Key in keyof BookingFormState as `set${Capitalize<Key & string>}`]: (value: BookingFormState[Key]) => void };
 
 /** The booking form as it is now, with a setter per field, for tests to read and drive. */
-export type BookingView = BookingFormState &
-  FieldSetters &
-  Pick<RiderBookingContextValue, 'forceHistoryScreenRefresh' | 'setForceHistoryScreenRefresh'>;
+export type BookingView = BookingFormState & FieldSetters;
 
 /** A setter per field, each a `setField` action, as a test stands in for the wizard. */
 export function fieldSetters(dispatch: BookingDispatch, state: BookingFormState): FieldSetters {
@@ -23,33 +20,26 @@ export function fieldSetters(dispatch: BookingDispatch, state: BookingFormState)
   ) as FieldSetters;
 }
 
-export function bookingView(store: BookingFormStore, history: RiderBookingContextValue): BookingView {
+export function bookingView(store: BookingFormStore): BookingView {
   const state = store.getState();
-  return {
-    ...state,
-    ...fieldSetters(store.dispatch, state),
-    forceHistoryScreenRefresh: history.forceHistoryScreenRefresh,
-    setForceHistoryScreenRefresh: history.setForceHistoryScreenRefresh,
-  };
+  return { ...state, ...fieldSetters(store.dispatch, state) };
 }
 
 // Wizard step tests read and drive the booking the step sees through this probe.
-const probe: { store: BookingFormStore | null; history: RiderBookingContextValue | null } = { store: null, history: null };
+const probe: { store: BookingFormStore | null } = { store: null };
 
 function BookingProbe() {
   const store = useBookingFormStore();
-  const history = useRiderBooking();
   useLayoutEffect(() => {
     probe.store = store;
-    probe.history = history;
   });
   return null;
 }
 
 /** The booking as it is now. */
 export function booking(): BookingView {
-  if (!probe.store || !probe.history) throw new Error('booking not rendered');
-  return bookingView(probe.store, probe.history);
+  if (!probe.store) throw new Error('booking not rendered');
+  return bookingView(probe.store);
 }
 
 /** Renders a wizard step beside the booking probe. */

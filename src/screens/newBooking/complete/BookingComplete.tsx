@@ -1,58 +1,63 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingRecord } from '@/booking/bookingRecords';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { isGivenId, type BookingRecord } from '@/booking/bookingRecords';
+import { useBookingField } from '@/booking/BookingFormProvider';
+import { useResetRiderBooking } from '@/booking/useResetRiderBooking';
 import { Button, fonts, Header, height, PageWrapper, Text, width } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
-import type { BookingId, RootScreenProps } from '@/core/routes';
+import { useUser } from '@/core/user/UserProvider';
+import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { plainAlert, shareContent } from '@/platform/share/share';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import OutlinedButton from '@/components/OutlinedButton';
 import { CodeBlock } from './CodeBlock';
+import { bookedPrice, opensPayment } from './completeRules';
+import { readBackQuery, type ReadBack } from './readBackQuery';
 import { trackingLink, tripShareMessage } from './shareMessage';
 
 const loadAnimation = () => require('./celebration.json');
 
-const isGiven = (id: BookingId | null | undefined): id is BookingId => id !== undefined && id !== null && id !== '';
-
 /** Where a confirmed booking lands: its code, sharing, details, and the card payment when due. */
 export default function BookingComplete({ navigation, route }: RootScreenProps<'BookingComplete'>) {
   const { bookingId, returnBookingid, isFromEdit, redirectToPayment, priceDetails } = route.params;
-  const { getBookingInfo, resetRiderBooking } = useRiderBooking();
+  const resetRiderBooking = useResetRiderBooking();
+  const currency = useBookingField('currency');
+  const { user } = useUser();
   const { language } = useApp();
-  const [booking, setBooking] = useState<BookingRecord | null>(null);
-  const [returnBooking, setReturnBooking] = useState<BookingRecord | null>(null);
-  const [busy, setBusy] = useState(true);
+  const queryClient = useQueryClient();
+  const readBack = useQuery(readBackQuery(bookingId, returnBookingid, user));
+  const read = readBack.data;
+  const busy = read === undefined;
+  const booking = read?.booking.error ? null : (read?.booking.data ?? null);
+  // Without the booking itself its return booking is not shown either.
+  const returnBooking = booking && read?.returnBooking && !read.returnBooking.error ? (read.returnBooking.data ?? null) : null;
 
-  // Runs once for the screen, whatever later renders bring.
-  const started = useRef(false);
-  const opening = useRef({ bookingId, returnBookingid, redirectToPayment, priceDetails, getBookingInfo, navigation });
+  const afterFirstRead = useEffectEvent(({ booking: main }: ReadBack) => {
+    if (main.error || !main.data) {
+      // An ended session has told the rider already.
+      if (main.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+      return;
+    }
+    if (opensPayment(redirectToPayment, main.data)) {
+      reportEvent('Payment from BookingCompleteScreen', { priceDetails: { ...(priceDetails ?? {}), number: bookingId } });
+      navigation.navigate('PaymentBookingScreen', { bookingId, returnBookingId: returnBookingid });
+    }
+  });
+  const firstRead = useEffectEvent(() => queryClient.fetchQuery(readBackQuery(bookingId, returnBookingid, user)));
+
+  // Once for the screen: read the booking back, then open the card page when it is due.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const { bookingId: id, returnBookingid: returnId, redirectToPayment: pay, priceDetails: price, getBookingInfo: read, navigation: nav } =
-      opening.current;
-    void (async () => {
-      const main = await read({ id });
-      const back = isGiven(returnId) ? await read({ id: returnId }) : undefined;
-      setBusy(false);
-      if (main.error || !main.data) {
-        // An ended session has told the rider already.
-        if (main.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-        return;
-      }
-      setBooking(main.data);
-      if (back && !back.error && back.data) setReturnBooking(back.data);
-      if (pay) {
-        reportEvent('Payment from BookingCompleteScreen', { priceDetails: { ...(price ?? {}), number: id } });
-        nav.navigate('PaymentBookingScreen', { bookingId: id, returnBookingId: returnId });
-      }
-    })();
+    let live = true;
+    void firstRead().then((first) => live && afterFirstRead(first));
+    return () => {
+      live = false;
+    };
   }, []);
 
   const share = async (record: BookingRecord) => {
@@ -66,7 +71,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   };
 
   const seeDetails = (record: BookingRecord) => {
-    if (!isGiven(record.id)) {
+    if (!isGivenId(record.id)) {
       showNotice({ type: 'error', text1: t('error'), text2: t('bookingError') });
       navigation.navigate('AlertScreen');
       return;
@@ -86,7 +91,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
     ...(twoBlocks
       ? [{ record: returnBooking, label: t('yourReturnBookingCode'), code: 'complete-return-code', share: 'complete-return-share', details: 'complete-return-see-details' }]
       : []),
-  ];
+  ].map((block) => ({ ...block, price: block.record ? bookedPrice(block.record, currency) : undefined }));
 
   return (
     <PageWrapper
@@ -116,6 +121,9 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
               testID={block.code}
               shareTestID={block.share}
             />
+            {block.price !== undefined && (
+              <Text style={styles.price} testID={`${block.code}-price`}>{`${t('bookingPrice')}: ${block.price}`}</Text>
+            )}
             {block.record && (
               <Button
                 label={t('seeDetails')}
@@ -144,6 +152,7 @@ const styles = StyleSheet.create({
   blocks: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 8 },
   // As wide as the row whatever the code, so that the code shrinks to fit instead of widening it.
   column: { flex: 1, alignItems: 'stretch' },
+  price: { fontFamily: fonts.medium, fontSize: 16, marginTop: 8, textAlign: 'center' },
   details: { marginTop: 8 },
   another: { marginTop: 24, alignSelf: 'stretch' },
 });

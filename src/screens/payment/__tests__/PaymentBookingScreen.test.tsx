@@ -42,6 +42,7 @@ const records: Record<string, BookingRecord> = {
   55: { id: 55, number: 'B-55', tariffDetails: { costInRon: { withVat: 150 } } },
   56: { id: 56, number: 'B-56', tariffDetails: { costInRon: { withVat: 80.5 } } },
   57: { id: 57, number: 'B-57' },
+  58: { id: 58, number: 'B-58', paymentStatus: 'PAID', tariffDetails: { costInRon: { withVat: 90 } } },
 };
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -165,5 +166,43 @@ describe('PaymentBookingScreen', () => {
     await settle(1000);
     expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: message });
     expect(screen.queryByTestId('payment-webview')).toBeNull();
+  });
+
+  it('refuses to charge a paid booking again: an error notice, no order, and the screen closes', async () => {
+    renderPayment({ bookingId: 58 });
+    await settle(1000);
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'This booking has been paid already.' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+  });
+
+  it.each([
+    ['paid', 'PAID', 'PAID', { type: 'success', text1: 'Success', text2: 'Your payment was received. Thank you!' }],
+    ['declined', 'PAYMENT_DECLINED', 'PAYMENT_DECLINED', { type: 'error', text1: 'Error', text2: 'The payment did not go through. You can pay the booking from its details.' }],
+    ['paid for the booking alone', 'PAID', 'NOT_PAID', { type: 'error', text1: 'Error', text2: 'The payment did not go through. You can pay the booking from its details.' }],
+  ])('reads both bookings again once closed after the card page, and tells: %s', async (_, status, returnStatus, notice) => {
+    const view = renderPayment({ bookingId: 55, returnBookingId: 56 });
+    await settle(300);
+    read.mockClear();
+    read.mockImplementation(async ({ id }) => ({
+      data: { ...records[String(id)], paymentStatus: id === 55 ? status : returnStatus },
+      error: false,
+    }));
+    post('CLOSE_MODAL');
+    view.unmount();
+    await settle();
+    expect(read.mock.calls.map(([options]) => options.id)).toEqual([55, 56]);
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(showNotice).toHaveBeenCalledWith(notice);
+  });
+
+  it('tells nothing when it closes before the card page showed', async () => {
+    const view = renderPayment({ bookingId: 57 });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await settle(1000);
+    read.mockClear();
+    view.unmount();
+    await settle();
+    expect(read).not.toHaveBeenCalled();
   });
 });

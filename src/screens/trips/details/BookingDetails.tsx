@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
+import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/bookingQueries';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
+import { useIsRated } from '@/booking/ratedTrips';
 import { useBookingDispatch } from '@/booking/BookingFormProvider';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { Button, Header, PageWrapper, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
@@ -26,56 +28,48 @@ import { usePickupCountdown } from './usePickupCountdown';
 
 const loadAnimation = () => require('./loading.json');
 
-/** The busy flag stays up this long after a failed read, while the screen goes back. */
-export const READ_FAILURE_DELAY_MS = 100;
 const CANCEL_RED = '#c74848';
 const CANCEL_GREY = '#edebeb';
 
 /** One booking in full, and what the rider can do with it. */
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
   const { bookingId } = route.params;
-  const riderBooking = useRiderBooking();
   const dispatch = useBookingDispatch();
-  const { deleteBooking, forceHistoryScreenRefresh, setForceHistoryScreenRefresh } = riderBooking;
-  const { tariffServices } = useUser();
+  const { user, tariffServices } = useUser();
   const setPaymentMethod = useSetPaymentMethod();
   const { language } = useApp();
   const { blue } = usePalette();
-  const [booking, setBooking] = useState<BookingRecord | null>(null);
-  const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
+  // Read on every return to the screen, so only a read made while it shows counts.
+  const details = useQuery({ ...bookingQuery(bookingId, user), enabled: false });
+  const cancel = useCancelBooking();
+  const rated = useIsRated(bookingId);
+  // A failed read shows no booking, not the one read before it, while the screen goes back.
+  const [readFailed, setReadFailed] = useState(false);
+  const held = details.isFetchedAfterMount && !readFailed ? details.data : undefined;
+  const booking = held !== undefined && held.id !== undefined && held.id !== null ? held : null;
+  const busy = details.isFetching || cancel.isPending;
   const { secondsToPickup, trackingAvailable } = usePickupCountdown(booking);
-
-  // The provider's operations change with every form edit; reading must not follow them.
-  const reader = useRef(riderBooking.getBookingInfo);
-  useLayoutEffect(() => {
-    reader.current = riderBooking.getBookingInfo;
-  });
-  const failureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(failureTimer.current), []);
 
   // Leaves only this screen: a late answer must not close whatever the rider opened since.
   const leave = useCallback(() => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  const { refetch } = details;
   useFocusEffect(
     useCallback(() => {
-      setBusy(true);
-      void reader.current({ id: bookingId }).then((result) => {
-        const record = result.data;
-        if (!result.error && record && record.id !== undefined && record.id !== null) {
-          setBooking(record);
-          setBusy(false);
-          return;
-        }
+      setReadFailed(false);
+      // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
+      void refetch({ cancelRefetch: false }).then((read) => {
+        const record = read.data;
+        if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
+        setReadFailed(true);
         leave();
-        // An ended session has its own notice.
-        if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-        clearTimeout(failureTimer.current);
-        failureTimer.current = setTimeout(() => setBusy(false), READ_FAILURE_DELAY_MS);
+        // An ended session has told the rider already.
+        if (!hasSessionEnded(read.error)) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       });
-    }, [bookingId, leave]),
+    }, [refetch, leave]),
   );
 
   const cancellable = booking !== null && isCancellable(booking.requestStatus);
@@ -84,16 +78,13 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   const cancelBooking = async () => {
     setAsking(false);
     if (!booking || busy) return;
-    setBusy(true);
-    const result = await deleteBooking(bookingId);
-    setBusy(false);
+    const result = await cancel.mutateAsync(bookingId);
     if (result.error) {
       // An ended session has told the rider already.
       if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError'), position: 'top' });
       return;
     }
     showNotice({ type: 'success', text1: t('success'), text2: t('bookingCancelled'), position: 'top' });
-    setForceHistoryScreenRefresh(forceHistoryScreenRefresh + 1);
     leave();
   };
 
@@ -149,7 +140,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
         />
       ) : (
         <>
-          {canRenderFeedback(booking.requestStatus) && (
+          {canRenderFeedback(booking.requestStatus) && !rated && (
             <FeedbackCard onPress={() => navigation.navigate('FeedbackBooking', { bookingId: booking.id })} />
           )}
           <BookingRows booking={booking} language={language.value} payable={payable} onPay={() => pay(booking)} />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useAddFeedback } from '@/booking/bookingQueries';
 import { Button, fonts, Header, PageWrapper, Text, usePalette, width } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -16,12 +16,11 @@ const NO_TICKS: readonly boolean[] = FEEDBACK_OPTIONS.map(() => false);
 /** Rates a finished trip: stars, what could be better for a middling score, and a comment. */
 export default function FeedbackBooking({ navigation, route }: RootScreenProps<'FeedbackBooking'>) {
   const { bookingId } = route.params;
-  const { addFeedback } = useRiderBooking();
+  const feedback = useAddFeedback();
   const { green } = usePalette();
   const [score, setScore] = useState(INITIAL_SCORE);
   const [ticked, setTicked] = useState(NO_TICKS);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
   // A trip is rated once; a second press while the first rating travels must not send again.
   const inFlight = useRef(false);
 
@@ -31,11 +30,24 @@ export default function FeedbackBooking({ navigation, route }: RootScreenProps<'
   const handleSubmit = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setSending(true);
-    const result = await addFeedback({ id: bookingId, feedback: buildFeedbackText(score, ticked, comment), feedback_score: score });
-    navigation.goBack();
-    if (result.error === true) showNotice({ type: 'error', text1: t('error') });
-    else showNotice({ type: 'success', text1: t('success'), text2: t('feedbackAdded') });
+    const result = await feedback.mutateAsync({
+      id: bookingId,
+      feedback: buildFeedbackText(score, ticked, comment),
+      feedback_score: score,
+    });
+    // An ended session has told the rider already and takes the screen away.
+    if (result.error === 401) return;
+    if (!result.error) {
+      navigation.goBack();
+      showNotice({ type: 'success', text1: t('success'), text2: t('feedbackAdded') });
+    } else if (result.failure === 'alreadyRated') {
+      navigation.goBack();
+      showNotice({ type: 'error', text1: t('error'), text2: t('feedbackAlreadyGiven') });
+    } else {
+      // Stars, ticks and comment stay for another try.
+      inFlight.current = false;
+      showNotice({ type: 'error', text1: t('error') });
+    }
   };
 
   return (
@@ -64,7 +76,7 @@ export default function FeedbackBooking({ navigation, route }: RootScreenProps<'
       <Button
         label={t('send')}
         onPress={handleSubmit}
-        loading={sending}
+        loading={feedback.isPending}
         buttonStyle={[styles.send, { backgroundColor: green }]}
         testID="feedback-send"
       />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useResetRiderBooking } from '@/booking/useResetRiderBooking';
 import { fonts, Header, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -12,11 +12,11 @@ import { ActiveBookingList, CompletedBookingList } from './BookingList';
 import type { HistoryTab } from './historyLists';
 import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
 
-/** The rider's bookings in two tabs; each tab's list starts anew when shown or refreshed. */
+/** The rider's bookings in two tabs; each tab's list starts anew when shown, or after a cancellation. */
 export default function BookingHistory({ navigation }: RootScreenProps<'BookingHistory'>) {
   const insets = useSafeAreaInsets();
   const { blue } = usePalette();
-  const { forceHistoryScreenRefresh, resetRiderBooking } = useRiderBooking();
+  const resetRiderBooking = useResetRiderBooking();
   const [tab, setTab] = useState<HistoryTab>('activeBookings');
 
   const tabs: NavigationTab<HistoryTab>[] = [
@@ -50,8 +50,8 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
         }
       />
       <NavigationTabs tabs={tabs} selected={tab} onSelect={(key) => setTab(key)} testID="history-tab" />
-      {/* A new key builds the list anew: another tab, or a booking cancelled meanwhile. */}
-      <List key={`${tab}-${forceHistoryScreenRefresh}`} onOpen={openBooking} onNewBooking={newBooking} />
+      {/* A new key builds the list anew for the other tab. */}
+      <List key={tab} onOpen={openBooking} onNewBooking={newBooking} />
     </View>
   );
 }

@@ -50,9 +50,14 @@ export function isEndClose({ visibleHeight, contentHeight, offset }: ScrollMetri
   return visibleHeight > 0 && contentHeight - offset - visibleHeight < END_THRESHOLD_HEIGHTS * visibleHeight;
 }
 
-/** What a history list shows and how it asks for more. */
+/** What a history list shows, how it asks for more and how it recovers from a failed load. */
 export interface HistoryList {
   entries: BookingListEntry[];
   busy: boolean;
+  /** Another load may follow and none is on its way or failed. */
+  canLoadMore: boolean;
   loadMore(): void;
+  /** 'first': nothing could be loaded; 'later': a further page failed after some were shown. */
+  failure: 'none' | 'first' | 'later';
+  retry(): void;
 }

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { useExportBookings } from '@/booking/bookingQueries';
 import { Button, Header, PageWrapper, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
@@ -20,7 +20,8 @@ type Field = keyof ReportRange;
 
 /** Has the service e-mail the rider a report of the bookings between two days. */
 export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsScreen'>) {
-  const { exportBookingList, isLoading } = useRiderBooking();
+  const exporting = useExportBookings();
+  const isLoading = exporting.isPending;
   const { language } = useApp();
   const [range, setRange] = useState<ReportRange>({ from: null, until: null });
   const [field, setField] = useState<Field>('from');
@@ -38,7 +39,7 @@ export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsSc
 
   const exportReports = async () => {
     if (!range.from || !range.until) return;
-    const result = await exportBookingList({ startDate: reportDay(range.from), endDate: reportDay(range.until) });
+    const result = await exporting.mutateAsync({ startDate: reportDay(range.from), endDate: reportDay(range.until) });
     if (result.error === true) return;
     showNotice({ type: 'success', text1: t('success'), text2: t('emailSent') });
     navigation.goBack();

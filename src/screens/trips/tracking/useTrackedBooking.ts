@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { bookingKeys, readBooking } from '@/booking/bookingQueries';
 import type { BookingId } from '@/core/routes';
+import { useUser } from '@/core/user/UserProvider';
 import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from './trackingView';
 
 /**
@@ -10,29 +11,17 @@ import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from 
  * answer; a failed read keeps what was shown.
  */
 export function useTrackedBooking(bookingId: BookingId): Tracked {
-  const { getBookingInfo } = useRiderBooking();
-  const [tracked, setTracked] = useState<Tracked>(NOTHING_TRACKED);
-  // The provider hands out a new operation whenever the booking form changes; the reads go on regardless.
-  const read = useRef(getBookingInfo);
-  useLayoutEffect(() => {
-    read.current = getBookingInfo;
-  }, [getBookingInfo]);
-
-  useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const refresh = async () => {
-      const result = await read.current({ id: bookingId });
-      if (!open) return;
-      if (!result.error && result.data) setTracked(trackedFrom(result.data));
-      timer = setTimeout(() => void refresh(), TRACKING_REFRESH_MS);
-    };
-    void refresh();
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [bookingId]);
-
-  return tracked;
+  const { user } = useUser();
+  const { data } = useQuery({
+    // Its own entry: what another screen read earlier is not shown as this screen's first read.
+    queryKey: bookingKeys.tracked(bookingId),
+    queryFn: () => readBooking(bookingId, user),
+    refetchInterval: TRACKING_REFRESH_MS,
+    refetchIntervalInBackground: true,
+    gcTime: 0,
+    // Every read draws again, also an unchanged one: whether the map shows depends on the clock.
+    notifyOnChangeProps: ['data', 'dataUpdatedAt'],
+    select: trackedFrom,
+  });
+  return data ?? NOTHING_TRACKED;
 }

@@ -8,6 +8,7 @@ import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { renderWithProviders } from '@/test-utils/render';
 import BookingComplete from '@/screens/newBooking/complete/BookingComplete';
+import { bookedPrice } from '@/screens/newBooking/complete/completeRules';
 import { trackingLink, tripShareMessage } from '@/screens/newBooking/complete/shareMessage';
 
 jest.mock('@/booking/bookingOperations', () => ({
@@ -23,6 +24,14 @@ const read = jest.mocked(getBookingInfo);
 const records: Record<string, BookingRecord> = {
   501: { id: 501, number: 'B-501', voucher: 'ZX501', effectiveDate: '2030-07-01T11:05:00.000Z' },
   502: { id: 502, number: 'B-502', voucher: 'ZX502', effectiveDate: '2030-07-03T08:00:00.000Z' },
+  503: { id: 503, number: 'B-503', voucher: 'ZX503', paymentStatus: 'PAID', tariffDetails: { costInRon: { withVat: 150 } } },
+  504: {
+    id: 504,
+    number: 'B-504',
+    voucher: 'ZX504',
+    promoCode: 'SUMMER10',
+    tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: 27.15 } },
+  },
 };
 
 const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
@@ -54,6 +63,24 @@ describe('tripShareMessage', () => {
 });
 
 describe('BookingComplete', () => {
+  it('does not ask for the fare again after an edit of a paid booking', async () => {
+    renderComplete({ bookingId: 503, isFromEdit: true, redirectToPayment: true });
+    await waitFor(() => expect(screen.getByTestId('complete-code')).toBeOnTheScreen());
+    expect(navigation.navigate).not.toHaveBeenCalledWith('PaymentBookingScreen', expect.anything());
+    expect(reportEvent).not.toHaveBeenCalled();
+  });
+
+  it('shows the price the service gave a booking made with a promo code, in the summary\'s currency', async () => {
+    renderComplete({ bookingId: 504, redirectToPayment: true });
+    expect(await screen.findByTestId('complete-code-price')).toHaveTextContent('Booking price: 27.15 EUR');
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentBookingScreen', { bookingId: 504, returnBookingId: undefined });
+    screen.unmount();
+
+    renderComplete({ bookingId: 501 });
+    await waitFor(() => expect(screen.getByTestId('complete-code')).toBeOnTheScreen());
+    expect(screen.queryByTestId('complete-code-price')).toBeNull();
+  });
+
   it('shows both codes side by side and opens the payment for both bookings', async () => {
     renderComplete({ bookingId: 501, returnBookingid: 502, redirectToPayment: true, priceDetails: { priceInRon: 150 } });
     await waitFor(() => expect(screen.getByTestId('complete-return-code')).toBeOnTheScreen());
@@ -102,5 +129,18 @@ describe('BookingComplete', () => {
     share.mockRejectedValueOnce(new Error('No share target'));
     fireEvent.press(screen.getByTestId('complete-share'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('No share target'));
+  });
+});
+
+describe('bookedPrice', () => {
+  const promo = { id: 1, number: 'B-1', promoCode: 'X', tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: 27.15 } } };
+  it.each([
+    ['RON', promo, '135.00 RON'],
+    ['EUR', promo, '27.15 EUR'],
+    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 135 } } }, '135.00 RON'],
+    ['RON', { ...promo, promoCode: ' ' }, undefined],
+    ['RON', { ...promo, tariffDetails: null }, undefined],
+  ] as const)('in %s: %j gives %s', (currency, booking, shown) => {
+    expect(bookedPrice(booking, currency)).toBe(shown);
   });
 });

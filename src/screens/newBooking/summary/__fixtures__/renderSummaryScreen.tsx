@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useBookingFormStore } from '@/booking/BookingFormProvider';
-import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { BookingForm } from '@/booking/types';
 import { bookingView, type BookingView } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
@@ -17,12 +16,11 @@ export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<BookingForm> }) {
   const store = useBookingFormStore();
-  const history = useRiderBooking();
   const session = useUser();
   const setPaymentMethod = useSetPaymentMethod();
   useLayoutEffect(() => {
     // Read live: a getter, so that a test sees the form as it is when it reads.
-    Object.defineProperty(probe, 'booking', { get: () => bookingView(store, history), configurable: true });
+    Object.defineProperty(probe, 'booking', { get: () => bookingView(store), configurable: true });
     probe.session = session;
     probe.setPaymentMethod = setPaymentMethod;
   });

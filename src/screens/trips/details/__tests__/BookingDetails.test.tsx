@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { deleteBooking, getBookingInfo } from '@/booking/bookingOperations';
 import type { BookingRecord } from '@/booking/bookingRecords';
+import { markRated } from '@/booking/ratedTrips';
 import type { TariffService } from '@/booking/types';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
@@ -112,6 +113,7 @@ describe('BookingDetails', () => {
     ['NEW, card on site, priced', { requestStatus: 'NEW' }, { cancel: true, pay: true, feedback: false }],
     ['NEW, invoice', { requestStatus: 'NEW', paymentType: 'CONTRACT' }, { cancel: true, pay: false, feedback: false }],
     ['NEW, not priced', { requestStatus: 'NEW', tariffDetails: undefined }, { cancel: true, pay: false, feedback: false }],
+    ['NEW, paid already', { requestStatus: 'NEW', paymentStatus: ' paid ' }, { cancel: true, pay: false, feedback: false }],
     ['TO BE ACCEPTED', { requestStatus: 'TO BE ACCEPTED' }, { cancel: false, pay: true, feedback: false }],
     ['TO_BE_ACCEPTED', { requestStatus: 'TO_BE_ACCEPTED' }, { cancel: true, pay: false, feedback: false }],
     ['new in lower case', { requestStatus: 'new' }, { cancel: false, pay: true, feedback: false }],
@@ -163,10 +165,9 @@ describe('BookingDetails', () => {
       await waitFor(() => expect(goBack).toHaveBeenCalled());
       expect(cancel).toHaveBeenCalledWith(41);
       expect(showNotice).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Booking cancelled', position: 'top' });
-      expect(form().forceHistoryScreenRefresh).toBe(1);
     });
 
-    it('stays with the booking shown when cancelling fails', async () => {
+    it('stays with the booking shown when cancelling fails, after reading it again', async () => {
       cancel.mockResolvedValue({ error: true });
       await renderDetails();
       fireEvent.press(screen.getByTestId('details-cancel'));
@@ -174,8 +175,19 @@ describe('BookingDetails', () => {
       await waitFor(() =>
         expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unknown error', position: 'top' }),
       );
+      expect(read).toHaveBeenCalledTimes(2);
       expect(await screen.findByTestId('details-row-status')).toBeOnTheScreen();
-      expect(form().forceHistoryScreenRefresh).toBe(0);
+    });
+
+    it('counts a cancel whose answer was lost as made when the booking reads back cancelled', async () => {
+      cancel.mockResolvedValue({ error: true });
+      await renderDetails({}, true);
+      read.mockResolvedValue({ data: { ...record, requestStatus: 'CANCELLED' }, error: false });
+      fireEvent.press(screen.getByTestId('details-cancel'));
+      fireEvent.press(screen.getByTestId('details-cancel-yes'));
+      await waitFor(() => expect(goBack).toHaveBeenCalled());
+      expect(showNotice).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Booking cancelled', position: 'top' });
+      expect(showNotice).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Unknown error' }));
     });
   });
 
@@ -263,5 +275,18 @@ describe('BookingDetails', () => {
     renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
     await screen.findByText(PREVIOUS_SCREEN_TEXT);
     expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unknown error' });
+  });
+
+  it('leaves an ended session to its own notice', async () => {
+    read.mockResolvedValue({ error: 401 });
+    renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
+    await screen.findByText(PREVIOUS_SCREEN_TEXT);
+    expect(showNotice).not.toHaveBeenCalled();
+  });
+
+  it('hides the feedback card of a trip rated in this run', async () => {
+    markRated(41);
+    await renderDetails({ requestStatus: 'FINISHED' });
+    expect(screen.queryByTestId('details-feedback-card')).toBeNull();
   });
 });

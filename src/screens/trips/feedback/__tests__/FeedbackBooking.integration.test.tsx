@@ -47,7 +47,7 @@ async function rate(bookingId: number, stars: number, comment: string) {
 }
 
 describe('rating a trip against the sandbox', () => {
-  it('is stored once; a second rating of the same trip is refused with the bare error notice', async () => {
+  it('is stored once; a second rating of the same trip is refused as rated already', async () => {
     const bookingId = await unratedFinishedTrip();
 
     await rate(bookingId, 2, 'Late');
@@ -56,7 +56,7 @@ describe('rating a trip against the sandbox', () => {
     expect((stored.data as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
 
     await rate(bookingId, 5, 'Changed my mind');
-    expect(showNotice).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error' });
+    expect(showNotice).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error', text2: 'This trip has been rated already.' });
     const kept = await getBookingInfo({ id: bookingId }, rider);
     expect((kept.data as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
   });

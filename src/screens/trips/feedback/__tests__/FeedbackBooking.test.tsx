@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { addFeedback } from '@/booking/bookingOperations';
+import { addFeedback, getBookingInfo } from '@/booking/bookingOperations';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { renderWithProviders } from '@/test-utils/render';
@@ -12,10 +12,12 @@ import { buildFeedbackText, canRenderOptions, COMMENT_LIMIT, FEEDBACK_OPTIONS } 
 jest.mock('@/booking/bookingOperations', () => ({
   ...jest.requireActual('@/booking/bookingOperations'),
   addFeedback: jest.fn(),
+  getBookingInfo: jest.fn(),
 }));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
 const send = jest.mocked(addFeedback);
+const reread = jest.mocked(getBookingInfo);
 const navigation = { goBack: jest.fn() };
 const RIDER = { id: 7, name: 'Ana', cookie: 'session', voucher: 'V-7' };
 
@@ -132,13 +134,44 @@ describe('FeedbackBooking', () => {
     expect(sentInput()).toEqual({ id: 42, feedback: 'Perfect', feedback_score: 5 });
   });
 
-  it('closes with the bare error notice when the trip was rated already', async () => {
-    send.mockResolvedValue({ error: true });
+  it('keeps the stars, ticks and comment after a refused rating, so the rider can send again', async () => {
+    send.mockResolvedValue({ error: true, failure: 'refused' });
+    await renderFeedback();
+    fireEvent.press(screen.getByTestId('feedback-stars-4'));
+    fireEvent.press(screen.getByTestId('feedback-option-2'));
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Late');
+    await pressSend();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error' });
+    expect(screen.getByTestId('feedback-comment')).toHaveProp('value', 'Late');
+
+    send.mockResolvedValue({ data: { id: 42 }, error: false });
+    await pressSend();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][0]).toEqual({ id: 42, feedback: "Driver's Service_Late", feedback_score: 4 });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the trip was rated already', { failure: 'alreadyRated' }, undefined, { closes: true, notice: { type: 'error', text1: 'Error', text2: 'This trip has been rated already.' } }],
+    ['the answer was lost but the rating reads back', { failure: 'unanswered' }, { feedback: { score: 3 } }, { closes: true, notice: { type: 'success', text1: 'Success', text2: 'Feedback added successfully!' } }],
+    ['the answer was lost and no rating reads back', { failure: 'unanswered' }, { feedback: null }, { closes: false, notice: { type: 'error', text1: 'Error' } }],
+  ] as const)('when %s', async (_, failure, readBack, expected) => {
+    send.mockResolvedValue({ error: true, ...failure });
+    if (readBack) reread.mockResolvedValue({ data: { id: 42, number: 'B-42', ...readBack }, error: false });
     await renderFeedback();
     await pressSend();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(reread).toHaveBeenCalledTimes(readBack ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(expected.closes ? 1 : 0);
     expect(showNotice).toHaveBeenCalledTimes(1);
-    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error' });
+    expect(showNotice).toHaveBeenCalledWith(expected.notice);
+  });
+
+  it('leaves an ended session to its own notice', async () => {
+    send.mockResolvedValue({ error: 401, failure: 'refused' });
+    await renderFeedback();
+    await pressSend();
+    expect(showNotice).not.toHaveBeenCalled();
   });
 
   it('sends once when pressed twice while the rating travels', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { getBookingList, type BookingListQuery } from '@/booking/bookingOperations';
+import { deleteBooking, getBookingList, type BookingListQuery } from '@/booking/bookingOperations';
+import { useCancelBooking } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import type { ServiceResult } from '@/core/service/result';
 import { pictures } from '@/components';
@@ -10,9 +12,20 @@ import BookingHistory from '@/screens/trips/history/BookingHistory';
 jest.mock('@/booking/bookingOperations', () => ({
   ...jest.requireActual('@/booking/bookingOperations'),
   getBookingList: jest.fn(),
+  deleteBooking: jest.fn(),
 }));
 
 const list = jest.mocked(getBookingList);
+const cancel = jest.mocked(deleteBooking);
+// Cancels a booking as the details screen does, beside the history.
+const cancelling: { booking: (id: number) => Promise<unknown> } = { booking: async () => undefined };
+function Canceller() {
+  const { mutateAsync } = useCancelBooking();
+  useEffect(() => {
+    cancelling.booking = mutateAsync;
+  }, [mutateAsync]);
+  return null;
+}
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 const DAY = 86_400_000;
@@ -38,7 +51,10 @@ function serve(pages: BookingListEntry[][], all: BookingListEntry[] = pages.flat
 
 function renderHistory() {
   return renderWithBooking(
-    <BookingHistory {...({ navigation, route: { key: 'history', name: 'BookingHistory' } } as unknown as Parameters<typeof BookingHistory>[0])} />,
+    <>
+      <BookingHistory {...({ navigation, route: { key: 'history', name: 'BookingHistory' } } as unknown as Parameters<typeof BookingHistory>[0])} />
+      <Canceller />
+    </>,
     { user: { id: 7, name: 'Ana', cookie: 'session' }, navigation: true },
   );
 }
@@ -107,7 +123,8 @@ describe('BookingHistory tabs', () => {
     const before = list.mock.calls.length;
 
     serve([[entry(1, 'COMPLETED'), entry(2, 'FINISHED', { dateMillis: daysAgo(1) })]]);
-    act(() => booking().setForceHistoryScreenRefresh(booking().forceHistoryScreenRefresh + 1));
+    cancel.mockResolvedValue({ error: false });
+    await act(() => cancelling.booking(9));
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
     expect(screen.getByTestId('history-tab-completedBookings')).toBeSelected();
     expect(list.mock.calls[before][0]).toMatchObject({ perPage: 100 });
@@ -134,13 +151,10 @@ describe('active list paging', () => {
     reachEnd('activeBookings');
     reachEnd('activeBookings');
     expect(askedPages()).toEqual([1, 2]);
-    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
     await act(async () => answerPage2({ data: pages[1], error: false }));
-    expect(cardIds()).toEqual([100, 101, 200, 201, 202]);
-
-    reachEnd('activeBookings');
+    // The end is still as close: the list goes on by itself, one page after another, to an empty one.
     await waitFor(() => expect(cardIds()).toEqual([100, 101, 200, 201, 202, 300]));
-    reachEnd('activeBookings');
     await loadingDone();
     expect(askedPages()).toEqual([1, 2, 3, 4]);
 
@@ -150,7 +164,7 @@ describe('active list paging', () => {
     expect(screen.queryByTestId('history-empty')).toBeNull();
   });
 
-  it('goes on to the next page at once when a page adds nothing, and stops after a failure', async () => {
+  it('goes on to the next page at once when a page adds nothing; a failed page waits for the retry row', async () => {
     list.mockImplementation(async ({ page: number } = {}) =>
       number === 1 ? { data: page(10, 0), error: false } : number === 2 ? { data: page(20, 1), error: false } : { data: [], error: true },
     );
@@ -159,13 +173,54 @@ describe('active list paging', () => {
     expect(askedPages()).toEqual([1, 2]);
 
     reachEnd('activeBookings');
-    await loadingDone();
+    await screen.findByTestId('history-retry-more');
     reachEnd('activeBookings');
     expect(askedPages()).toEqual([1, 2, 3]);
+    expect(cardIds()).toEqual([20]);
+
+    list.mockImplementation(async ({ page: number } = {}) => ({ data: number === 3 ? [entry(30, 'NEW')] : [], error: false }));
+    fireEvent.press(screen.getByTestId('history-retry-more'));
+    await waitFor(() => expect(cardIds()).toEqual([20, 30]));
+    expect(askedPages().slice(0, 4)).toEqual([1, 2, 3, 3]);
+    expect(screen.queryByTestId('history-retry-more')).toBeNull();
+  });
+
+  it('tells a failed first page as a failure with a retry, never as an empty history', async () => {
+    list.mockResolvedValue({ data: [], error: true });
+    renderHistory();
+    expect(await screen.findByText('Your bookings could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+
+    serve([[entry(1, 'NEW')]]);
+    fireEvent.press(screen.getByTestId('history-retry'));
+    await waitFor(() => expect(cardIds()).toEqual([1]));
+    expect(screen.queryByTestId('history-error')).toBeNull();
   });
 });
 
 describe('completed list', () => {
+  it('measures its end while a load is on its way, and widens until it finds the trips of months ago', async () => {
+    const recent = entry(1, 'COMPLETED', { dateMillis: daysAgo(10) });
+    const older = entry(2, 'FINISHED', { dateMillis: daysAgo(100) });
+    serve([], [recent, older]);
+    const answer = list.getMockImplementation()!;
+    let answerFirst: () => void = () => undefined;
+    list.mockImplementation((query = {}) => {
+      if (query.page !== undefined || list.mock.calls.length > 2) return answer(query);
+      return new Promise((resolve) => (answerFirst = () => resolve(answer(query))));
+    });
+    renderHistory();
+    await loadingDone();
+    fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    // The list is laid out before the first window's answer arrives.
+    reachEnd('completedBookings');
+    await act(async () => answerFirst());
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    // The active tab's page, then all 11 windows: 30 to 330 days.
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(12));
+  });
+
   it('widens its window by 30 days until it finds a booking made 45 days ago', async () => {
     serve([], [entry(1, 'COMPLETED', { dateMillis: daysAgo(45) })]);
     renderHistory();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exportBookingList } from '@/booking/bookingOperations';
 import { showNotice } from '@/core/notice';
@@ -122,12 +122,12 @@ describe('ReportsScreen', () => {
     await renderReports();
     fireEvent.press(screen.getByTestId('reports-preset-30'));
     fireEvent.press(exportButton());
-    expect(exportButton()).toBeDisabled();
+    await waitFor(() => expect(exportButton()).toBeDisabled());
     expect(exportButton()).toBeBusy();
     await act(async () => answer({ error: true }));
+    await waitFor(() => expect(exportButton()).toBeEnabled());
     expect(showNotice).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(exportButton()).toBeEnabled();
     expect(exportButton()).not.toBeBusy();
     expect(fieldText('from')).not.toBe('Pick a date');
   });

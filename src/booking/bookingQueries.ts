@@ -1,0 +1,125 @@
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { ServiceError, ServiceResult } from '@/core/service/result';
+import { useUser } from '@/core/user/UserProvider';
+import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, type FeedbackInput } from './bookingOperations';
+import type { BookingRecord } from './bookingRecords';
+import { markRated } from './ratedTrips';
+import type { BookingRider } from './types';
+
+type BookingId = number | string;
+
+/** Every cached read of the rider's bookings sits under one root. */
+export const bookingKeys = {
+  all: ['bookings'] as const,
+  details: () => [...bookingKeys.all, 'detail'] as const,
+  detail: (id: BookingId) => [...bookingKeys.details(), String(id)] as const,
+  /** The booking-complete screen's read of a booking together with its return booking. */
+  readBack: (id: BookingId, returnId: BookingId | null | undefined) =>
+    [...bookingKeys.detail(id), 'withReturn', returnId === undefined || returnId === null ? '' : String(returnId)] as const,
+  /** The tracking screen's own reads of a booking, repeated while it is open. */
+  tracked: (id: BookingId) => [...bookingKeys.detail(id), 'tracked'] as const,
+  lists: () => [...bookingKeys.all, 'list'] as const,
+  list: (tab: 'active' | 'completed') => [...bookingKeys.lists(), tab] as const,
+};
+
+/** The payment screen's signed order for a booking, built from a fresh read of it. */
+export const paymentKeys = {
+  all: ['paymentOrder'] as const,
+  order: (id: BookingId) => [...paymentKeys.all, String(id)] as const,
+};
+
+/** A failed operation as a query sees it: `error` is the result record's (true, or 401 once the session ended). */
+export class ServiceFailure extends Error {
+  constructor(readonly error: Exclude<ServiceError, false>) {
+    super(error === 401 ? 'Session ended' : 'Service failure');
+  }
+}
+
+export const hasSessionEnded = (error: unknown): boolean => error instanceof ServiceFailure && error.error === 401;
+
+/** The data of a successful result; a failure is thrown, as queries expect. */
+export function dataOf<T>(result: ServiceResult<T>): T {
+  if (result.error || result.data === undefined) throw new ServiceFailure(result.error === 401 ? 401 : true);
+  return result.data;
+}
+
+/** One booking in full; a failed read is thrown. */
+export const readBooking = async (id: BookingId, rider: BookingRider | null | undefined): Promise<BookingRecord> =>
+  dataOf(await getBookingInfo({ id }, rider));
+
+/**
+ * One booking in full, read afresh whenever a screen asks. Nothing is kept once no screen shows
+ * it: the cache only lets reads that meet on their way share one request.
+ */
+export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
+  queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => readBooking(id, rider), gcTime: 0 });
+
+/** Reads the booking again and settles on it; what the service holds after an unclear answer. */
+export function useBookingReader() {
+  const queryClient = useQueryClient();
+  const { user } = useUser();
+  return (id: BookingId): Promise<BookingRecord | undefined> =>
+    queryClient.fetchQuery(bookingQuery(id, user)).catch(() => undefined);
+}
+
+const CANCELLED_STATUSES = ['CANCELLED', 'TO BE REJECTED', 'TO_BE_REJECTED'];
+/** The service holds the booking as cancelled (or on its way to it). */
+export const isCancelled = (booking: BookingRecord | undefined): boolean =>
+  typeof booking?.requestStatus === 'string' && CANCELLED_STATUSES.includes(booking.requestStatus.toUpperCase());
+
+/**
+ * Cancels a booking. A cancel that failed without a 401 may have been made all the same (the
+ * answer lost on its way), so the booking is read again before the rider is told.
+ */
+export function useCancelBooking() {
+  const queryClient = useQueryClient();
+  const reread = useBookingReader();
+  return useMutation({
+    gcTime: 0,
+    mutationFn: async (id: BookingId): Promise<ServiceResult<undefined>> => {
+      const result = await deleteBooking(id);
+      if (!result.error || result.error === 401) return result;
+      return isCancelled(await reread(id)) ? { error: false } : result;
+    },
+    onSuccess: (result, id) => {
+      if (result.error) return;
+      void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(id) });
+      // The lists start again from their first request, as after a fresh opening.
+      void queryClient.resetQueries({ queryKey: bookingKeys.lists() });
+    },
+  });
+}
+
+/** The service holds a rating for the trip. */
+const isRatedRecord = (booking: BookingRecord | undefined): boolean =>
+  booking?.feedback !== undefined && booking.feedback !== null && booking.feedback !== false;
+
+/**
+ * Rates a trip. When the answer was lost the booking is read again: a rating found there was
+ * saved. An accepted rating (or a trip found rated already) hides the feedback card for this run.
+ */
+export function useAddFeedback() {
+  const queryClient = useQueryClient();
+  const { user } = useUser();
+  const reread = useBookingReader();
+  return useMutation({
+    gcTime: 0,
+    mutationFn: async (input: FeedbackInput) => {
+      const result = await addFeedback(input, user);
+      if (result.error && result.failure === 'unanswered' && isRatedRecord(await reread(input.id))) {
+        return { error: false as const };
+      }
+      return result;
+    },
+    onSuccess: (result, input) => {
+      if (!result.error || result.failure === 'alreadyRated') markRated(input.id);
+      if (!result.error) void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(input.id) });
+    },
+  });
+}
+
+/** Asks the service to e-mail a report; the mutation's pending state is the export's busy flag. */
+export function useExportBookings() {
+  return useMutation({ mutationFn: (range: Parameters<typeof exportBookingList>[0]) => exportBookingList(range), gcTime: 0 });
+}

@@ -1,0 +1,29 @@
+import { useInfiniteQuery, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { BookingListEntry } from '@/booking/bookingRecords';
+import type { HistoryList } from './historyLists';
+
+/** A history list over its infinite query: what it shows, how it asks for more, how it recovers. */
+export function useHistoryQuery<Page, Key extends QueryKey>(
+  options: UseInfiniteQueryOptions<Page, Error, InfiniteData<Page>, Key, number>,
+  shown: (pages: Page[]) => BookingListEntry[],
+): HistoryList {
+  const query = useInfiniteQuery(options);
+  const { fetchNextPage, refetch, isFetchNextPageError } = query;
+  // An answer on its way is never asked for again.
+  const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
+  const retry = useCallback(
+    () => void (isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
+    [isFetchNextPageError, fetchNextPage, refetch],
+  );
+  const pages = query.data?.pages;
+  return {
+    entries: pages ? shown(pages) : [],
+    busy: query.isFetching,
+    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError,
+    loadMore,
+    failure: !query.isError ? 'none' : pages && pages.length > 0 ? 'later' : 'first',
+    retry,
+  };
+}
