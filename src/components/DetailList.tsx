@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fonts, Text } from './';
+import { colors } from './palette';
 
 export interface DetailListProps {
   title?: string;
@@ -64,14 +65,14 @@ export function DetailList({
   );
 }
 
-export const RED_BORDER = '#e53935';
+export const RED_BORDER = colors.error;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.cardBorder,
     padding: 12,
     marginTop: 8,
   },

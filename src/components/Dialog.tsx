@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { colors } from './palette';
 
 export interface DialogProps {
   visible: boolean;
@@ -29,7 +30,7 @@ export function Dialog({ visible, onClose, children, style, testID, closeTestID 
             style={styles.close}
             testID={closeTestID}
           >
-            <AntDesign name="close" size={20} color="#000" />
+            <AntDesign name="close" size={20} color={colors.black} />
           </Pressable>
           {children}
         </View>
@@ -39,7 +40,7 @@ export function Dialog({ visible, onClose, children, style, testID, closeTestID 
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#fff', borderRadius: 14, padding: 24 },
+  veil: { flex: 1, backgroundColor: colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 14, padding: 24 },
   close: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 
 import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
-import { fonts } from './palette';
+import { colors, fonts } from './palette';
 
 export interface SearchProps {
   value: string;
@@ -19,13 +19,13 @@ export function Search({ value, onChangeText, placeholder, autoFocus = false, st
   const hint = placeholder ?? t('search');
   return (
     <View style={[styles.box, style]}>
-      <AntDesign name="search" size={18} color="#989898" style={styles.magnifier} />
+      <AntDesign name="search" size={18} color={colors.muted} style={styles.magnifier} />
       <TextInput
         testID={testID}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#989898"
+        placeholderTextColor={colors.muted}
         accessibilityLabel={hint}
         autoFocus={autoFocus}
         autoCorrect={false}
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 42,
     borderRadius: 14,
-    backgroundColor: '#eeeff2',
+    backgroundColor: colors.fieldBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   magnifier: { marginRight: 8 },
-  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 15, color: '#000' },
+  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });

@@ -6,7 +6,7 @@ export { Image, type ImageProps } from './Image';
 export { Input, type InputProps } from './Input';
 export { NoticeBanner, toastConfig } from './Notice';
 export { PageWrapper, type PageWrapperProps } from './PageWrapper';
-export { fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
+export { colors, fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
 export { pictures } from './pictures';
 export { DeleteControl, savedItem, type DeleteControlProps } from './SavedItem';
 export { Search, type SearchProps } from './Search';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { Image } from '@/components/Image';
-import { fonts } from '@/components/palette';
+import { colors, fonts } from '@/components/palette';
 import { pictures } from '@/components/pictures';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
@@ -102,25 +102,25 @@ function EmptyList() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.veilSoft, paddingHorizontal: 16 },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 8,
     marginBottom: 12,
   },
   close: { paddingHorizontal: 12 },
   closeText: { fontFamily: fonts.medium, fontSize: 15 },
-  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  chosenRow: { backgroundColor: '#f2f7fd' },
+  chosenRow: { backgroundColor: colors.chosenRow },
   rowIcon: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
   rowLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: '100%', height: 120 },
-  noResults: { fontFamily: fonts.medium, fontSize: 20, color: '#363636', marginTop: 16 },
-  sorryNoResults: { fontFamily: fonts.light, fontSize: 16, color: '#989898', marginTop: 4, textAlign: 'center' },
+  noResults: { fontFamily: fonts.medium, fontSize: 20, color: colors.emptyTitle, marginTop: 16 },
+  sorryNoResults: { fontFamily: fonts.light, fontSize: 16, color: colors.muted, marginTop: 4, textAlign: 'center' },
 });

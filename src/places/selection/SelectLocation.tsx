@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldFrame, Image, Text } from '@/components';
+import { colors, fieldFrame, Image, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { getFullAddress, type LocationRecord } from '@/places/maps/location';
 import { SelectLocationModal } from './SelectLocationModal';
@@ -80,7 +80,7 @@ export function SelectLocation({
             style={styles.delete}
             testID={testID ? `${testID}-delete` : undefined}
           >
-            <AntDesign name="delete" size={20} color="#989898" />
+            <AntDesign name="delete" size={20} color={colors.muted} />
           </Pressable>
         )}
       </Pressable>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   iconPicture: { width: 30, height: 30, borderRadius: 15 },
-  shownText: { color: '#000', maxWidth: '80%' },
-  placeholder: { color: '#989898' },
+  shownText: { color: colors.black, maxWidth: '80%' },
+  placeholder: { color: colors.muted },
   delete: { marginLeft: 8 },
 });

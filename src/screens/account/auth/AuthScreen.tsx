@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Button, fonts, Input, PageWrapper, Text, View } from '@/components';
+import { Button, colors, fonts, Input, PageWrapper, Text, View } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
 import BackgroundVideo from './BackgroundVideo';
 import CodeDialog from './CodeDialog';
@@ -93,7 +93,7 @@ export default function AuthScreen() {
             value={form.values[spec.field]}
             onChangeText={form.change(spec.field)}
             placeholder={spec.placeholder()}
-            icon={<AntDesign name={spec.icon} size={18} color="#989898" />}
+            icon={<AntDesign name={spec.icon} size={18} color={colors.muted} />}
             error={form.errors[spec.field]}
             keyboardType={spec.keyboardType}
             secureTextEntry={spec.secure}
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginTop: -16,
     padding: 16,
     gap: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
+import { Button, colors, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
   },
   message: { fontFamily: fonts.light, textAlign: 'center', lineHeight: 22 },
-  disabledButton: { backgroundColor: '#a0a4ab' },
+  disabledButton: { backgroundColor: colors.disabledButton },
 });

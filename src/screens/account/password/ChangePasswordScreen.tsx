@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, PageWrapper, type InputProps } from '@/components';
+import { Button, colors, Input, PageWrapper, type InputProps } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
@@ -55,7 +55,7 @@ export default function ChangePasswordScreen() {
         style={styles.close}
         testID="change-password-close"
       >
-        <AntDesign name="close" size={16} color="#000" />
+        <AntDesign name="close" size={16} color={colors.black} />
       </Pressable>
       <PasswordInput
         placeholder={t('password')}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

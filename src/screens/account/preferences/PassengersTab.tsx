@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Input, Text } from '@/components';
+import { Button, colors, fonts, Input, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { phoneDigits } from '@/booking/mainPassenger';
@@ -10,7 +10,7 @@ import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteC
 import { FavoritePassenger } from './FavoritePassenger';
 import type { RiderChange } from './useRiderChanges';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 interface PassengersTabProps {
   saveChange: (change: RiderChange) => Promise<void>;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Header, Image, Input, PageWrapper } from '@/components';
+import { Button, colors, Header, Image, Input, PageWrapper } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
@@ -13,7 +13,7 @@ import { getRiderImage } from '@/device/camera/riderImage';
 import { useValidators } from '@/screens/account/auth/ValidatorsProvider';
 import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
 
-const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color="#60676e" />;
+const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color={colors.profileSymbol} />;
 
 /** The rider's own account: photo, name, telephone, the company's fields and e-mail. */
 export default function ProfileScreen() {
@@ -106,7 +106,7 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  photoFrame: { alignSelf: 'center', width: 174, height: 174, borderRadius: 50, borderWidth: 1, borderColor: '#eee', overflow: 'hidden' },
+  photoFrame: { alignSelf: 'center', width: 174, height: 174, borderRadius: 50, borderWidth: 1, borderColor: colors.cardBorder, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   untouchable: { pointerEvents: 'none' },
   update: { marginTop: 16 },

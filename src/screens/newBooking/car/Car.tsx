@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TariffService } from '@/booking/types';
-import { fonts, Image, Text, usePalette } from '@/components';
+import { colors, fonts, Image, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { getCarImage } from './carImage';
 import { includedPassengers } from './includedPassengers';
@@ -42,11 +42,11 @@ export function Car({ car, selected = false, onPress, style, testID }: CarProps)
       <View style={styles.details}>
         <Text style={styles.name}>{car.name}</Text>
         <View style={styles.figure}>
-          <MaterialIcons name="people" size={18} color="#848a92" />
+          <MaterialIcons name="people" size={18} color={colors.fieldLabel} />
           <Text style={styles.figureText}>{`${t('people')}: ${capacity}`}</Text>
         </View>
         <View style={styles.figure}>
-          <MaterialIcons name="luggage" size={18} color="#848a92" />
+          <MaterialIcons name="luggage" size={18} color={colors.fieldLabel} />
           <Text style={styles.figureText}>{`${t('bags')}: ${capacity}`}</Text>
         </View>
       </View>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
     paddingRight: 12,
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
     elevation: 24,
     zIndex: 1,
   },
-  unselected: { borderColor: '#eee' },
+  unselected: { borderColor: colors.cardBorder },
   picture: { width: 150, height: 130 },
   details: { flex: 1, gap: 6 },
   // The card stays white in the dark theme too.
-  name: { fontFamily: fonts.medium, fontSize: 18, color: '#000' },
+  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.black },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  figureText: { fontFamily: fonts.light, fontSize: 14, color: '#000' },
+  figureText: { fontFamily: fonts.light, fontSize: 14, color: colors.black },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isValidDate } from '@/booking/bookingForm';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, fonts, Header, Input, PageWrapper, Text } from '@/components';
+import { Button, colors, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
@@ -15,7 +15,7 @@ import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
 import { Multiline } from '@/components/Multiline';
 import { useReturnDate } from './useReturnDate';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 /** The wizard step for the return trip and the note for the driver; every change goes to the booking at once. */
 export default function ExtraInfoBooking() {
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.medium, fontSize: 16 },
   choices: { flexDirection: 'row', gap: 12 },
   choice: { flex: 1 },
-  missing: { borderWidth: 1, borderColor: 'red' },
+  missing: { borderWidth: 1, borderColor: colors.error },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { Stop } from '@/booking/types';
-import { Header, Input, PageWrapper, usePalette } from '@/components';
+import { colors, Header, Input, PageWrapper, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { coordinateText, getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
@@ -65,7 +65,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
             value={startDateValid ? getRomaniaOffSet(booking.startDate, 'll HH:mm') : t('startDate')}
             editable={false}
             canClear={false}
-            icon={<AntDesign name="calendar" size={20} color="#848a92" />}
+            icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
             testID="pickup-date-text"
           />
         </View>
@@ -86,7 +86,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
           placeholder={t('flightNumber')}
           value={flightNumber}
           onChangeText={booking.setFlightNumber}
-          icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
+          icon={<MaterialIcons name="flight-land" size={20} color={colors.fieldLabel} />}
           autoCapitalize="characters"
           testID="flight-number"
         />
@@ -112,7 +112,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
               value={stop.waitingTime ?? ''}
               onChangeText={(text) => booking.intermediatePointsSetTime(stop, text)}
               keyboardType="numeric"
-              icon={<AntDesign name="clock-circle" size={18} color="#848a92" />}
+              icon={<AntDesign name="clock-circle" size={18} color={colors.fieldLabel} />}
               style={styles.waitingTime}
               testID={`waiting-time-${index}`}
             />
@@ -143,7 +143,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  invalid: { borderWidth: 1, borderColor: 'red', borderRadius: 14 },
+  invalid: { borderWidth: 1, borderColor: colors.error, borderRadius: 14 },
   stops: { gap: 12, paddingLeft: 0 },
   stop: { marginLeft: 8 },
   stopPlace: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },

@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -14,7 +14,7 @@ import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
 import { favouriteAsMainPassenger, phoneDigits } from '@/booking/mainPassenger';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 /** The wizard step for the main passenger and the names of the others; every change goes to the booking at once. */
 export default function SelectPassengersBooking() {
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.medium, fontSize: 16 },
-  bordered: { borderWidth: 1, borderColor: '#eee' },
-  missing: { borderColor: 'red' },
+  bordered: { borderWidth: 1, borderColor: colors.cardBorder },
+  missing: { borderColor: colors.error },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
+import { palette } from '@/components';
 import { log } from '@/core/log';
 import { useUser } from '@/core/user/UserProvider';
 import { getFullAddress } from '@/places/maps/location';
@@ -14,7 +15,7 @@ import { fittedIdentifiers, routeMarkers, tripOf } from './routeMarkers';
 /** The camera fits the markers this long after the map is ready, once it has its size. */
 export const FIT_DELAY_MS = 300;
 const EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
-const ROUTE_COLOUR = '#147ad1';
+const ROUTE_COLOUR = palette.light.blue;
 
 /**
  * A small map of the composed trip and its driving route. It reads the booking form once:

@@ -7,7 +7,7 @@ import { displayedAmounts } from '@/booking/priceAmounts';
 import { hasDatedReturnTrip } from '@/booking/priceQuery';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { useSummaryPricing } from '@/booking/useSummaryPricing';
-import { Button, fonts, Header, PageWrapper, Text, usePalette } from '@/components';
+import { Button, colors, fonts, Header, PageWrapper, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
   car: { marginTop: 8 },
   halves: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
-  footer: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#fff' },
+  footer: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.white },
   confirm: { minWidth: 150 },
 });

@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, Header, PageWrapper, usePalette } from '@/components';
+import { Button, colors, Header, PageWrapper, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -27,8 +27,8 @@ const loadAnimation = () => require('./loading.json');
 
 /** The busy flag stays up this long after a failed read, while the screen goes back. */
 export const READ_FAILURE_DELAY_MS = 100;
-const CANCEL_RED = '#c74848';
-const CANCEL_GREY = '#edebeb';
+const CANCEL_RED = colors.cancelRed;
+const CANCEL_GREY = colors.cancelGrey;
 
 /** One booking in full, and what the rider can do with it. */
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   loading: { width: 300, height: 150, alignSelf: 'center', marginTop: 24 },
   buttons: { marginTop: 16, gap: 8 },
-  edit: { backgroundColor: '#222' },
+  edit: { backgroundColor: colors.editDark },
 });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Text, usePalette } from '@/components';
+import { Button, colors, fonts, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 
@@ -21,7 +21,7 @@ export function FeedbackCard({ onPress }: { onPress: () => void }) {
       <LottieAnimation
         load={loadAnimation}
         style={styles.animation}
-        fallback={<AntDesign name="star" size={56} color="#e9d000" />}
+        fallback={<AntDesign name="star" size={56} color={colors.star} />}
         testID="details-feedback-animation"
       />
       <View style={styles.texts}>
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   card: { minHeight: 150, borderRadius: 14, flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginTop: 8 },
   animation: { width: 100, height: 150 },
   texts: { flex: 1 },
-  question: { fontFamily: fonts.bold, fontSize: 18, color: '#fff', marginBottom: 12 },
-  button: { backgroundColor: '#fff' },
+  question: { fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginBottom: 12 },
+  button: { backgroundColor: colors.white },
 });

@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/components/palette';
 
 const STAR_COUNT = 5;
-const EMPTY_COLOUR = '#ddd';
+const EMPTY_COLOUR = colors.starEmpty;
 
 export interface ReviewStarsProps {
   /** How many stars are filled, a whole number from 0 to 5. */
@@ -16,7 +17,7 @@ export interface ReviewStarsProps {
 }
 
 /** Five stars, the first `average` filled; pickable when `canSelect`. */
-export function ReviewStars({ average, starSize = 24, canSelect = false, onChange, starColor = '#e9d000', testID = 'review-stars' }: ReviewStarsProps) {
+export function ReviewStars({ average, starSize = 24, canSelect = false, onChange, starColor = colors.star, testID = 'review-stars' }: ReviewStarsProps) {
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: STAR_COUNT }, (_, index) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import { statusBadge, type BadgeColour } from '@/booking/bookingStatus';
 import { getRomaniaOffSet } from '@/booking/localTime';
-import { fonts, Text, usePalette } from '@/components';
+import { colors, fonts, Text, usePalette } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
 import { placeLine } from './historyLists';
 
@@ -36,10 +36,10 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
       <StatusBadge status={booking.status} testID={`${testID}-status`} />
       {rows.map(([label, value], index) => (
         <View key={label} style={[styles.row, index === 0 && styles.besideBadge]}>
-          <Text style={styles.label} lightColor="#989898" darkColor="#989898">
+          <Text style={styles.label} lightColor={colors.muted} darkColor={colors.muted}>
             {t(label)}
           </Text>
-          <Text style={styles.value} lightColor="#000" darkColor="#000" testID={`${testID}-${label}`}>
+          <Text style={styles.value} lightColor={colors.black} darkColor={colors.black} testID={`${testID}-${label}`}>
             {value}
           </Text>
         </View>
@@ -63,12 +63,12 @@ function StatusBadge({ status, testID }: { status: unknown; testID: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 12,

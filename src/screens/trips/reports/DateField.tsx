@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components';
+import { colors, Input } from '@/components';
 
 interface DateFieldProps {
   label: string;
@@ -23,7 +23,7 @@ export function DateField({ label, text, invalid, onPress, testID }: DateFieldPr
           value={text}
           editable={false}
           canClear={false}
-          icon={<AntDesign name="calendar" size={20} color="#848a92" />}
+          icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
           style={invalid && styles.invalid}
           testID={`${testID}-text`}
         />
@@ -33,5 +33,5 @@ export function DateField({ label, text, invalid, onPress, testID }: DateFieldPr
 }
 
 const styles = StyleSheet.create({
-  invalid: { borderWidth: 1, borderColor: 'red' },
+  invalid: { borderWidth: 1, borderColor: colors.error },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, Header, PageWrapper, Text } from '@/components';
+import { Button, colors, Header, PageWrapper, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -13,7 +13,7 @@ import LottieAnimation from '@/components/animation/LottieAnimation';
 import { DateField } from './DateField';
 import { canExport, isPresetRange, isReversed, presetRange, REPORT_PRESETS, reportDay, shownDate, type ReportRange } from './reportRange';
 
-const PURPLE = '#7367f7';
+const PURPLE = colors.reportsPurple;
 const loadAnimation = () => require('./comp4.json');
 
 type Field = keyof ReportRange;
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   presetChosen: { backgroundColor: PURPLE },
   presetText: { color: PURPLE },
-  presetTextChosen: { color: '#fff' },
+  presetTextChosen: { color: colors.white },
   export: { backgroundColor: PURPLE },
 });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, Image, Text, usePalette } from '@/components';
+import { colors, fonts, Image, Text, usePalette } from '@/components';
 import { log } from '@/core/log';
 import { getLogoFromBrand } from './carBrands';
 import { dialAddress, type TrackedDriver, type TrackedVehicle } from './trackingView';
@@ -24,13 +24,13 @@ export function VehicleCard({ vehicle, driver }: { vehicle: TrackedVehicle; driv
           <Image source={logo} resizeMode="contain" style={styles.logo} testID="tracking-vehicle-logo" />
         </View>
       )}
-      <Text style={styles.car} lightColor="#000" darkColor="#000" testID="tracking-vehicle-name">
+      <Text style={styles.car} lightColor={colors.black} darkColor={colors.black} testID="tracking-vehicle-name">
         {`${vehicle.brand} ${vehicle.model}`}
       </Text>
-      <Text style={styles.line} lightColor="#000" darkColor="#000" testID="tracking-vehicle-plate">
+      <Text style={styles.line} lightColor={colors.black} darkColor={colors.black} testID="tracking-vehicle-plate">
         {vehicle.plateNumber}
       </Text>
-      <Text style={styles.line} lightColor="#000" darkColor="#000" testID="tracking-driver-name">
+      <Text style={styles.line} lightColor={colors.black} darkColor={colors.black} testID="tracking-driver-name">
         {driver.fullName}
       </Text>
       {driver.phone !== '' && (
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 24,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.15,
     shadowRadius: 12,
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     width: LOGO_SIZE + 12,
     height: LOGO_SIZE + 12,
     borderRadius: (LOGO_SIZE + 12) / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,
