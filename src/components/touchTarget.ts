@@ -5,5 +5,10 @@ export const MIN_TARGET = 44;
 
 /** Gives a small control a full-size box, its symbol centred; the box is what the web hits. */
 export const touchTarget = StyleSheet.create({
-  box: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }).box;

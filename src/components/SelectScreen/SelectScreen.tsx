@@ -10,6 +10,7 @@ import { colors, fonts } from '@/components/palette';
 import { pictures } from '@/components/pictures';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
+import { touchTarget } from '@/components/touchTarget';
 import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
 
@@ -38,8 +39,7 @@ export function SelectScreen({ route }: Props) {
           accessibilityLabel={t('close')}
           testID="select-close"
           onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.close}
+          style={[touchTarget, styles.close]}
         >
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
         </Pressable>
@@ -79,7 +79,9 @@ function PickerRow({ label, icon, chosen, onPress }: PickerRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={chosen}
+      // The web has no selected state for a button; it reads aria-current, phones the selected state.
+      aria-current={chosen || undefined}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
     >

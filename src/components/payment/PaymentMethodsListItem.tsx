@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text } from '@/components';
+import { colors, fonts, RadioOption, Text } from '@/components';
 
 export interface PaymentMethodsListItemProps {
   title: string;
@@ -19,11 +19,9 @@ const CARD_BRANDS = ['cc-visa', 'cc-mastercard', 'cc-amex'] as const;
 /** One payment type to choose, with a check at its right while it is the chosen one. */
 export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false, selected, onPress, testID }: PaymentMethodsListItemProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      aria-selected={selected}
-      aria-checked={selected}
+    <RadioOption
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      checked={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}
@@ -44,7 +42,7 @@ export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false,
       ) : (
         <MaterialIcons name="radio-button-unchecked" size={26} color={colors.radioOff} />
       )}
-    </Pressable>
+    </RadioOption>
   );
 }
 

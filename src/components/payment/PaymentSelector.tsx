@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
-import { fonts, Text } from '@/components';
+import { fonts, RadioGroup, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { PaymentMethodsListItem } from './PaymentMethodsListItem';
@@ -21,7 +21,7 @@ export function PaymentSelector({ testIDPrefix = 'payment-type' }: PaymentSelect
     if (code !== paymentMethod) setPaymentMethod(code);
   };
   return (
-    <View style={styles.selector}>
+    <RadioGroup label={t('paymentMethods')} style={styles.selector}>
       <Text style={styles.heading}>{`${t('paymentMethods')}:`}</Text>
       {riderPaymentTypes.includes(PAYMENT_TYPES.contract) && (
         <PaymentMethodsListItem
@@ -41,7 +41,7 @@ export function PaymentSelector({ testIDPrefix = 'payment-type' }: PaymentSelect
           testID={`${testIDPrefix}-${PAYMENT_TYPES.online}`}
         />
       )}
-    </View>
+    </RadioGroup>
   );
 }
 

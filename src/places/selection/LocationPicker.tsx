@@ -93,7 +93,9 @@ function SuggestionRow({ prediction, chosen, onPress }: SuggestionRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={secondary ? `${main}, ${secondary}` : main}
-      aria-selected={chosen}
+      // The web has no selected state for a button; it reads aria-current, phones the selected state.
+      aria-current={chosen || undefined}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
       testID={`location-suggestion-${prediction.place_id}`}

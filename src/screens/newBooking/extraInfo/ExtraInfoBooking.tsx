@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isValidDate } from '@/booking/bookingForm';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, colors, fonts, Header, Input, PageWrapper, Text } from '@/components';
+import { Button, colors, FieldButton, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
@@ -39,24 +39,14 @@ export default function ExtraInfoBooking() {
       </View>
 
       {returnTrip && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('returnTripDate')}
+        <FieldButton
+          label={t('returnTripDate')}
+          text={hasReturnDate ? getRomaniaOffSet(returnTripDate, 'll HH:mm') : t('pickDate')}
+          invalid={!hasReturnDate}
           onPress={returnDate.open}
+          icon={<AntDesign name="calendar" size={20} color={ICON_COLOUR} />}
           testID="return-date"
-        >
-          <View pointerEvents="none">
-            <Input
-              label={t('returnTripDate')}
-              value={hasReturnDate ? getRomaniaOffSet(returnTripDate, 'll HH:mm') : t('pickDate')}
-              editable={false}
-              canClear={false}
-              icon={<AntDesign name="calendar" size={20} color={ICON_COLOUR} />}
-              style={!hasReturnDate && styles.missing}
-              testID="return-date-text"
-            />
-          </View>
-        </Pressable>
+        />
       )}
 
       {returnTrip && booking.isStartLocationAnAirport(endLocation) && (

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { Stop } from '@/booking/types';
-import { colors, Header, Input, PageWrapper, usePalette } from '@/components';
+import { colors, FieldButton, Header, Input, PageWrapper, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { coordinateText, getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
@@ -52,24 +52,14 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       }
       contentContainerStyle={styles.content}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('startDate')}
+      <FieldButton
+        label={t('startDate')}
+        text={startDateValid ? getRomaniaOffSet(booking.startDate, 'll HH:mm') : t('startDate')}
+        invalid={!startDateValid}
         onPress={pickupDate.open}
-        style={!startDateValid && styles.invalid}
+        icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
         testID="pickup-date"
-      >
-        <View pointerEvents="none">
-          <Input
-            label={t('startDate')}
-            value={startDateValid ? getRomaniaOffSet(booking.startDate, 'll HH:mm') : t('startDate')}
-            editable={false}
-            canClear={false}
-            icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
-            testID="pickup-date-text"
-          />
-        </View>
-      </Pressable>
+      />
 
       <SelectLocation
         label={t('startLocation')}
@@ -143,7 +133,6 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  invalid: { borderWidth: 1, borderColor: colors.error, borderRadius: 14 },
   stops: { gap: 12, paddingLeft: 0 },
   stop: { marginLeft: 8 },
   stopPlace: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components';
+import { colors, Input } from '@/components';
+import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { companyFieldKey, companyFieldsShown, type CompanyFieldNumber } from './confirmRules';
-import { RED_BORDER } from '@/components/DetailList';
 
 /**
  * The company's mandatory fields, typed in place. Values live on the rider record, so they are
@@ -28,7 +28,7 @@ export function CompanyFields({ paymentMethod }: { paymentMethod: string }) {
               value={value}
               onChangeText={(text) => change(n, text)}
               style={empty && styles.invalid}
-              aria-invalid={empty}
+              error={empty ? t('required') : undefined}
               testID={`company-field-${n}`}
             />
           </View>
@@ -40,5 +40,5 @@ export function CompanyFields({ paymentMethod }: { paymentMethod: string }) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
-  invalid: { borderColor: RED_BORDER, borderWidth: 1 },
+  invalid: { borderColor: colors.error, borderWidth: 1 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DisplayedAmounts } from '@/booking/priceAmounts';
 import type { Currency } from '@/booking/types';
-import { colors, fonts, Text, usePalette } from '@/components';
+import { colors, fonts, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 
 export type PriceAreaState = 'unpriced' | 'loading' | 'priced';
@@ -47,9 +47,10 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${currency === 'EUR' ? 'RON' : 'EUR'}`}
+          // Named as it reads, then the currency shown.
+          accessibilityLabel={`${CURRENCIES.join(' / ')}, ${currency}`}
           onPress={onSwitchCurrency}
-          style={styles.switch}
+          style={[touchTarget, styles.switch]}
           testID="currency-switch"
         >
           {CURRENCIES.map((code, index) => (
@@ -58,7 +59,7 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
               <Text
                 style={[styles.switchText, { color: code === currency ? blue : colors.black }]}
                 testID={`currency-${code}`}
-                aria-selected={code === currency}
+                aria-current={code === currency || undefined}
               >
                 {code}
               </Text>

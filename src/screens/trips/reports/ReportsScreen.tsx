@@ -64,7 +64,9 @@ export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsSc
               key={days}
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={chosen}
+              // A toggle: the web reads aria-pressed, phones the selected state.
+              aria-pressed={chosen}
+              accessibilityState={{ selected: chosen }}
               onPress={() => setRange(presetRange(days))}
               style={[styles.preset, chosen && styles.presetChosen]}
               testID={`reports-preset-${days}`}
