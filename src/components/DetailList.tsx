@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { composedLabel } from './composedLabel';
 import { fonts, Text } from './';
 import { colors } from './palette';
 
@@ -37,10 +38,6 @@ export function DetailList({
   testID,
 }: DetailListProps) {
   const errorText = invalid ? t('required') : undefined;
-  // Named as it reads: the caption first, then what the row shows.
-  const name = [title, subtitleText ?? (typeof subtitle === 'string' ? subtitle : undefined), subLabel, errorText]
-    .filter(Boolean)
-    .join(', ');
   const frameStyle = [styles.card, style, invalid && styles.invalid];
   const content = (
     <>
@@ -77,7 +74,7 @@ export function DetailList({
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
+      {...composedLabel(title, subtitleText ?? (typeof subtitle === 'string' ? subtitle : undefined), subLabel, errorText)}
       onPress={onPress}
       aria-invalid={invalid}
       style={frameStyle}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { composedLabel } from './composedLabel';
 import { fieldFrame } from './fieldFrame';
 import { colors, fonts } from './palette';
 import { Text } from './Text';
@@ -26,7 +27,7 @@ export function FieldButton({ label, text, icon, onPress, invalid = false, style
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${text}`}
+      {...composedLabel(label, text)}
       aria-invalid={invalid}
       onPress={onPress}
       style={[fieldFrame.box, style, invalid && styles.invalid]}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { colors, fonts } from './palette';
+import { touchTarget } from './touchTarget';
 
 /** The grey panel of a saved place or passenger: texts on the left, its controls on the right. */
 export const savedItem = StyleSheet.create({
@@ -26,11 +27,16 @@ export function DeleteControl({ onDelete, loading, testID }: DeleteControlProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('cancel')}
-      hitSlop={8}
       onPress={onDelete}
+      style={[touchTarget, styles.bin]}
       testID={testID ? `${testID}-delete` : undefined}
     >
       <AntDesign name="delete" size={18} color={colors.error} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The full box reaches into the panel's padding, so the bin stays where it was.
+  bin: { margin: -12 },
+});

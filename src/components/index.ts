@@ -9,6 +9,7 @@ export { NoticeBanner, toastConfig } from './Notice';
 export { PageWrapper, type PageWrapperProps } from './PageWrapper';
 export { colors, fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
 export { pictures } from './pictures';
+export { composedLabel } from './composedLabel';
 export { DeleteControl, savedItem, type DeleteControlProps } from './SavedItem';
 export { RadioGroup, RadioOption, spaceActivates, type RadioOptionProps } from './RadioGroup';
 export { Search, type SearchProps } from './Search';

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, RadioOption, Text } from '@/components';
+import { colors, composedLabel, fonts, RadioOption, Text } from '@/components';
 
 export interface PaymentMethodsListItemProps {
   title: string;
@@ -20,7 +20,7 @@ const CARD_BRANDS = ['cc-visa', 'cc-mastercard', 'cc-amex'] as const;
 export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false, selected, onPress, testID }: PaymentMethodsListItemProps) {
   return (
     <RadioOption
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      {...composedLabel(title, subtitle)}
       checked={selected}
       onPress={onPress}
       style={styles.row}

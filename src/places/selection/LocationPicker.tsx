@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Image, pictures, Search, Text, usePalette, width } from '@/components';
+import { colors, composedLabel, fonts, Image, pictures, Search, Text, touchTarget, usePalette, width } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { locationFromPointOfInterest, type LocationRecord } from '@/places/maps/location';
@@ -49,9 +49,8 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          hitSlop={8}
           onPress={close}
-          style={styles.close}
+          style={[touchTarget, styles.close]}
           testID="location-search-close"
         >
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
@@ -92,7 +91,7 @@ function SuggestionRow({ prediction, chosen, onPress }: SuggestionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={secondary ? `${main}, ${secondary}` : main}
+      {...composedLabel(main, secondary)}
       // The web has no selected state for a button; it reads aria-current, phones the selected state.
       aria-current={chosen || undefined}
       accessibilityState={{ selected: chosen }}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, colors, Input, PageWrapper, type InputProps } from '@/components';
+import { Button, colors, Input, PageWrapper, touchTarget, type InputProps } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
@@ -51,8 +51,7 @@ export default function ChangePasswordScreen() {
         accessibilityRole="button"
         accessibilityLabel={t('close')}
         onPress={close}
-        hitSlop={8}
-        style={styles.close}
+        style={[touchTarget, styles.close]}
         testID="change-password-close"
       >
         <AntDesign name="close" size={16} color={colors.black} />

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fieldFrame, fonts, Image, Text, type IconName } from '@/components';
+import { colors, composedLabel, fieldFrame, fonts, Image, Text, type IconName } from '@/components';
 import { fieldOf } from '@/components/SelectScreen/filterEntries';
 
 /** A remote picture, or an icon of the icon font. */
@@ -55,8 +55,7 @@ export function Select<Entry extends object>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? placeholder}
-      accessibilityValue={{ text: currentLabel }}
+      {...composedLabel(label, currentLabel || placeholder)}
       testID={testID}
       onPress={open}
       style={fieldFrame.box}

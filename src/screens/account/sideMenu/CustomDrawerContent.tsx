@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, Image, Text, View } from '@/components';
+import { colors, composedLabel, fonts, Image, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
@@ -50,7 +50,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
       <View style={styles.separator} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user?.name ?? ''}
+        {...composedLabel(user?.name, user?.company?.name)}
         onPress={open('ProfileScreen')}
         style={styles.rider}
         testID="menu-rider"

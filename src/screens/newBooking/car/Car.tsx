@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TariffService } from '@/booking/types';
-import { colors, fonts, Image, RadioOption, Text, usePalette } from '@/components';
+import { colors, composedLabel, fonts, Image, RadioOption, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { getCarImage } from './carImage';
 import { includedPassengers } from './includedPassengers';
@@ -22,7 +22,7 @@ export function Car({ car, selected, onPress, style, testID }: CarProps) {
   const picture = getCarImage(car.name);
   // The service gives no luggage figure: a class takes as many bags as people.
   const capacity = includedPassengers(car);
-  const label = `${car.name}, ${t('people')}: ${capacity}, ${t('bags')}: ${capacity}`;
+  const label = composedLabel(car.name, `${t('people')}: ${capacity}`, `${t('bags')}: ${capacity}`);
   const cardStyle = [
     styles.card,
     selected ? [styles.selected, { borderColor: `${blue}80`, shadowColor: blue }] : styles.unselected,
@@ -50,11 +50,11 @@ export function Car({ car, selected, onPress, style, testID }: CarProps) {
   );
   // A choice in the car step; in the summary the card is the button that opens the step.
   return selected === undefined ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={cardStyle}>
+    <Pressable accessibilityRole="button" {...label} onPress={onPress} testID={testID} style={cardStyle}>
       {content}
     </Pressable>
   ) : (
-    <RadioOption accessibilityLabel={label} checked={selected} onPress={onPress ?? noAction} testID={testID} style={cardStyle}>
+    <RadioOption {...label} checked={selected} onPress={onPress ?? noAction} testID={testID} style={cardStyle}>
       {content}
     </RadioOption>
   );

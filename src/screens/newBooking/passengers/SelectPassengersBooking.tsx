@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { colors, fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -53,9 +53,9 @@ export default function SelectPassengersBooking() {
         <Text style={styles.heading}>{t('mainPassenger')}</Text>
         {favourites.length > 0 && (
           <Pressable
+            style={touchTarget}
             accessibilityRole="button"
             accessibilityLabel={t('search')}
-            hitSlop={8}
             onPress={pickFavourite}
             testID="passenger-favourites"
           >
@@ -102,9 +102,9 @@ export default function SelectPassengersBooking() {
           icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
           rightComponent={
             <Pressable
+              style={touchTarget}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
-              hitSlop={8}
               onPress={() => removePassenger(passenger.id)}
               testID={`passenger-${index}-delete`}
             >

@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, colors, Header, PageWrapper, usePalette } from '@/components';
+import { Button, colors, Header, PageWrapper, touchTarget, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -126,7 +126,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
               aria-disabled={!cancellable}
               disabled={!cancellable}
               onPress={() => setAsking(true)}
-              hitSlop={12}
+              style={touchTarget}
               testID="details-cancel"
             >
               <AntDesign name="delete" size={22} color={cancellable ? CANCEL_RED : CANCEL_GREY} />

@@ -1,13 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Image, Text, usePalette } from '@/components';
+import { colors, fonts, Image, Text, touchTarget, usePalette } from '@/components';
 import { log } from '@/core/log';
 import { getLogoFromBrand } from './carBrands';
 import { dialAddress, type TrackedDriver, type TrackedVehicle } from './trackingView';
 
 const LOGO_SIZE = 62;
-const CALL_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 const call = (phone: string) => {
   Linking.openURL(dialAddress(phone)).catch((error: unknown) => log.warn('Could not start the call', error));
@@ -37,9 +36,8 @@ export function VehicleCard({ vehicle, driver }: { vehicle: TrackedVehicle; driv
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={driver.phone}
-          hitSlop={CALL_MARGIN}
           onPress={() => call(driver.phone)}
-          style={styles.phone}
+          style={[touchTarget, styles.phone]}
           testID="tracking-driver-phone"
         >
           <AntDesign name="phone" size={18} color={blue} />
