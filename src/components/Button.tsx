@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { colors, fonts } from './palette';
 import { Text } from './Text';
 import { usePalette } from './useThemeColor';
@@ -66,8 +67,8 @@ export function Button({
       ]}
     >
       {icon != null && <View style={styles.icon}>{icon}</View>}
-      {loading && <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />}
-      {isLoading && <ActivityIndicator size="small" color={colors.black} style={styles.spinner} />}
+      {loading && <ActivityIndicator size="small" color={colors.white} style={styles.spinner} accessibilityLabel={t('loading')} />}
+      {isLoading && <ActivityIndicator size="small" color={colors.black} style={styles.spinner} accessibilityLabel={t('loading')} />}
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>
   );

@@ -22,7 +22,7 @@ export interface DeleteControlProps {
 /** The red bin of a saved item, or a spinner while it is being deleted. */
 export function DeleteControl({ onDelete, loading, testID }: DeleteControlProps) {
   return loading ? (
-    <ActivityIndicator size="small" color={colors.error} testID={testID ? `${testID}-deleting` : undefined} />
+    <ActivityIndicator size="small" color={colors.error} accessibilityLabel={t('loading')} testID={testID ? `${testID}-deleting` : undefined} />
   ) : (
     <Pressable
       accessibilityRole="button"

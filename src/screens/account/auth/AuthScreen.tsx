@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Button, colors, fonts, Input, PageWrapper, Text, View } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
@@ -12,40 +12,59 @@ import type { AuthField, AuthMode } from './validation';
 interface FieldSpec {
   field: AuthField;
   icon: 'user' | 'lock' | 'phone';
-  placeholder: () => string;
+  label: () => string;
+  /** A sample of what to type, where one helps. */
+  placeholder?: () => string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  // What the field holds, so that the browser, the phone and password managers can fill it.
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType: TextInputProps['textContentType'];
 }
 
 const userField = (keyboardType?: KeyboardTypeOptions): FieldSpec => ({
   field: 'userName',
   icon: 'user',
-  placeholder: () => t('email'),
+  label: () => t('email'),
   testID: 'auth-email',
   keyboardType,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
 });
-const passwordField: FieldSpec = {
+const passwordField = (isNew: boolean): FieldSpec => ({
   field: 'password',
   icon: 'lock',
-  placeholder: () => t('password'),
+  label: () => t('password'),
   testID: 'auth-password',
   secure: true,
-};
+  autoComplete: isNew ? 'new-password' : 'current-password',
+  textContentType: isNew ? 'newPassword' : 'password',
+});
 
 const fieldsByMode: Record<AuthMode, FieldSpec[]> = {
-  login: [userField(), passwordField],
+  login: [userField(), passwordField(false)],
   register: [
     userField('email-address'),
     {
       field: 'phone',
       icon: 'phone',
-      placeholder: () => t('phone'),
+      label: () => t('phone'),
       testID: 'auth-phone',
       keyboardType: 'numeric',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
     },
-    { field: 'name', icon: 'user', placeholder: () => 'Ana Popescu', testID: 'auth-name' },
-    passwordField,
+    {
+      field: 'name',
+      icon: 'user',
+      label: () => t('fullName'),
+      placeholder: () => 'Ana Popescu',
+      testID: 'auth-name',
+      autoComplete: 'name',
+      textContentType: 'name',
+    },
+    passwordField(true),
   ],
   forgot: [userField()],
 };
@@ -92,13 +111,18 @@ export default function AuthScreen() {
             key={spec.field}
             value={form.values[spec.field]}
             onChangeText={form.change(spec.field)}
-            placeholder={spec.placeholder()}
+            label={spec.label()}
+            placeholder={spec.placeholder?.()}
             icon={<AntDesign name={spec.icon} size={18} color={colors.muted} />}
             error={form.errors[spec.field]}
             keyboardType={spec.keyboardType}
             secureTextEntry={spec.secure}
             autoCapitalize={spec.field === 'name' ? 'words' : 'none'}
             autoCorrect={false}
+            autoComplete={spec.autoComplete}
+            textContentType={spec.textContentType}
+            // Enter in any field sends the form, as a web form does.
+            onSubmitEditing={() => void form.submit()}
             testID={spec.testID}
           />
         ))}

@@ -22,6 +22,8 @@ export default function CodeDialog({ dialog, loading }: Props) {
             value={dialog.code}
             onChangeText={dialog.setCode}
             keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             testID="auth-code"
           />
           <View style={styles.buttons}>

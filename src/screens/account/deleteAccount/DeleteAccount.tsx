@@ -32,6 +32,7 @@ export default function DeleteAccount() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="current-password"
+          textContentType="password"
           testID="delete-account-password"
         />
         <Button

@@ -61,6 +61,8 @@ export default function ChangePasswordScreen() {
         value={password}
         onChangeText={setPassword}
         error={errors.password}
+        autoComplete="new-password"
+        textContentType="newPassword"
         testID="change-password-new"
       />
       <PasswordInput
@@ -68,6 +70,8 @@ export default function ChangePasswordScreen() {
         value={confirmation}
         onChangeText={setConfirmation}
         error={errors.confirmation}
+        autoComplete="new-password"
+        textContentType="newPassword"
         testID="change-password-confirm"
       />
       <Button

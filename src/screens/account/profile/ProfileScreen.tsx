@@ -60,8 +60,8 @@ export default function ProfileScreen() {
         <Image source={getRiderImage(user)} style={styles.photo} resizeMode="cover" testID="profile-photo-image" />
       </Pressable>
 
-      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} testID="profile-name" />
-      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} testID="profile-phone" />
+      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} autoComplete="name" textContentType="name" testID="profile-name" />
+      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} autoComplete="tel" textContentType="telephoneNumber" testID="profile-phone" />
       {offeredCustomFields(form).map((field) => (
         <Input
           key={field.number}
@@ -80,6 +80,8 @@ export default function ProfileScreen() {
         error={errors.email}
         keyboardType="email-address"
         autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
         testID="profile-email"
       />
       {/* Only a way to the password screen, so a button drawn as the field rather than a field. */}

@@ -19,7 +19,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
     <View style={[styles.bar, { top: insets.top + 8 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={t('menu')}
         aria-expanded={menuOpen}
         onPress={onMenuPress}
         style={styles.menu}

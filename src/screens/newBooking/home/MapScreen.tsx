@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { colors, View } from '@/components';
+import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from '@/screens/newBooking/routeMap/markerPictures';
@@ -69,7 +70,7 @@ export default function MapScreen() {
         onMapReady={() => mapRef.current?.setCamera({ center, heading: 0, pitch: 4, zoom: 12, altitude: 0 })}
         testID="home-map"
       >
-        <Marker coordinate={center} image={{ uri: markerPictures.device }} testID="marker-device" />
+        <Marker coordinate={center} image={{ uri: markerPictures.device }} accessibilityLabel={t('yourPosition')} testID="marker-device" />
       </MapView>
       <MapHeader
         menuOpen={menuOpen}

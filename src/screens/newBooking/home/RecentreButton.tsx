@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, usePalette } from '@/components';
+import { t } from '@/core/i18n';
 
 /** The round control that brings the camera back to the device position. */
 export function RecentreButton({ onPress }: { onPress: () => void }) {
@@ -11,7 +12,7 @@ export function RecentreButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="My location"
+      accessibilityLabel={t('myLocation')}
       onPress={onPress}
       style={[styles.control, { bottom: insets.bottom + 32 }]}
       testID="home-recentre"

@@ -7,7 +7,7 @@ import { displayedAmounts } from '@/booking/priceAmounts';
 import { hasDatedReturnTrip } from '@/booking/priceQuery';
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
 import { useSummaryPricing } from '@/booking/useSummaryPricing';
-import { Button, colors, fonts, Header, PageWrapper, Text, usePalette } from '@/components';
+import { Button, colors, fonts, Header, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
@@ -93,7 +93,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
           onGoBackPress={from ? () => navigation.navigate('Main', { screen: 'MapScreen' }) : undefined}
           testID="summary-header"
           rightComponent={
-            <Pressable accessibilityRole="link" onPress={openHelp} testID="summary-help">
+            <Pressable accessibilityRole="link" onPress={openHelp} style={[touchTarget, styles.helpLink]} testID="summary-help">
               <Text style={[styles.help, { color: blue }]}>{t('doYouNeedHelp')}</Text>
             </Pressable>
           }
@@ -220,6 +220,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   help: { fontFamily: fonts.medium, fontSize: 13 },
+  helpLink: { alignItems: 'flex-end' },
   stop: { fontFamily: fonts.medium, fontSize: 14, marginTop: 2 },
   car: { marginTop: 8 },
   halves: { flexDirection: 'row', gap: 8 },

@@ -140,7 +140,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
         <LottieAnimation
           load={loadAnimation}
           style={styles.loading}
-          fallback={<ActivityIndicator size="large" color={blue} />}
+          fallback={<ActivityIndicator size="large" color={blue} accessibilityLabel={t('loading')} />}
           testID="details-loading"
         />
       ) : (
