@@ -29,7 +29,6 @@ export function ReviewStars({ average, starSize = 24, canSelect = false, onChang
       size={starSize}
       color={position <= average ? starColor : EMPTY_COLOUR}
       testID={`${testID}-${position}-icon`}
-      aria-hidden
     />
   );
   if (!canSelect) {

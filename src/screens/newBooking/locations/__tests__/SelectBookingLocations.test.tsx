@@ -7,6 +7,7 @@ import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import SelectBookingLocations from '@/screens/newBooking/locations/SelectBookingLocations';
+import { colors } from '@/components/palette';
 
 jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
@@ -49,8 +50,8 @@ describe('SelectBookingLocations', () => {
     renderStep({ focusStartLocation: true });
     await act(async () => booking().setStartDate(null));
     expect(await screen.findByTestId('location-search-input')).toBeTruthy();
-    expect(screen.getByTestId('pickup-date-text').props.value).toBe('Start date');
-    expect(screen.getByTestId('pickup-date')).toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('pickup-date-text').props.children).toBe('Start date');
+    expect(screen.getByTestId('pickup-date')).toHaveStyle({ borderColor: colors.error });
   });
 
   it('puts the picked airport into the booking, forgets the old distance and asks for the flight number', async () => {
@@ -140,7 +141,7 @@ describe('SelectBookingLocations', () => {
       act(() => picker().onConfirm(time));
       expect(picker().visible).toBe(false);
       expect(booking().startDate).toEqual(time);
-      expect(screen.getByTestId('pickup-date-text').props.value).toBe('Jan 15, 2031 18:45');
+      expect(screen.getByTestId('pickup-date-text').props.children).toBe('Jan 15, 2031 18:45');
       expect(screen.queryByTestId('wrong-date-modal')).toBeNull();
     });
 
