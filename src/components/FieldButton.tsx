@@ -23,7 +23,15 @@ export interface FieldButtonProps {
  * A field that is chosen elsewhere (a date, a time): drawn as a field, but one button named by its
  * caption and what it holds, with no text field inside to trap the focus.
  */
-export function FieldButton({ label, text, icon, onPress, invalid = false, style, testID }: FieldButtonProps) {
+export function FieldButton({
+  label,
+  text,
+  icon,
+  onPress,
+  invalid = false,
+  style,
+  testID,
+}: FieldButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
 import { colors, fonts } from './palette';
+import { MIN_TARGET } from './touchTarget';
 
 export interface SearchProps {
   value: string;
@@ -40,7 +41,8 @@ export function Search({ value, onChangeText, placeholder, autoFocus = false, st
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: 42,
+    // A full target: the field fills the row.
+    height: MIN_TARGET,
     borderRadius: 14,
     backgroundColor: colors.fieldBackground,
     flexDirection: 'row',

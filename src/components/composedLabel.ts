@@ -3,6 +3,8 @@
  * in the order they read, so that a screen reader hears the value and voice control finds the
  * caption.
  */
-export function composedLabel(...parts: (string | undefined | null | false)[]): { accessibilityLabel: string } {
+export function composedLabel(...parts: (string | undefined | null | false)[]): {
+  accessibilityLabel: string;
+} {
   return { accessibilityLabel: parts.filter(Boolean).join(', ') };
 }

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
-import { fonts, Text, usePalette } from '@/components';
+import { fonts, MIN_TARGET, Text, usePalette } from '@/components';
 
 export interface CodeBlockProps {
   label: string;
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   compactLabel: { fontSize: 12 },
   code: { fontFamily: fonts.bold, fontSize: 42, marginVertical: 4 },
   compactCode: { fontSize: 24 },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6, minHeight: MIN_TARGET },
   shareText: { fontFamily: fonts.medium, fontSize: 13 },
 });

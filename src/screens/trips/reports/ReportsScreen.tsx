@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRiderBooking } from '@/booking/RiderBookingProvider';
-import { Button, colors, Header, PageWrapper, Text } from '@/components';
+import { Button, colors, Header, MIN_TARGET, PageWrapper, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   animation: { width: 300, height: 200, alignSelf: 'center' },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, minHeight: MIN_TARGET, justifyContent: 'center' },
   presetChosen: { backgroundColor: PURPLE },
   presetText: { color: PURPLE },
   presetTextChosen: { color: colors.white },
