@@ -11,11 +11,13 @@ const loadAnimation = () => require('./feedbackStar.json');
 export function FeedbackCard({ onPress }: { onPress: () => void }) {
   const { blue } = usePalette();
   return (
+    // A tap anywhere on the card counts; its button is the one control a screen reader or a keyboard meets.
+    // Solid blue, so that its white question reads at 4.5:1.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('reviewCard2')}
+      accessible={false}
+      focusable={false}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: `${blue}cc` }]}
+      style={[styles.card, { backgroundColor: blue }]}
       testID="details-feedback-card"
     >
       <LottieAnimation
