@@ -1,11 +1,11 @@
 import type { ThemeName } from '@/core/theme/themeName';
 
-/** The colours of each theme; every screen draws with these names. */
-// Shades are the operator's hues, darkened just enough that white text on them, or they as
-// text on white, reads at 4.5:1.
+// The operator's hues, darkened just enough that white text on them, and they as text on white
+// or on the light greys of chips and bands, read at 4.5:1.
 const blue = '#1271c1';
-const green = '#008741';
+const green = '#00833f';
 
+/** The colours of each theme; every screen draws with these names. */
 export const palette = {
   light: {
     text: '#000',
