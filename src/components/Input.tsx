@@ -65,7 +65,7 @@ export function Input({
       {/* A tap anywhere on the frame, its symbol or its caption lands in the field. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={() => field.current?.focus()}
         style={[fieldFrame.box, focused && styles.focused, style]}
         testID={testID ? `${testID}-box` : undefined}

@@ -14,7 +14,7 @@ export function NotificationCard({ onPress }: { onPress: () => void }) {
     // A tap anywhere on the card counts; its button is the one control a screen reader or a keyboard meets.
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       testID="settings-notifications"
       onPress={onPress}
       style={[styles.card, { backgroundColor: blue }]}

@@ -15,7 +15,7 @@ export function FeedbackCard({ onPress }: { onPress: () => void }) {
     // Solid blue, so that its white question reads at 4.5:1.
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={[styles.card, { backgroundColor: blue }]}
       testID="details-feedback-card"
