@@ -43,6 +43,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets draw with the palette's named colours only.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/palette.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|red|black|white)$/]',
+          message: 'Take colours from `colors` or `palette` in src/components/palette.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'sandbox/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

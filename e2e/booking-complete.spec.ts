@@ -66,14 +66,14 @@ test.describe('booking, summary to payment', () => {
     await expect(price).toBeVisible();
     await expect(page.getByTestId('summary-total-label')).toHaveText('Total VAT Included');
     await expect(page.getByTestId('summary-return-amount')).toHaveText(/^\d+\.\d\d EUR$/);
-    await expect(page.getByTestId('currency-EUR')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('currency-EUR')).toHaveAttribute('aria-current', 'true');
     const eur = await shownAmounts(page);
     expect(eur.total).toBeCloseTo(eur.trip + eur.returnTrip, 2);
 
     // Every answer carries both currencies: switching asks the service nothing.
     const pricedBefore = (await pricingRequests(sandbox)).length;
     await page.getByTestId('currency-switch').click();
-    await expect(page.getByTestId('currency-RON')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('currency-RON')).toHaveAttribute('aria-current', 'true');
     await expect(page.getByTestId('summary-total')).toHaveText(/^\d+\.\d\d RON$/);
     const ron = await shownAmounts(page);
     expect(ron.total).toBeCloseTo(ron.trip + ron.returnTrip, 2);

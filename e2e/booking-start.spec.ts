@@ -50,8 +50,8 @@ test.describe('home map into the locations step', () => {
 
     await page.getByTestId('location-search-close').click();
     await expect(page.getByTestId('location-search-input')).toBeHidden();
-    await expect(page.getByTestId('pickup-date-text')).toHaveValue('Start date');
-    await expect(page.getByTestId('pickup-date')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+    await expect(page.getByTestId('pickup-date-text')).toHaveText('Start date');
+    await expect(page.getByTestId('pickup-date')).toHaveCSS('border-top-color', 'rgb(217, 0, 0)');
     await expect(page.getByTestId('location-field-start-text')).toHaveText('Start location');
 
     // Closing the step shows the summary with no places and no start date.
@@ -202,11 +202,11 @@ test.describe('home map into the locations step', () => {
     const candidates = [-60_000, 0, 60_000].map((skew) =>
       shownPickup(new Date(confirmedAt + margin + skew)),
     );
-    const shown = await page.getByTestId('pickup-date-text').inputValue();
+    const shown = await page.getByTestId('pickup-date-text').innerText();
     expect(candidates).toContain(shown);
     await expect(page.getByTestId('pickup-date')).not.toHaveCSS(
       'border-top-color',
-      'rgb(255, 0, 0)',
+      'rgb(217, 0, 0)',
     );
   });
 

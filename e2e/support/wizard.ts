@@ -73,7 +73,7 @@ export async function addReturnTrip(page: Page, days: number, time: string) {
   await page.getByTestId('summary-row-returnTrip').click();
   await page.getByTestId('return-trip-yes').click();
   await pickDateTime(page, 'return-date', bucharestDay(days), time);
-  await expect(page.getByTestId('return-date-text')).not.toHaveValue('Pick a date');
+  await expect(page.getByTestId('return-date-text')).not.toHaveText('Pick a date');
   await page.getByTestId('extra-confirm').click();
   await expect(page.getByTestId('extra-confirm')).toBeHidden();
   await expect(page.getByTestId('summary-row-returnTrip-text')).toHaveText('Yes');

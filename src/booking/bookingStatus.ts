@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { colors } from '@/components/palette';
 
 export type BadgeLabel =
   | 'checking'
@@ -25,10 +26,10 @@ interface StatusRow {
   feedback: boolean;
 }
 
-const purple = { hex: '#8b34d5' };
-const red = { hex: '#ef4444' };
-const blue = { hex: '#2196f3' };
-const black = { hex: 'black' };
+const purple = { hex: colors.statusChecking };
+const red = { hex: colors.statusCancelling };
+const blue = { hex: colors.statusConfirmed };
+const black = { hex: colors.black };
 const green = { palette: 'green' } as const;
 const paletteBlue = { palette: 'blue' } as const;
 
@@ -62,8 +63,8 @@ export const STATUS_TABLE: Readonly<Record<string, StatusRow>> = {
   COMPLETED_POST: row(null, black, [false, false, false, false, true]),
   POS: row('completedStatus', paletteBlue, [false, true, false, false, false]),
   FINISHED: row('completedStatus', paletteBlue, [false, true, false, false, true]),
-  CANCELLED: row('cancelledStatus', { hex: '#eee' }, [true, 'unlessToday', false, false, false]),
-  REJECTED: row('rejectedStatus', { hex: 'red' }, [true, 'unlessToday', false, false, false]),
+  CANCELLED: row('cancelledStatus', { hex: colors.cardBorder }, [true, 'unlessToday', false, false, false]),
+  REJECTED: row('rejectedStatus', { hex: colors.error }, [true, 'unlessToday', false, false, false]),
 };
 
 const OTHER_STATUS: StatusRow = row(null, black, [false, false, false, false, false]);
@@ -90,7 +91,7 @@ export interface StatusBadge {
 export function statusBadge(status: unknown): StatusBadge {
   const code = upper(status);
   const { label, background } = rowOf(code);
-  return { label, text: code, background, textColour: code === 'CANCELLED' ? '#989898' : '#fff' };
+  return { label, text: code, background, textColour: code === 'CANCELLED' ? colors.muted : colors.white };
 }
 
 export function isInActiveTab(status: unknown): boolean {

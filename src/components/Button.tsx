@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from './palette';
+import { t } from '@/core/i18n';
+import { colors, fonts } from './palette';
 import { Text } from './Text';
 import { usePalette } from './useThemeColor';
 
@@ -66,8 +67,8 @@ export function Button({
       ]}
     >
       {icon != null && <View style={styles.icon}>{icon}</View>}
-      {loading && <ActivityIndicator size="small" color="#fff" style={styles.spinner} />}
-      {isLoading && <ActivityIndicator size="small" color="#000" style={styles.spinner} />}
+      {loading && <ActivityIndicator size="small" color={colors.white} style={styles.spinner} accessibilityLabel={t('loading')} />}
+      {isLoading && <ActivityIndicator size="small" color={colors.black} style={styles.spinner} accessibilityLabel={t('loading')} />}
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>
   );
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: 8 },
-  label: { fontFamily: fonts.medium, color: '#fff' },
+  label: { fontFamily: fonts.medium, color: colors.white },
 });

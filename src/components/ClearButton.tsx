@@ -2,6 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { colors } from './palette';
+import { touchTarget } from './touchTarget';
 
 interface ClearButtonProps {
   onPress: () => void;
@@ -16,14 +18,14 @@ export function ClearButton({ onPress, testID }: ClearButtonProps) {
       accessibilityLabel={t('cancel')}
       testID={testID}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
+      style={[touchTarget, styles.button]}
     >
-      <AntDesign name="close-circle" size={16} color="#989898" />
+      <AntDesign name="close-circle" size={16} color={colors.muted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // The full box reaches into the field's side padding, so the cross stays where it was.
+  button: { marginRight: -14 },
 });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { colors } from './palette';
+import { touchTarget } from './touchTarget';
 
 export interface DialogProps {
   visible: boolean;
@@ -26,10 +28,10 @@ export function Dialog({ visible, onClose, children, style, testID, closeTestID 
             accessibilityRole="button"
             accessibilityLabel={t('close')}
             onPress={onClose}
-            style={styles.close}
+            style={[touchTarget, styles.close]}
             testID={closeTestID}
           >
-            <AntDesign name="close" size={20} color="#000" />
+            <AntDesign name="close" size={20} color={colors.black} />
           </Pressable>
           {children}
         </View>
@@ -39,7 +41,7 @@ export function Dialog({ visible, onClose, children, style, testID, closeTestID 
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#fff', borderRadius: 14, padding: 24 },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
+  veil: { flex: 1, backgroundColor: colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 14, padding: 24 },
+  close: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
 });

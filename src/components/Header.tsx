@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { fonts } from './palette';
+import { colors, fonts } from './palette';
 import { Text } from './Text';
 
 export type IconName = ComponentProps<typeof AntDesign>['name'];
@@ -45,7 +45,7 @@ export function Header({
         onPress={goBack}
         style={styles.back}
       >
-        <AntDesign name={goBackIcon} size={20} color="#000" />
+        <AntDesign name={goBackIcon} size={20} color={colors.black} />
       </Pressable>
       <View style={styles.titles}>
         {title ? (
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     height: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingRight: 16,
-    shadowColor: '#00000070',
+    shadowColor: colors.headerShadow,
     shadowOffset: { width: 0, height: 30 },
     shadowOpacity: 0.06,
     shadowRadius: 16,

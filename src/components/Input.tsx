@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,8 +15,9 @@ import {
 import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
 import { fieldFrame } from './fieldFrame';
-import { fonts } from './palette';
+import { colors, fonts } from './palette';
 import { Text } from './Text';
+import { touchTarget } from './touchTarget';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -55,22 +56,39 @@ export function Input({
   const [focused, setFocused] = useState(false);
   // Starts from `secureTextEntry`; from then on only the reveal button changes it.
   const [hidden, setHidden] = useState(secureTextEntry);
+  const field = useRef<TextInput>(null);
+  const errorId = `${useId()}-error`;
   const hasText = Boolean(value);
 
   return (
     <View>
-      <View style={[fieldFrame.box, focused && styles.focused, style]} testID={testID ? `${testID}-box` : undefined}>
+      {/* A tap anywhere on the frame, its symbol or its caption lands in the field. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => field.current?.focus()}
+        style={[fieldFrame.box, focused && styles.focused, style]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
         {icon != null && <View style={styles.icon}>{icon}</View>}
-        <View style={fieldFrame.column}>
-          {label ? <Text style={fieldFrame.label}>{label}</Text> : null}
+        <View style={styles.column}>
+          {label ? (
+            <Text style={[fieldFrame.label, styles.label]} pointerEvents="none">
+              {label}
+            </Text>
+          ) : null}
           <TextInput
             {...fieldProps}
+            ref={field}
             testID={testID}
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
-            placeholderTextColor="#989898"
+            placeholderTextColor={colors.muted}
             accessibilityLabel={fieldProps.accessibilityLabel ?? label ?? placeholder}
+            accessibilityHint={error}
+            aria-invalid={Boolean(error)}
+            aria-describedby={error ? errorId : undefined}
             secureTextEntry={hidden}
             onFocus={(event) => {
               setFocused(true);
@@ -80,7 +98,7 @@ export function Input({
               setFocused(false);
               onBlur?.(event);
             }}
-            style={styles.field}
+            style={[styles.field, label ? styles.fieldUnderLabel : null]}
           />
         </View>
         {secureTextEntry && (
@@ -91,27 +109,37 @@ export function Input({
             aria-checked={!hidden}
             testID={testID ? `${testID}-reveal` : undefined}
             onPress={() => setHidden((isHidden) => !isHidden)}
-            hitSlop={8}
-            style={[styles.reveal, hasText && styles.revealBeforeClear]}
+            style={[touchTarget, styles.reveal, hasText && styles.revealBeforeClear]}
           >
-            <AntDesign name={hidden ? 'eye' : 'eye-invisible'} size={20} color="#848a92" />
+            <AntDesign name={hidden ? 'eye' : 'eye-invisible'} size={20} color={colors.fieldLabel} />
           </Pressable>
         )}
         {rightComponent}
         {canClear && hasText && (
           <ClearButton onPress={() => onChangeText('')} testID={testID ? `${testID}-clear` : undefined} />
         )}
+      </Pressable>
+      {/* Always there, so that a screen reader hears an error when it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {error ? (
+          <Text nativeID={errorId} style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  focused: { backgroundColor: '#dfe2e7' },
+  focused: { backgroundColor: colors.fieldFocused },
   icon: { marginRight: 12 },
-  field: { fontFamily: fonts.regular, fontSize: 15, color: '#000', paddingVertical: 4 },
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // The caption lies over the top of the field, so the field itself fills the frame's height.
+  label: { position: 'absolute', top: 6, left: 0 },
+  field: { minHeight: 44, fontFamily: fonts.regular, fontSize: 15, color: colors.black, paddingVertical: 4 },
+  fieldUnderLabel: { paddingTop: 20, paddingBottom: 4 },
   reveal: { marginLeft: 8, marginRight: 0 },
   revealBeforeClear: { marginRight: 16 },
-  error: { color: 'red', fontFamily: fonts.light, fontSize: 13, textAlign: 'right', marginTop: 4 },
+  error: { color: colors.error, fontFamily: fonts.light, fontSize: 13, textAlign: 'right', marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, Text } from './';
+import { colors } from './palette';
 
 export interface NavigationTab<Key extends string> {
   key: Key;
@@ -31,7 +32,7 @@ export function NavigationTabs<Key extends string>({ tabs, selected, onSelect, t
             onPress={() => onSelect(key)}
             style={[styles.tab, chosen && styles.chosenTab]}
           >
-            <Text style={styles.label} lightColor={chosen ? '#000' : '#999999'} darkColor={chosen ? '#000' : '#999999'}>
+            <Text style={styles.label} lightColor={chosen ? colors.black : colors.muted} darkColor={chosen ? colors.black : colors.muted}>
               {label.toUpperCase()}
             </Text>
           </Pressable>
@@ -42,8 +43,8 @@ export function NavigationTabs<Key extends string>({ tabs, selected, onSelect, t
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  chosenTab: { borderBottomColor: '#0c75e7' },
+  chosenTab: { borderBottomColor: colors.tabUnderline },
   label: { fontFamily: fonts.medium, fontSize: 14 },
 });

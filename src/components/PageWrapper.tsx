@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from './palette';
 
 export interface PageWrapperProps {
   /** Fixed above the scrolling content, usually a `Header`. */
@@ -35,7 +36,7 @@ export function PageWrapper({ top, bottom, children, contentContainerStyle, safe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1 },
   content: { flexGrow: 1 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 
 import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
-import { fonts } from './palette';
+import { colors, fonts } from './palette';
+import { MIN_TARGET } from './touchTarget';
 
 export interface SearchProps {
   value: string;
@@ -21,13 +22,13 @@ export function Search({ value, onChangeText, placeholder, autoFocus = false, ma
   const hint = placeholder ?? t('search');
   return (
     <View style={[styles.box, style]}>
-      <AntDesign name="search" size={18} color="#989898" style={styles.magnifier} />
+      <AntDesign name="search" size={18} color={colors.muted} style={styles.magnifier} />
       <TextInput
         testID={testID}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#989898"
+        placeholderTextColor={colors.muted}
         accessibilityLabel={hint}
         autoFocus={autoFocus}
         maxLength={maxLength}
@@ -43,13 +44,14 @@ export function Search({ value, onChangeText, placeholder, autoFocus = false, ma
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: 42,
+    // A full target: the field fills the row.
+    height: MIN_TARGET,
     borderRadius: 14,
-    backgroundColor: '#eeeff2',
+    backgroundColor: colors.fieldBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   magnifier: { marginRight: 8 },
-  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 15, color: '#000' },
+  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });

@@ -58,8 +58,8 @@ function cardPage(sessionId: string, fields: Record<string, string>, problem = '
 ${problem ? `<p class="bad" id="problem">${escapeHtml(problem)}</p>` : ''}
 <label for="cardHolder">Name on card</label><input id="cardHolder" name="cardHolder" autocomplete="cc-name" value="${escapeHtml(`${fields.BILL_FNAME} ${fields.BILL_LNAME}`.trim())}">
 <label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="cc-number" placeholder="4111 1111 1111 1111">
-<div class="row"><div><label for="expiry">Expiry (MM/YY)</label><input id="expiry" name="expiry" placeholder="12/30"></div>
-<div><label for="cvv">CVV</label><input id="cvv" name="cvv" inputmode="numeric" placeholder="123"></div></div>
+<div class="row"><div><label for="expiry">Expiry (MM/YY)</label><input id="expiry" name="expiry" autocomplete="cc-exp" placeholder="12/30"></div>
+<div><label for="cvv">CVV</label><input id="cvv" name="cvv" inputmode="numeric" autocomplete="cc-csc" placeholder="123"></div></div>
 <button type="submit" id="pay">Pay ${escapeHtml(fields['ORDER_PRICE[]'])} ${escapeHtml(fields.PRICES_CURRENCY)}</button>
 <button type="submit" class="secondary" name="cancel" value="1" id="cancel">Cancel payment</button>
 </form>`,
@@ -82,7 +82,7 @@ document.getElementById('close').addEventListener('click', closeModal);
 ${outcome === 'approved' ? 'setTimeout(closeModal, 1500);' : ''}`;
   return page(
     title,
-    `<div class="card" id="result" data-outcome="${outcome}"><h1 class="${outcome === 'approved' ? 'ok' : 'bad'}">${title}</h1><p>${escapeHtml(text)}</p>
+    `<div class="card" id="result" data-outcome="${outcome}" role="${outcome === 'approved' ? 'status' : 'alert'}"><h1 class="${outcome === 'approved' ? 'ok' : 'bad'}">${title}</h1><p>${escapeHtml(text)}</p>
 <button type="button" id="close">Return to the app</button>${retry}</div>`,
     script,
   );

@@ -9,6 +9,7 @@ import {
   isInCompletedTab,
   statusBadge,
 } from '@/booking/bookingStatus';
+import { colors } from '@/components/palette';
 
 // code, badge label, active, completed, cancel, pay, feedback
 const TABLE: [string, string | null, boolean, boolean | 'unlessToday', boolean, boolean, boolean][] = [
@@ -62,10 +63,10 @@ describe('status table', () => {
 
   it('colours badges, with grey text only for cancelled bookings', () => {
     expect(statusBadge('analyze')).toEqual({ label: 'checking', text: 'ANALYZE', background: { hex: '#8b34d5' }, textColour: '#fff' });
-    expect(statusBadge('CANCELLED')).toMatchObject({ background: { hex: '#eee' }, textColour: '#989898' });
+    expect(statusBadge('CANCELLED')).toMatchObject({ background: { hex: '#eee' }, textColour: colors.muted });
     expect(statusBadge('READY').background).toEqual({ palette: 'green' });
     expect(statusBadge('FINISHED').background).toEqual({ palette: 'blue' });
-    expect(statusBadge('in progress')).toMatchObject({ label: null, text: 'IN PROGRESS', background: { hex: 'black' } });
+    expect(statusBadge('in progress')).toMatchObject({ label: null, text: 'IN PROGRESS', background: { hex: colors.black } });
   });
 
   it('gives lower-case codes their badge and tab, but never cancels them', () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import type { Notice } from '@/core/notice';
-import { fonts, palette } from '@/components/palette';
+import { colors, fonts, palette } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { width } from '@/components/window';
 
@@ -13,7 +13,7 @@ type NoticeType = Notice['type'];
 // "info" keeps the icon font's own colour.
 const symbols: Record<NoticeType, { name: ComponentProps<typeof AntDesign>['name']; color?: string }> = {
   success: { name: 'check', color: palette.light.green },
-  error: { name: 'close', color: 'red' },
+  error: { name: 'close', color: colors.error },
   info: { name: 'info' },
 };
 
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     minHeight: 60,
     padding: 16,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#00000050',
+    shadowColor: colors.noticeShadow,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.18,
     shadowRadius: 16,
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 14,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.noticeSquare,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: '#000' },
-  message: { fontFamily: fonts.light, fontSize: 14, color: '#000' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  message: { fontFamily: fonts.light, fontSize: 14, color: colors.black },
 });

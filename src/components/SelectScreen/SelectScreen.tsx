@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { Image } from '@/components/Image';
-import { fonts } from '@/components/palette';
+import { colors, fonts } from '@/components/palette';
 import { pictures } from '@/components/pictures';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
+import { touchTarget } from '@/components/touchTarget';
 import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
 import { INPUT_LIMITS } from '@/core/inputLimits';
@@ -39,8 +40,7 @@ export function SelectScreen({ route }: Props) {
           accessibilityLabel={t('close')}
           testID="select-close"
           onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.close}
+          style={[touchTarget, styles.close]}
         >
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
         </Pressable>
@@ -80,7 +80,9 @@ function PickerRow({ label, icon, chosen, onPress }: PickerRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={chosen}
+      // The web has no selected state for a button; it reads aria-current, phones the selected state.
+      aria-current={chosen || undefined}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
     >
@@ -103,25 +105,25 @@ function EmptyList() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.veilSoft, paddingHorizontal: 16 },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 8,
     marginBottom: 12,
   },
   close: { paddingHorizontal: 12 },
   closeText: { fontFamily: fonts.medium, fontSize: 15 },
-  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  chosenRow: { backgroundColor: '#f2f7fd' },
+  chosenRow: { backgroundColor: colors.chosenRow },
   rowIcon: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
   rowLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: '100%', height: 120 },
-  noResults: { fontFamily: fonts.medium, fontSize: 20, color: '#363636', marginTop: 16 },
-  sorryNoResults: { fontFamily: fonts.light, fontSize: 16, color: '#989898', marginTop: 4, textAlign: 'center' },
+  noResults: { fontFamily: fonts.medium, fontSize: 20, color: colors.emptyTitle, marginTop: 16 },
+  sorryNoResults: { fontFamily: fonts.light, fontSize: 16, color: colors.muted, marginTop: 4, textAlign: 'center' },
 });

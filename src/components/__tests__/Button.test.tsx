@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text as NativeText } from 'react-native'
 
 import { renderWithProviders } from '@/test-utils/render';
 import { Button } from '@/components/Button';
+import { palette } from '@/components/palette';
 
 const button = () => screen.getByRole('button', { name: 'Continue' });
 const styleOfButton = () => StyleSheet.flatten(button().props.style);
@@ -13,7 +14,7 @@ describe('Button', () => {
     renderWithProviders(<Button label="Continue" onPress={onPress} />);
     fireEvent.press(button(), { nativeEvent: { pageX: 1 } });
     expect(onPress).toHaveBeenCalledWith({ nativeEvent: { pageX: 1 } });
-    expect(styleOfButton()).toMatchObject({ height: 52, borderRadius: 14, backgroundColor: '#147ad1' });
+    expect(styleOfButton()).toMatchObject({ height: 52, borderRadius: 14, backgroundColor: palette.light.blue });
   });
 
   it('ignores presses while disabled and is drawn at half opacity', () => {

@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { Input, type InputProps } from '@/components/Input';
+import { colors } from '@/components/palette';
 
 // "Password" is the reveal switch; "Cancel" is the clear button.
 const REVEAL = { name: 'Password' };
@@ -75,26 +76,45 @@ describe('Input', () => {
     const onBlur = jest.fn();
     renderWithProviders(<ControlledInput onFocus={onFocus} onBlur={onBlur} style={{ borderColor: 'red', borderWidth: 1 }} />);
     const box = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style);
-    expect(box()).toMatchObject({ backgroundColor: '#eeeff2', borderColor: 'red', minHeight: 52 });
+    expect(box()).toMatchObject({ backgroundColor: colors.fieldBackground, borderColor: 'red', minHeight: 52 });
 
     fireEvent(screen.getByTestId('field'), 'focus', { nativeEvent: {} });
     expect(onFocus).toHaveBeenCalledTimes(1);
-    expect(box().backgroundColor).toBe('#dfe2e7');
+    expect(box().backgroundColor).toBe(colors.fieldFocused);
 
     fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: {} });
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(box().backgroundColor).toBe('#eeeff2');
+    expect(box().backgroundColor).toBe(colors.fieldBackground);
   });
 
   it('shows the label above and the error under the field, and passes field parameters through', () => {
     renderWithProviders(<Input label="Full name" error="Required" keyboardType="email-address" editable={false} testID="field" />);
     expect(screen.getByText('Full name')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Required').props.style)).toMatchObject({
-      color: 'red',
+      color: colors.error,
       textAlign: 'right',
       fontFamily: 'Helvetica-Light',
       fontSize: 13,
     });
     expect(screen.getByTestId('field').props).toMatchObject({ keyboardType: 'email-address', editable: false });
+  });
+
+  it('ties its error to the field and names it to a screen reader', () => {
+    renderWithProviders(<ControlledInput label="Full name" error="Required" />);
+    const field = screen.getByTestId('field');
+    const errorId = screen.getByText('Required').props.nativeID;
+    expect(field.props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': errorId, accessibilityHint: 'Required' });
+    expect(within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText('Required')).toBeOnTheScreen();
+  });
+
+  it('gives its small controls a full-size target and focuses the field from a tap on its frame', () => {
+    renderWithProviders(<ControlledInput secureTextEntry initial="x" />);
+    for (const control of [screen.getByRole('switch', REVEAL), screen.getByRole('button', CLEAR)]) {
+      expect(StyleSheet.flatten(control.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    }
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('field-box'));
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
   });
 });

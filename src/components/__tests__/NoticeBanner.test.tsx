@@ -4,6 +4,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { toastConfig } from '@/components/Notice';
+import { colors, palette } from '@/components/palette';
 
 function showBanner(type: 'success' | 'error' | 'info', onPress = jest.fn()) {
   const params = { type, text1: 'Error', text2: 'Unknown error', onPress } as unknown as ToastConfigParams<unknown>;
@@ -13,8 +14,8 @@ function showBanner(type: 'success' | 'error' | 'info', onPress = jest.fn()) {
 
 describe('notice banner', () => {
   it.each([
-    ['success', 'check', '#00c55e'],
-    ['error', 'close', 'red'],
+    ['success', 'check', palette.light.green],
+    ['error', 'close', colors.error],
     ['info', 'info', undefined],
   ] as const)('draws a %s notice with its own symbol', (type, name, color) => {
     showBanner(type);

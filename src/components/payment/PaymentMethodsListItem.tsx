@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, Text } from '@/components';
+import { colors, composedLabel, fonts, RadioOption, Text } from '@/components';
 
 export interface PaymentMethodsListItemProps {
   title: string;
@@ -19,11 +19,9 @@ const CARD_BRANDS = ['cc-visa', 'cc-mastercard', 'cc-amex'] as const;
 /** One payment type to choose, with a check at its right while it is the chosen one. */
 export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false, selected, onPress, testID }: PaymentMethodsListItemProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      aria-selected={selected}
-      aria-checked={selected}
+    <RadioOption
+      {...composedLabel(title, subtitle)}
+      checked={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}
@@ -34,17 +32,17 @@ export function PaymentMethodsListItem({ title, subtitle, showCardIcons = false,
         {showCardIcons && (
           <View style={styles.brands} testID={testID && `${testID}-brands`}>
             {CARD_BRANDS.map((brand) => (
-              <FontAwesome key={brand} name={brand} size={26} color="#1a1f71" />
+              <FontAwesome key={brand} name={brand} size={26} color={colors.cardBrand} />
             ))}
           </View>
         )}
       </View>
       {selected ? (
-        <MaterialIcons name="check-circle" size={26} color="#1db287" testID={testID && `${testID}-selected`} />
+        <MaterialIcons name="check-circle" size={26} color={colors.checkGreen} testID={testID && `${testID}-selected`} />
       ) : (
-        <MaterialIcons name="radio-button-unchecked" size={26} color="#b6b9be" />
+        <MaterialIcons name="radio-button-unchecked" size={26} color={colors.radioOff} />
       )}
-    </Pressable>
+    </RadioOption>
   );
 }
 
@@ -52,14 +50,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eeeff2',
+    backgroundColor: colors.fieldBackground,
     borderRadius: 14,
     padding: 16,
     gap: 12,
   },
   texts: { flex: 1, gap: 4 },
   // The row stays light grey in the dark theme too.
-  title: { fontFamily: fonts.medium, fontSize: 16, color: '#000' },
-  subtitle: { fontFamily: fonts.light, fontSize: 13, color: '#000' },
+  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
+  subtitle: { fontFamily: fonts.light, fontSize: 13, color: colors.black },
   brands: { flexDirection: 'row', gap: 8, marginTop: 4 },
 });

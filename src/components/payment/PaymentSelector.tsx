@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
-import { fonts, Text } from '@/components';
+import { fonts, RadioGroup, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { usePaymentMethod, useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
@@ -24,7 +24,7 @@ export function PaymentSelector({ testIDPrefix = 'payment-type' }: PaymentSelect
     if (code !== paymentMethod) setPaymentMethod(code);
   };
   return (
-    <View style={styles.selector}>
+    <RadioGroup label={t('paymentMethods')} style={styles.selector}>
       <Text style={styles.heading}>{`${t('paymentMethods')}:`}</Text>
       {riderPaymentTypes.includes(PAYMENT_TYPES.contract) && (
         <PaymentMethodsListItem
@@ -44,7 +44,7 @@ export function PaymentSelector({ testIDPrefix = 'payment-type' }: PaymentSelect
           testID={`${testIDPrefix}-${PAYMENT_TYPES.online}`}
         />
       )}
-    </View>
+    </RadioGroup>
   );
 }
 

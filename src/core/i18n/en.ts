@@ -273,6 +273,13 @@ export const en_language = {
   orlinModalText:
     'For ASAP orders, we offer you the Orlin by Kavarn service. Order now and a Tesla will arrive at your location in just a few minutes.',
   openApp: 'Open the application',
+  menu: 'Menu',
+  myLocation: 'My location',
+  yourPosition: 'Your position',
+  pickupMarker: 'Pickup',
+  stopMarker: 'Stop {{number}}',
+  carMarker: 'Car',
+  loading: 'Loading',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

@@ -274,4 +274,11 @@ export const ro_language: Record<MessageKey, string> = {
   orlinModalText:
     'Pentru comenzile imediate îți oferim serviciul Orlin by Kavarn. Comandă acum și o Tesla va ajunge la locația ta în doar câteva minute.',
   openApp: 'Deschide aplicația',
+  menu: 'Meniu',
+  myLocation: 'Locația mea',
+  yourPosition: 'Poziția ta',
+  pickupMarker: 'Preluare',
+  stopMarker: 'Oprirea {{number}}',
+  carMarker: 'Mașină',
+  loading: 'Se încarcă',
 };

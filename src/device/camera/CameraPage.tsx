@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, height, Text, View, width } from '@/components';
+import { colors, fonts, height, Text, View, width } from '@/components';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import { openSettingsPage } from '@/device/permissions/openSettings';
@@ -61,15 +61,15 @@ export function CameraPage({ onClose, onShutter }: CameraPageProps) {
             style={[styles.shutter, { bottom: insets.bottom + 32 }]}
             testID="photo-sheet-shutter"
           >
-            <AntDesign name="camera" size={33} color="#000" />
+            <AntDesign name="camera" size={33} color={colors.black} />
           </Pressable>
         </>
       ) : (
         <View style={styles.turnedOff} testID="photo-sheet-camera-off">
-          <Text style={styles.title} lightColor="#fff" darkColor="#fff">
+          <Text style={styles.title} lightColor={colors.white} darkColor={colors.white}>
             {t('cameraTurnedOff')}
           </Text>
-          <Text style={styles.explanation} lightColor="#fff" darkColor="#fff">
+          <Text style={styles.explanation} lightColor={colors.white} darkColor={colors.white}>
             {t('cameraAccess')}
           </Text>
           <Button title={t('openSettings')} onPress={openSettingsPage} testID="photo-sheet-open-settings" />
@@ -83,7 +83,7 @@ export function CameraPage({ onClose, onShutter }: CameraPageProps) {
 const SHUTTER_SIZE = 72;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: '#000' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: colors.black },
   preview: { width, height },
   shutter: {
     position: 'absolute',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     width: SHUTTER_SIZE,
     height: SHUTTER_SIZE,
     borderRadius: SHUTTER_SIZE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

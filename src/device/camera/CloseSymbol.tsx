@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/core/i18n';
+import { colors } from '@/components/palette';
 
 /** The sheet's white cross in a circle, at the top left below the status bar. */
 export function CloseSymbol({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -16,7 +17,7 @@ export function CloseSymbol({ onPress, testID }: { onPress: () => void; testID: 
       style={[styles.symbol, { top: insets.top + 16 }]}
       testID={testID}
     >
-      <AntDesign name="close-circle" size={24} color="#fff" />
+      <AntDesign name="close-circle" size={24} color={colors.white} />
     </Pressable>
   );
 }

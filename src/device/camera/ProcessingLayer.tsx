@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { fonts, height, Text, usePalette, View } from '@/components';
+import { colors, fonts, height, Text, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 
@@ -16,10 +16,10 @@ export function ProcessingLayer() {
         style={styles.animation}
         fallback={<ActivityIndicator size="large" color={blue} />}
       />
-      <Text style={styles.title} lightColor="#000" darkColor="#000">
+      <Text style={styles.title} lightColor={colors.black} darkColor={colors.black}>
         {t('processPhoto')}
       </Text>
-      <Text style={styles.subtitle} lightColor="#000" darkColor="#000">
+      <Text style={styles.subtitle} lightColor={colors.black} darkColor={colors.black}>
         {t('weCheckEverything')}
       </Text>
     </View>
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, View } from '@/components';
+import { colors, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { CloseSymbol } from './CloseSymbol';
 
@@ -46,8 +46,8 @@ interface SourceRowProps {
 function SourceRow({ icon, label, onPress, testID }: SourceRowProps) {
   return (
     <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
-      <AntDesign name={icon} size={24} color="#000" />
-      <Text style={styles.label} lightColor="#000" darkColor="#000">
+      <AntDesign name={icon} size={24} color={colors.black} />
+      <Text style={styles.label} lightColor={colors.black} darkColor={colors.black}>
         {label}
       </Text>
     </Pressable>
@@ -55,11 +55,11 @@ function SourceRow({ icon, label, onPress, testID }: SourceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   dimmed: { flex: 1 },
   panel: {
     minHeight: 120,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingTop: 16,

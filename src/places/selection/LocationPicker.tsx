@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, Image, pictures, Search, Text, usePalette, width } from '@/components';
+import { colors, composedLabel, fonts, Image, pictures, Search, Text, touchTarget, usePalette, width } from '@/components';
 import { t } from '@/core/i18n';
 import { useDevicePosition } from '@/device/DeviceProvider';
 import { useUser } from '@/core/user/UserProvider';
@@ -51,9 +51,8 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          hitSlop={8}
           onPress={close}
-          style={styles.close}
+          style={[touchTarget, styles.close]}
           testID="location-search-close"
         >
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
@@ -94,8 +93,10 @@ function SuggestionRow({ prediction, chosen, onPress }: SuggestionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={secondary ? `${main}, ${secondary}` : main}
-      aria-selected={chosen}
+      {...composedLabel(main, secondary)}
+      // The web has no selected state for a button; it reads aria-current, phones the selected state.
+      aria-current={chosen || undefined}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosenRow]}
       testID={`location-suggestion-${prediction.place_id}`}
@@ -155,16 +156,16 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', width: width - 16, marginBottom: 8 },
   close: { paddingHorizontal: 12 },
   closeText: { fontFamily: fonts.medium, fontSize: 15 },
-  panel: { flex: 1, width: width - 16, backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  panel: { flex: 1, width: width - 16, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   emptyContent: { flexGrow: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  chosenRow: { backgroundColor: '#f2f7fd' },
+  chosenRow: { backgroundColor: colors.chosenRow },
   mainText: { fontFamily: fonts.medium, fontSize: 15 },
   secondaryText: { fontFamily: fonts.regular, fontSize: 14 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noResultsPicture: { width: '100%', height: 120 },
-  noResultsTitle: { fontFamily: fonts.medium, fontSize: 20, color: '#363636', marginTop: 16 },
-  noResultsText: { fontFamily: fonts.light, fontSize: 16, color: '#989898', marginTop: 4, textAlign: 'center' },
+  noResultsTitle: { fontFamily: fonts.medium, fontSize: 20, color: colors.emptyTitle, marginTop: 16 },
+  noResultsText: { fontFamily: fonts.light, fontSize: 16, color: colors.muted, marginTop: 4, textAlign: 'center' },
   ownPlaces: { padding: 8 },
   heading: { fontFamily: fonts.medium, fontSize: 13, marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldFrame, Image, Text } from '@/components';
+import { colors, composedLabel, fieldFrame, Image, Text, touchTarget } from '@/components';
 import { t } from '@/core/i18n';
 import { getFullAddress, type LocationRecord } from '@/places/maps/location';
 import { SelectLocationModal } from './SelectLocationModal';
@@ -49,41 +49,43 @@ export function SelectLocation({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[label, shownText || placeholder].filter(Boolean).join(': ')}
-        onPress={() => setOpen(true)}
-        style={[fieldFrame.box, style]}
-        testID={testID}
-      >
-        {icon != null && icon !== '' && (
-          <View style={styles.icon}>
-            {typeof icon === 'string' ? <Image source={icon} style={styles.iconPicture} /> : isValidElement(icon) && icon}
+      {/* The bin stands beside the field's button, not inside it. */}
+      <View style={[fieldFrame.box, styles.frame, style]}>
+        <Pressable
+          accessibilityRole="button"
+          {...composedLabel(label, shownText || placeholder)}
+          onPress={() => setOpen(true)}
+          style={styles.field}
+          testID={testID}
+        >
+          {icon != null && icon !== '' && (
+            <View style={styles.icon}>
+              {typeof icon === 'string' ? <Image source={icon} style={styles.iconPicture} /> : isValidElement(icon) && icon}
+            </View>
+          )}
+          <View style={fieldFrame.column}>
+            {label ? <Text style={fieldFrame.label}>{label}</Text> : null}
+            <Text
+              numberOfLines={1}
+              style={[styles.shownText, !shownText && styles.placeholder]}
+              testID={testID ? `${testID}-text` : undefined}
+            >
+              {shownText || placeholder}
+            </Text>
           </View>
-        )}
-        <View style={fieldFrame.column}>
-          {label ? <Text style={fieldFrame.label}>{label}</Text> : null}
-          <Text
-            numberOfLines={1}
-            style={[styles.shownText, !shownText && styles.placeholder]}
-            testID={testID ? `${testID}-text` : undefined}
-          >
-            {shownText || placeholder}
-          </Text>
-        </View>
+        </Pressable>
         {onDelete && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
-            hitSlop={8}
             onPress={onDelete}
-            style={styles.delete}
+            style={[touchTarget, styles.delete]}
             testID={testID ? `${testID}-delete` : undefined}
           >
-            <AntDesign name="delete" size={20} color="#989898" />
+            <AntDesign name="delete" size={20} color={colors.muted} />
           </Pressable>
         )}
-      </Pressable>
+      </View>
       {open && (
         <SelectLocationModal
           onChange={pick}
@@ -108,7 +110,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   iconPicture: { width: 30, height: 30, borderRadius: 15 },
-  shownText: { color: '#000', maxWidth: '80%' },
-  placeholder: { color: '#989898' },
-  delete: { marginLeft: 8 },
+  shownText: { color: colors.black, maxWidth: '80%' },
+  placeholder: { color: colors.muted },
+  frame: { paddingHorizontal: 0 },
+  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  delete: { marginLeft: -8, marginRight: 4 },
 });

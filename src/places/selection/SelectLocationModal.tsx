@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocationPicker, type LocationPickerProps } from './LocationPicker';
+import { colors } from '@/components/palette';
 
 /** The place picker over the current screen; it exists only while open. */
 export function SelectLocationModal({ close, ...picker }: LocationPickerProps) {
@@ -16,5 +17,5 @@ export function SelectLocationModal({ close, ...picker }: LocationPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+  backdrop: { flex: 1, backgroundColor: colors.veilStrong },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header } from '@/components';
+import { colors, Header } from '@/components';
 import { settings } from '@/core/config';
 import type { RootScreenProps } from '@/core/routes';
 import { reportEvent } from '@/core/reporting/reportEvent';
@@ -55,6 +55,6 @@ export default function PaymentBookingScreen({ navigation, route }: RootScreenPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   webView: { flex: 1 },
 });

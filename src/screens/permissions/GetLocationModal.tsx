@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Image, PageWrapper, pictures, Text, View } from '@/components';
+import { Button, colors, fonts, Image, PageWrapper, pictures, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { appDisplayName } from '@/device/appIdentity';
 import { watchLocationPermission } from '@/device/permissions/deviceServices';
@@ -41,10 +41,10 @@ export default function GetLocationModal() {
   return (
     <PageWrapper testID="location-instructions" contentContainerStyle={styles.content}>
       <Image source={pictures.location} style={styles.illustration} resizeMode="contain" />
-      <Text style={styles.name} lightColor="#000" darkColor="#000">
+      <Text style={styles.name} lightColor={colors.black} darkColor={colors.black}>
         {appDisplayName}
       </Text>
-      <Text style={styles.message} lightColor="#000" darkColor="#000">
+      <Text style={styles.message} lightColor={colors.black} darkColor={colors.black}>
         {t('needsYourLocation')}
       </Text>
       <View style={styles.steps}>

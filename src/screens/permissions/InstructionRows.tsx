@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, Text, View } from '@/components';
+import { colors, fonts, Text, View } from '@/components';
 
 export interface InstructionStep {
   caption: string;
@@ -13,10 +13,10 @@ export function InstructionRows({ steps }: { steps: InstructionStep[] }) {
     <View style={styles.rows}>
       {steps.map(({ caption, word }, index) => (
         <View key={index} style={styles.row}>
-          <Text style={styles.caption} lightColor="#000" darkColor="#000">
+          <Text style={styles.caption} lightColor={colors.black} darkColor={colors.black}>
             {caption}
           </Text>
-          <Text style={styles.word} lightColor="#000" darkColor="#000">
+          <Text style={styles.word} lightColor={colors.black} darkColor={colors.black}>
             {word}
           </Text>
         </View>
@@ -27,7 +27,7 @@ export function InstructionRows({ steps }: { steps: InstructionStep[] }) {
 
 const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch', gap: 8 },
-  row: { backgroundColor: '#f9f9f9', borderRadius: 14, paddingVertical: 10, paddingHorizontal: 16 },
+  row: { backgroundColor: colors.instructionRow, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 16 },
   caption: { fontFamily: fonts.light, fontSize: 12 },
   word: { fontFamily: fonts.bold, fontSize: 16 },
 });

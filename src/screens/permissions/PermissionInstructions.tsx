@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, fonts, Header, type IconName, Text, usePalette, View } from '@/components';
+import { Button, colors, fonts, Header, Text, type IconName, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { InstructionRows, type InstructionStep } from './InstructionRows';
@@ -32,11 +32,11 @@ export function PermissionInstructions({ title, subtitle, steps, icon, testID }:
           style={styles.animation}
           fallback={<AntDesign name={icon} size={96} color={blue} />}
         />
-        <Text style={styles.title} lightColor="#000" darkColor="#000" accessibilityRole="header">
+        <Text style={styles.title} lightColor={colors.black} darkColor={colors.black} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} lightColor="#000" darkColor="#000">
+          <Text style={styles.subtitle} lightColor={colors.black} darkColor={colors.black}>
             {subtitle}
           </Text>
         ) : null}
@@ -48,7 +48,7 @@ export function PermissionInstructions({ title, subtitle, steps, icon, testID }:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   animation: { width: 300, height: 200 },
   title: { fontFamily: fonts.extraBlack, fontSize: 28, lineHeight: 30, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/core/routes';
 import { LocationPicker } from '@/places/selection/LocationPicker';
+import { colors } from '@/components/palette';
 
 /** The place picker as a route: "Close" and every pick go back one screen. */
 export default function SelectLocationScreen({ navigation, route }: RootScreenProps<'SelectLocationScreen'>) {
@@ -22,5 +23,5 @@ export default function SelectLocationScreen({ navigation, route }: RootScreenPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+  backdrop: { flex: 1, backgroundColor: colors.veilStrong },
 });

@@ -233,6 +233,13 @@ const CATALOGUE_KEYS = [
   'priceTryAgain',
   'orlinModalText',
   'openApp',
+  'menu',
+  'myLocation',
+  'yourPosition',
+  'pickupMarker',
+  'stopMarker',
+  'carMarker',
+  'loading',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -242,7 +249,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(255);
+    expect(CATALOGUE_KEYS).toHaveLength(262);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

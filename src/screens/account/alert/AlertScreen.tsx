@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Button, fonts, Header, Text, usePalette, View } from '@/components';
+import { Button, colors, fonts, Header, Text, usePalette, View } from '@/components';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
@@ -45,9 +45,9 @@ export default function AlertScreen() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000070', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.veil, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingBottom: 40,

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { Button, fonts, Input, PageWrapper, Text, View } from '@/components';
+import { Button, colors, fonts, Input, PageWrapper, Text, View } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import BackgroundVideo from './BackgroundVideo';
@@ -13,26 +13,35 @@ import type { AuthField, AuthMode } from './validation';
 interface FieldSpec {
   field: AuthField;
   icon: 'user' | 'lock' | 'phone';
-  placeholder: () => string;
+  label: () => string;
+  /** A sample of what to type, where one helps. */
+  placeholder?: () => string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  // What the field holds, so that the browser, the phone and password managers can fill it.
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType: TextInputProps['textContentType'];
 }
 
 const userField = (keyboardType?: KeyboardTypeOptions): FieldSpec => ({
   field: 'userName',
   icon: 'user',
-  placeholder: () => t('email'),
+  label: () => t('email'),
   testID: 'auth-email',
   keyboardType,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
 });
-const passwordField: FieldSpec = {
+const passwordField = (isNew: boolean): FieldSpec => ({
   field: 'password',
   icon: 'lock',
-  placeholder: () => t('password'),
+  label: () => t('password'),
   testID: 'auth-password',
   secure: true,
-};
+  autoComplete: isNew ? 'new-password' : 'current-password',
+  textContentType: isNew ? 'newPassword' : 'password',
+});
 
 const FIELD_LIMITS: Record<AuthField, number> = {
   userName: INPUT_LIMITS.email,
@@ -42,18 +51,28 @@ const FIELD_LIMITS: Record<AuthField, number> = {
 };
 
 const fieldsByMode: Record<AuthMode, FieldSpec[]> = {
-  login: [userField(), passwordField],
+  login: [userField(), passwordField(false)],
   register: [
     userField('email-address'),
     {
       field: 'phone',
       icon: 'phone',
-      placeholder: () => t('phone'),
+      label: () => t('phone'),
       testID: 'auth-phone',
       keyboardType: 'numeric',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
     },
-    { field: 'name', icon: 'user', placeholder: () => 'Ana Popescu', testID: 'auth-name' },
-    passwordField,
+    {
+      field: 'name',
+      icon: 'user',
+      label: () => t('fullName'),
+      placeholder: () => 'Ana Popescu',
+      testID: 'auth-name',
+      autoComplete: 'name',
+      textContentType: 'name',
+    },
+    passwordField(true),
   ],
   forgot: [userField()],
 };
@@ -100,14 +119,19 @@ export default function AuthScreen() {
             key={spec.field}
             value={form.values[spec.field]}
             onChangeText={form.change(spec.field)}
-            placeholder={spec.placeholder()}
-            icon={<AntDesign name={spec.icon} size={18} color="#989898" />}
+            label={spec.label()}
+            placeholder={spec.placeholder?.()}
+            icon={<AntDesign name={spec.icon} size={18} color={colors.muted} />}
             error={form.errors[spec.field]}
             keyboardType={spec.keyboardType}
             secureTextEntry={spec.secure}
             maxLength={FIELD_LIMITS[spec.field]}
             autoCapitalize={spec.field === 'name' ? 'words' : 'none'}
             autoCorrect={false}
+            autoComplete={spec.autoComplete}
+            textContentType={spec.textContentType}
+            // Enter in any field sends the form, as a web form does.
+            onSubmitEditing={() => void form.submit()}
             testID={spec.testID}
           />
         ))}
@@ -139,7 +163,7 @@ const styles = StyleSheet.create({
     marginTop: -16,
     padding: 16,
     gap: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },

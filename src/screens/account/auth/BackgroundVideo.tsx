@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { height, View, width } from '@/components';
+import { colors, height, View, width } from '@/components';
 import { signinVideo } from './signinVideo';
 
 // The sign-in panel keeps the bottom 480 points.
@@ -36,5 +36,5 @@ export default function BackgroundVideo() {
 
 const styles = StyleSheet.create({
   frame: { width, height: videoHeight, overflow: 'hidden' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veilHalf },
 });

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { Button, fonts, Input, Text, View } from '@/components';
+import { Button, colors, fonts, Input, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
 import type { CodeDialogState } from './useAuthForm';
@@ -22,6 +22,8 @@ export default function CodeDialog({ dialog, loading }: Props) {
             value={dialog.code}
             onChangeText={dialog.setCode}
             keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             testID="auth-code"
           />
           <View style={styles.buttons}>
@@ -48,8 +50,8 @@ export default function CodeDialog({ dialog, loading }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.veilHalf, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 16 },
   title: { fontFamily: fonts.medium, fontSize: 18 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
+import { Button, colors, fonts, Header, Input, PageWrapper, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { INPUT_LIMITS } from '@/core/inputLimits';
@@ -34,6 +34,7 @@ export default function DeleteAccount() {
           autoCorrect={false}
           autoComplete="current-password"
           maxLength={INPUT_LIMITS.password}
+          textContentType="password"
           testID="delete-account-password"
         />
         <Button
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
   },
   message: { fontFamily: fonts.light, textAlign: 'center', lineHeight: 22 },
-  disabledButton: { backgroundColor: '#a0a4ab' },
+  disabledButton: { backgroundColor: colors.disabledButton },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, PageWrapper, type InputProps } from '@/components';
+import { Button, colors, Input, PageWrapper, touchTarget, type InputProps } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
@@ -51,17 +51,18 @@ export default function ChangePasswordScreen() {
         accessibilityRole="button"
         accessibilityLabel={t('close')}
         onPress={close}
-        hitSlop={8}
-        style={styles.close}
+        style={[touchTarget, styles.close]}
         testID="change-password-close"
       >
-        <AntDesign name="close" size={16} color="#000" />
+        <AntDesign name="close" size={16} color={colors.black} />
       </Pressable>
       <PasswordInput
         placeholder={t('password')}
         value={password}
         onChangeText={setPassword}
         error={errors.password}
+        autoComplete="new-password"
+        textContentType="newPassword"
         testID="change-password-new"
       />
       <PasswordInput
@@ -69,6 +70,8 @@ export default function ChangePasswordScreen() {
         value={confirmation}
         onChangeText={setConfirmation}
         error={errors.confirmation}
+        autoComplete="new-password"
+        textContentType="newPassword"
         testID="change-password-confirm"
       />
       <Button
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { DeleteControl, savedItem, Text } from '@/components';
+import { colors, DeleteControl, savedItem, Text, touchTarget } from '@/components';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import { dialAddress, type FavouritePassenger } from './favouriteChanges';
@@ -29,12 +29,11 @@ export function FavoritePassenger({ passenger, onDelete, loading, testID }: Favo
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('phone')} ${phone}`}
-          hitSlop={8}
           onPress={() => void call(phone)}
-          style={styles.call}
+          style={[touchTarget, styles.call]}
           testID={`${testID}-call`}
         >
-          <MaterialIcons name="phone" size={18} color="#848a92" />
+          <MaterialIcons name="phone" size={18} color={colors.fieldLabel} />
         </Pressable>
       ) : null}
       <DeleteControl onDelete={onDelete} loading={loading} testID={testID} />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Input, Text } from '@/components';
+import { Button, colors, fonts, Input, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { phoneDigits } from '@/booking/mainPassenger';
@@ -11,7 +11,7 @@ import { FavoritePassenger } from './FavoritePassenger';
 import type { RiderChange } from '@/core/user/sessionActions';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 interface PassengersTabProps {
   saveChange: (change: RiderChange) => Promise<void>;

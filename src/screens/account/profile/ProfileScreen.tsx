@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, Header, Image, Input, PageWrapper } from '@/components';
+import { Button, colors, FieldButton, Header, Image, Input, PageWrapper } from '@/components';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { useUser } from '@/core/user/UserProvider';
@@ -14,7 +14,9 @@ import { validators } from '@/screens/account/auth/validation';
 import { offeredCustomFields, profileErrors, profileFormOf, profileUpdate, withCustomFieldValue, type ProfileForm } from './profileForm';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
-const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color="#60676e" />;
+const symbol = (name: ComponentProps<typeof AntDesign>['name']) => <AntDesign name={name} size={22} color={colors.profileSymbol} />;
+// Stands for the password the profile never holds.
+const HIDDEN_PASSWORD = '••••••••';
 
 /** The rider's own account: photo, name, telephone, the company's fields and e-mail. */
 export default function ProfileScreen() {
@@ -63,8 +65,8 @@ export default function ProfileScreen() {
         <Image source={getRiderImage(user)} style={styles.photo} resizeMode="cover" testID="profile-photo-image" />
       </Pressable>
 
-      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} maxLength={INPUT_LIMITS.name} testID="profile-name" />
-      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} maxLength={INPUT_LIMITS.phone} testID="profile-phone" />
+      <Input icon={symbol('user')} placeholder={t('fullName')} value={form.name} onChangeText={edit('name')} error={errors.name} maxLength={INPUT_LIMITS.name} autoComplete="name" textContentType="name" testID="profile-name" />
+      <Input icon={symbol('phone')} placeholder={t('phone')} value={form.phone} onChangeText={edit('phone')} error={errors.phone} maxLength={INPUT_LIMITS.phone} autoComplete="tel" textContentType="telephoneNumber" testID="profile-phone" />
       {offeredCustomFields(form).map((field) => (
         <Input
           key={field.number}
@@ -85,19 +87,18 @@ export default function ProfileScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         maxLength={INPUT_LIMITS.email}
+        autoComplete="email"
+        textContentType="emailAddress"
         testID="profile-email"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('password')}
+      {/* Only a way to the password screen, so a button drawn as the field rather than a field. */}
+      <FieldButton
+        label={t('password')}
+        text={HIDDEN_PASSWORD}
+        icon={symbol('lock')}
         onPress={() => navigation.navigate('ChangePasswordScreen')}
         testID="profile-password"
-      >
-        {/* Only a way to the password screen: the field itself takes no touches. */}
-        <View style={styles.untouchable}>
-          <Input icon={symbol('lock')} placeholder={t('password')} value="" secureTextEntry editable={false} canClear={false} />
-        </View>
-      </Pressable>
+      />
 
       <Button
         label={valid ? t('update') : t('verifyTheErrors')}
@@ -113,8 +114,7 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  photoFrame: { alignSelf: 'center', width: 174, height: 174, borderRadius: 50, borderWidth: 1, borderColor: '#eee', overflow: 'hidden' },
+  photoFrame: { alignSelf: 'center', width: 174, height: 174, borderRadius: 50, borderWidth: 1, borderColor: colors.cardBorder, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  untouchable: { pointerEvents: 'none' },
   update: { marginTop: 16 },
 });

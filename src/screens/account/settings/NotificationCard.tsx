@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, fonts, Text, usePalette, View } from '@/components';
+import { Button, colors, fonts, MIN_TARGET, Text, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 
@@ -11,9 +11,10 @@ const loadAnimation = () => require('./bell.json');
 export function NotificationCard({ onPress }: { onPress: () => void }) {
   const { blue } = usePalette();
   return (
+    // A tap anywhere on the card counts; its button is the one control a screen reader or a keyboard meets.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('allowNotifications')}
+      accessible={false}
+      tabIndex={-1}
       testID="settings-notifications"
       onPress={onPress}
       style={[styles.card, { backgroundColor: blue }]}
@@ -22,10 +23,10 @@ export function NotificationCard({ onPress }: { onPress: () => void }) {
         load={loadAnimation}
         style={styles.animation}
         testID="settings-notifications-animation"
-        fallback={<AntDesign name="bell" size={56} color="#fff" />}
+        fallback={<AntDesign name="bell" size={56} color={colors.white} />}
       />
       <View style={styles.column}>
-        <Text style={styles.title} lightColor="#fff" darkColor="#fff">
+        <Text style={styles.title} lightColor={colors.white} darkColor={colors.white}>
           {t('allowNotifications')}
         </Text>
         <Button
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   animation: { width: 96, height: 96 },
   column: { flex: 1, alignItems: 'flex-start', gap: 12 },
   title: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 26 },
-  button: { height: 34, borderRadius: 10, backgroundColor: '#fff', paddingHorizontal: 12 },
+  button: { height: MIN_TARGET, borderRadius: 10, backgroundColor: colors.white, paddingHorizontal: 12 },
   buttonText: { fontSize: 13 },
 });

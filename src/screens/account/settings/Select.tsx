@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fieldFrame, fonts, Image, Text, type IconName } from '@/components';
+import { colors, composedLabel, fieldFrame, fonts, Image, Text, type IconName } from '@/components';
 import { fieldOf } from '@/components/SelectScreen/filterEntries';
 
 /** A remote picture, or an icon of the icon font. */
@@ -55,8 +55,7 @@ export function Select<Entry extends object>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? placeholder}
-      accessibilityValue={{ text: currentLabel }}
+      {...composedLabel(label, currentLabel || placeholder)}
       testID={testID}
       onPress={open}
       style={fieldFrame.box}
@@ -69,7 +68,7 @@ export function Select<Entry extends object>({
           ) : null}
           {icon && 'name' in icon ? (
             <View style={[styles.icon, styles.iconBox]} testID={testID ? `${testID}-icon` : undefined}>
-              <AntDesign name={icon.name} size={16} color="#848a92" />
+              <AntDesign name={icon.name} size={16} color={colors.fieldLabel} />
             </View>
           ) : null}
           <Text
@@ -90,8 +89,8 @@ const ICON_SIZE = 30;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 },
-  iconBox: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 15 },
-  chosen: { color: '#000' },
-  placeholder: { color: '#989898' },
+  chosen: { color: colors.black },
+  placeholder: { color: colors.muted },
 });

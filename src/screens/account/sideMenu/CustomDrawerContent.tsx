@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Image, Text, View } from '@/components';
+import { colors, composedLabel, fonts, Image, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
@@ -50,17 +50,17 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
       <View style={styles.separator} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user?.name ?? ''}
+        {...composedLabel(user?.name, user?.company?.name)}
         onPress={open('ProfileScreen')}
         style={styles.rider}
         testID="menu-rider"
       >
         <Image source={getRiderImage(user)} style={styles.photo} testID="menu-rider-photo" />
         <View style={styles.riderNames}>
-          <Text style={styles.riderName} lightColor="#000" darkColor="#000" numberOfLines={1}>
+          <Text style={styles.riderName} lightColor={colors.black} darkColor={colors.black} numberOfLines={1}>
             {user?.name ?? ''}
           </Text>
-          <Text style={styles.company} lightColor="#00000080" darkColor="#00000080" numberOfLines={1}>
+          <Text style={styles.company} lightColor={colors.muted} darkColor={colors.muted} numberOfLines={1}>
             {user?.company?.name ?? ''}
           </Text>
         </View>
@@ -78,7 +78,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
       <CustomDrawerItem icon="exclamation-circle" label={t('signout')} onPress={() => signoutRider()} testID="menu-signout" />
 
       <View style={styles.version} testID="menu-version">
-        <Text style={styles.versionText} lightColor="#00000066" darkColor="#00000066">
+        <Text style={styles.versionText} lightColor={colors.muted} darkColor={colors.muted}>
           {`Version ${appVersion} Build ${appBuildNumber}`}
         </Text>
       </View>
@@ -87,15 +87,15 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
+  menu: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   logo: { width: '100%', height: 120 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#00000026', marginVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 8 },
   rider: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 16 },
   photo: { width: 32, height: 32, borderRadius: 16 },
   riderNames: { flex: 1 },
   riderName: { fontFamily: fonts.medium, fontSize: 15 },
   company: { fontFamily: fonts.light, fontSize: 12 },
-  version: { backgroundColor: '#f2f2f2', padding: 12, marginTop: 16 },
+  version: { backgroundColor: colors.panel, padding: 12, marginTop: 16 },
   versionText: { fontSize: 11, textAlign: 'right' },
 });

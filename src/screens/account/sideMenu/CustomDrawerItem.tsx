@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type IconName, Text, usePalette, View } from '@/components';
+import { colors, Text, type IconName, usePalette, View } from '@/components';
 
 export interface CustomDrawerItemProps {
   icon: IconName;
@@ -21,7 +21,7 @@ export function CustomDrawerItem({ icon, label, onPress, showDot = false, testID
         <AntDesign name={icon} size={20} color={blue} />
         {showDot && <View style={styles.dot} testID={testID && `${testID}-dot`} />}
       </View>
-      <Text style={styles.label} lightColor="#000" darkColor="#000">
+      <Text style={styles.label} lightColor={colors.black} darkColor={colors.black}>
         {label}
       </Text>
     </Pressable>
@@ -31,6 +31,6 @@ export function CustomDrawerItem({ icon, label, onPress, showDot = false, testID
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 16 },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 0, left: 0, width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'red' },
+  dot: { position: 'absolute', top: 0, left: 0, width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.error },
   label: { fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import * as Updates from 'expo-updates';
 import { StyleSheet } from 'react-native';
 
-import { Button, fonts, Text, usePalette, View } from '@/components';
+import { Button, colors, fonts, Text, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import LottieAnimation from '@/components/animation/LottieAnimation';
@@ -41,10 +41,10 @@ export default function NewUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000070', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 24, alignItems: 'center', gap: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.veil, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 24, alignItems: 'center', gap: 16 },
   animation: { width: 250, height: 250 },
-  title: { fontFamily: fonts.black, fontSize: 48, color: '#000', textAlign: 'center' },
+  title: { fontFamily: fonts.black, fontSize: 48, color: colors.black, textAlign: 'center' },
   subtitle: { textAlign: 'center' },
   button: { width: 200 },
 });

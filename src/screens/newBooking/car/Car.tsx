@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TariffService } from '@/booking/types';
-import { fonts, Image, Text, usePalette } from '@/components';
+import { colors, composedLabel, fonts, Image, RadioOption, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { getCarImage } from './carImage';
 import { includedPassengers } from './includedPassengers';
 
 export interface CarProps {
   car: TariffService;
+  /** Given in the car step, where the card is one choice of the classes. */
   selected?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -16,24 +17,19 @@ export interface CarProps {
 }
 
 /** The card of one car class: picture, name, and how many people and bags it takes. */
-export function Car({ car, selected = false, onPress, style, testID }: CarProps) {
+export function Car({ car, selected, onPress, style, testID }: CarProps) {
   const { blue } = usePalette();
   const picture = getCarImage(car.name);
   // The service gives no luggage figure: a class takes as many bags as people.
   const capacity = includedPassengers(car);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={car.name}
-      aria-selected={selected}
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.card,
-        selected ? [styles.selected, { borderColor: `${blue}80`, shadowColor: blue }] : styles.unselected,
-        style,
-      ]}
-    >
+  const label = composedLabel(car.name, `${t('people')}: ${capacity}`, `${t('bags')}: ${capacity}`);
+  const cardStyle = [
+    styles.card,
+    selected ? [styles.selected, { borderColor: `${blue}80`, shadowColor: blue }] : styles.unselected,
+    style,
+  ];
+  const content = (
+    <>
       <View style={styles.picture}>
         {picture ? (
           <Image source={picture} resizeMode="contain" style={styles.picture} testID={testID && `${testID}-picture`} />
@@ -42,23 +38,35 @@ export function Car({ car, selected = false, onPress, style, testID }: CarProps)
       <View style={styles.details}>
         <Text style={styles.name}>{car.name}</Text>
         <View style={styles.figure}>
-          <MaterialIcons name="people" size={18} color="#848a92" />
+          <MaterialIcons name="people" size={18} color={colors.fieldLabel} />
           <Text style={styles.figureText}>{`${t('people')}: ${capacity}`}</Text>
         </View>
         <View style={styles.figure}>
-          <MaterialIcons name="luggage" size={18} color="#848a92" />
+          <MaterialIcons name="luggage" size={18} color={colors.fieldLabel} />
           <Text style={styles.figureText}>{`${t('bags')}: ${capacity}`}</Text>
         </View>
       </View>
+    </>
+  );
+  // A choice in the car step; in the summary the card is the button that opens the step.
+  return selected === undefined ? (
+    <Pressable accessibilityRole="button" {...label} onPress={onPress} testID={testID} style={cardStyle}>
+      {content}
     </Pressable>
+  ) : (
+    <RadioOption {...label} checked={selected} onPress={onPress ?? noAction} testID={testID} style={cardStyle}>
+      {content}
+    </RadioOption>
   );
 }
+
+const noAction = () => {};
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
     paddingRight: 12,
@@ -71,11 +79,11 @@ const styles = StyleSheet.create({
     elevation: 24,
     zIndex: 1,
   },
-  unselected: { borderColor: '#eee' },
+  unselected: { borderColor: colors.cardBorder },
   picture: { width: 150, height: 130 },
   details: { flex: 1, gap: 6 },
   // The card stays white in the dark theme too.
-  name: { fontFamily: fonts.medium, fontSize: 18, color: '#000' },
+  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.black },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  figureText: { fontFamily: fonts.light, fontSize: 14, color: '#000' },
+  figureText: { fontFamily: fonts.light, fontSize: 14, color: colors.black },
 });

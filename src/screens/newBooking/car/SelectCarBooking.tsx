@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { TariffService } from '@/booking/types';
-import { Header, PageWrapper } from '@/components';
+import { Header, PageWrapper, RadioGroup } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
@@ -25,6 +25,7 @@ export default function SelectCarBooking() {
       bottom={<ModalFooter testID="car-confirm" />}
       contentContainerStyle={styles.content}
     >
+      <RadioGroup label={t('selectCar')} style={styles.classes}>
       {tariffServices.map((car, index) => (
         <Car
           key={`${car.id}-${index}`}
@@ -35,10 +36,12 @@ export default function SelectCarBooking() {
           testID={`car-${car.name}`}
         />
       ))}
+      </RadioGroup>
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
+  classes: { gap: 12 },
 });

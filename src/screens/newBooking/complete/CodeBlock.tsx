@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
-import { fonts, Text, usePalette } from '@/components';
+import { fonts, MIN_TARGET, Text, usePalette } from '@/components';
 import { fittedCodeSize } from './codeFit';
 
 export interface CodeBlockProps {
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   // Clipped to the block, so the page never scrolls sideways; inside, room enough not to wrap.
   measureClip: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureRow: { width: 10000, alignItems: 'flex-start' },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6, minHeight: MIN_TARGET },
   shareText: { fontFamily: fonts.medium, fontSize: 13 },
 });

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBookingDispatch, useBookingField, useBookingSelector } from '@/booking/BookingFormProvider';
 import { isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import { getRomaniaOffSet } from '@/booking/localTime';
-import { Button, fonts, Header, Input, PageWrapper, Text } from '@/components';
+import { Button, colors, FieldButton, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
@@ -16,7 +16,7 @@ import { Multiline } from '@/components/Multiline';
 import { useReturnDate } from './useReturnDate';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 /** The wizard step for the return trip and the note for the driver; every change goes to the booking at once. */
 export default function ExtraInfoBooking() {
@@ -45,24 +45,14 @@ export default function ExtraInfoBooking() {
       </View>
 
       {returnTrip && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('returnTripDate')}
+        <FieldButton
+          label={t('returnTripDate')}
+          text={hasReturnDate ? getRomaniaOffSet(returnTripDate, 'll HH:mm') : t('pickDate')}
+          invalid={!hasReturnDate}
           onPress={returnDate.open}
+          icon={<AntDesign name="calendar" size={20} color={ICON_COLOUR} />}
           testID="return-date"
-        >
-          <View pointerEvents="none">
-            <Input
-              label={t('returnTripDate')}
-              value={hasReturnDate ? getRomaniaOffSet(returnTripDate, 'll HH:mm') : t('pickDate')}
-              editable={false}
-              canClear={false}
-              icon={<AntDesign name="calendar" size={20} color={ICON_COLOUR} />}
-              style={!hasReturnDate && styles.missing}
-              testID="return-date-text"
-            />
-          </View>
-        </Pressable>
+        />
       )}
 
       {returnTrip && airportDestination && (
@@ -108,5 +98,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.medium, fontSize: 16 },
   choices: { flexDirection: 'row', gap: 12 },
   choice: { flex: 1 },
-  missing: { borderWidth: 1, borderColor: 'red' },
+  missing: { borderWidth: 1, borderColor: colors.error },
 });

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, usePalette, View } from '@/components';
+import { Button, colors, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
 
 export interface BookingButtonsProps {
@@ -18,7 +18,7 @@ export function BookingButtons({ onBookLater, onBookNow }: BookingButtonsProps) 
     <View style={[styles.buttons, { bottom: insets.bottom + 32 }]}>
       <Button
         label={t('bookLater')}
-        icon={<AntDesign name="clock-circle" size={18} color="#fff" />}
+        icon={<AntDesign name="clock-circle" size={18} color={colors.white} />}
         onPress={onBookLater}
         withShadow
         buttonStyle={{ backgroundColor: green }}
@@ -26,7 +26,7 @@ export function BookingButtons({ onBookLater, onBookNow }: BookingButtonsProps) 
       />
       <Button
         label={t('bookNow')}
-        icon={<AntDesign name="thunderbolt" size={18} color="#fff" />}
+        icon={<AntDesign name="thunderbolt" size={18} color={colors.white} />}
         onPress={onBookNow}
         withShadow
         buttonStyle={{ backgroundColor: blue }}

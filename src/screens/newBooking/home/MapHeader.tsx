@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Text, View } from '@/components';
+import { colors, fonts, Text, View } from '@/components';
 import { t } from '@/core/i18n';
 
 export interface MapHeaderProps {
@@ -19,13 +19,13 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
     <View style={[styles.bar, { top: insets.top + 8 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={t('menu')}
         aria-expanded={menuOpen}
         onPress={onMenuPress}
         style={styles.menu}
         testID="menu-open"
       >
-        <AntDesign name={menuOpen ? 'menu-unfold' : 'menu-fold'} size={22} color="#000" />
+        <AntDesign name={menuOpen ? 'menu-unfold' : 'menu-fold'} size={22} color={colors.black} />
       </Pressable>
       <View style={styles.divider} />
       <Pressable
@@ -35,8 +35,8 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         style={styles.search}
         testID="home-pickup-field"
       >
-        <AntDesign name="search" size={18} color="#989898" />
-        <Text style={styles.placeholder} lightColor="#989898" darkColor="#989898" numberOfLines={1}>
+        <AntDesign name="search" size={18} color={colors.muted} />
+        <Text style={styles.placeholder} lightColor={colors.muted} darkColor={colors.muted} numberOfLines={1}>
           {placeholder}
         </Text>
       </Pressable>
@@ -52,16 +52,16 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   menu: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  divider: { width: 1, height: 28, backgroundColor: '#e5e5e5' },
+  divider: { width: 1, height: 28, backgroundColor: colors.divider },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: '100%' },
   placeholder: { flex: 1, fontFamily: fonts.regular, fontSize: 15 },
 });

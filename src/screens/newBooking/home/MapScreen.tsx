@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBookingDispatch } from '@/booking/BookingFormProvider';
-import { View } from '@/components';
+import { colors, View } from '@/components';
+import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { useDevicePosition } from '@/device/DeviceProvider';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
@@ -72,7 +73,7 @@ export default function MapScreen() {
         onMapReady={() => mapRef.current?.setCamera({ center, heading: 0, pitch: 4, zoom: 12, altitude: 0 })}
         testID="home-map"
       >
-        <Marker coordinate={center} image={{ uri: markerPictures.device }} testID="marker-device" />
+        <Marker coordinate={center} image={{ uri: markerPictures.device }} accessibilityLabel={t('yourPosition')} testID="marker-device" />
       </MapView>
       <MapHeader
         menuOpen={menuOpen}
@@ -91,5 +92,5 @@ export default function MapScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
 
-import { Button, Dialog, fonts, Text } from '@/components';
+import { Button, colors, Dialog, fonts, Text } from '@/components';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
@@ -18,10 +18,10 @@ export function OrlinModal({ visible, onClose }: OrlinModalProps) {
   };
   return (
     <Dialog visible={visible} onClose={onClose} style={styles.card} testID="orlin-modal" closeTestID="orlin-close">
-      <Text style={styles.title} lightColor="#000" darkColor="#000" accessibilityRole="header">
+      <Text style={styles.title} lightColor={colors.black} darkColor={colors.black} accessibilityRole="header">
         {t('bookNow')}
       </Text>
-      <Text style={styles.text} lightColor="#000" darkColor="#000">
+      <Text style={styles.text} lightColor={colors.black} darkColor={colors.black}>
         {t('orlinModalText')}
       </Text>
       <Button label={t('openApp')} onPress={openApp} testID="orlin-open-app" />

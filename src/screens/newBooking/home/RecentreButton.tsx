@@ -2,7 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '@/components';
+import { colors, usePalette } from '@/components';
+import { t } from '@/core/i18n';
 
 /** The round control that brings the camera back to the device position. */
 export function RecentreButton({ onPress }: { onPress: () => void }) {
@@ -11,7 +12,7 @@ export function RecentreButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="My location"
+      accessibilityLabel={t('myLocation')}
       onPress={onPress}
       style={[styles.control, { bottom: insets.bottom + 32 }]}
       testID="home-recentre"
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import { canAddIntermediatePoints, isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import type { Stop } from '@/booking/types';
-import { Header, Input, PageWrapper, usePalette } from '@/components';
+import { colors, FieldButton, Header, Input, PageWrapper, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
@@ -47,24 +47,14 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       }
       contentContainerStyle={styles.content}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('startDate')}
+      <FieldButton
+        label={t('startDate')}
+        text={startDateValid ? getRomaniaOffSet(startDate, 'll HH:mm') : t('startDate')}
+        invalid={!startDateValid}
         onPress={pickupDate.open}
-        style={!startDateValid && styles.invalid}
+        icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
         testID="pickup-date"
-      >
-        <View pointerEvents="none">
-          <Input
-            label={t('startDate')}
-            value={startDateValid ? getRomaniaOffSet(startDate, 'll HH:mm') : t('startDate')}
-            editable={false}
-            canClear={false}
-            icon={<AntDesign name="calendar" size={20} color="#848a92" />}
-            testID="pickup-date-text"
-          />
-        </View>
-      </Pressable>
+      />
 
       <SelectLocation
         label={t('startLocation')}
@@ -82,7 +72,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
           value={flightNumber}
           onChangeText={(text) => dispatch({ type: 'setField', field: 'flightNumber', value: text })}
           maxLength={INPUT_LIMITS.flightNumber}
-          icon={<MaterialIcons name="flight-land" size={20} color="#848a92" />}
+          icon={<MaterialIcons name="flight-land" size={20} color={colors.fieldLabel} />}
           autoCapitalize="characters"
           testID="flight-number"
         />
@@ -106,7 +96,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
               value={stop.waitingTime ?? ''}
               onChangeText={(text) => dispatch({ type: 'setStopWaitingTime', stop, waitingTime: text })}
               keyboardType="numeric"
-              icon={<AntDesign name="clock-circle" size={18} color="#848a92" />}
+              icon={<AntDesign name="clock-circle" size={18} color={colors.fieldLabel} />}
               style={styles.waitingTime}
               testID={`waiting-time-${index}`}
             />
@@ -141,7 +131,6 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  invalid: { borderWidth: 1, borderColor: 'red', borderRadius: 14 },
   stops: { gap: 12, paddingLeft: 0 },
   stop: { marginLeft: 8 },
   stopPlace: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },

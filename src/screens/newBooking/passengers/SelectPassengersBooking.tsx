@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { fonts, Header, Input, PageWrapper, Text, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -14,7 +14,7 @@ import { canAddPassenger } from '@/screens/newBooking/car/includedPassengers';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
-const ICON_COLOUR = '#848a92';
+const ICON_COLOUR = colors.fieldLabel;
 
 /** The wizard step for the main passenger and the names of the others; every change goes to the booking at once. */
 export default function SelectPassengersBooking() {
@@ -52,9 +52,9 @@ export default function SelectPassengersBooking() {
         <Text style={styles.heading}>{t('mainPassenger')}</Text>
         {favourites.length > 0 && (
           <Pressable
+            style={touchTarget}
             accessibilityRole="button"
             accessibilityLabel={t('search')}
-            hitSlop={8}
             onPress={pickFavourite}
             testID="passenger-favourites"
           >
@@ -105,9 +105,9 @@ export default function SelectPassengersBooking() {
           icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
           rightComponent={
             <Pressable
+              style={touchTarget}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
-              hitSlop={8}
               onPress={() => removePassenger(passenger.id)}
               testID={`passenger-${index}-delete`}
             >
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.medium, fontSize: 16 },
-  bordered: { borderWidth: 1, borderColor: '#eee' },
-  missing: { borderColor: 'red' },
+  bordered: { borderWidth: 1, borderColor: colors.cardBorder },
+  missing: { borderColor: colors.error },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
-import { fonts, Header, Input, PageWrapper, Text } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
 import { PaymentSelector } from '@/components/payment/PaymentSelector';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   animation: { width: 250, height: 150, alignSelf: 'center' },
   intro: { gap: 4 },
   title: { fontFamily: fonts.medium, fontSize: 18 },
-  subtitle: { fontFamily: fonts.light, fontSize: 14, color: '#848a92' },
+  subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.fieldLabel },
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBookingFormStore } from '@/booking/BookingFormProvider';
+import { palette } from '@/components';
+import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import { useDevicePosition } from '@/device/DeviceProvider';
 import { getFullAddress } from '@/places/maps/location';
@@ -9,12 +11,20 @@ import { getRouteCoordsAsync } from '@/places/maps/mapsClient';
 import type { RoutePoint } from '@/places/maps/polyline';
 import { MapView, Marker, Polyline, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from './markerPictures';
-import { fittedIdentifiers, routeMarkers, tripOf } from './routeMarkers';
+import { fittedIdentifiers, routeMarkers, tripOf, type MarkerKind } from './routeMarkers';
 
 /** The camera fits the markers this long after the map is ready, once it has its size. */
 export const FIT_DELAY_MS = 300;
 const EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
-const ROUTE_COLOUR = '#147ad1';
+const ROUTE_COLOUR = palette.light.blue;
+
+const markerName = (kind: MarkerKind, stopNumber = 0): string =>
+  ({
+    device: t('yourPosition'),
+    firstPlace: t('pickupMarker'),
+    stop: t('stopMarker', { number: stopNumber }),
+    lastPlace: t('destination'),
+  })[kind];
 
 /**
  * A small map of the composed trip and its driving route. It reads the booking form once:
@@ -64,11 +74,12 @@ export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
       onMapReady={fitMarkers}
       testID={inverse ? 'route-map-return' : 'route-map'}
     >
-      {routeMarkers(trip, location).map(({ identifier, kind, coordinate }) => (
+      {routeMarkers(trip, location).map(({ identifier, kind, coordinate, stopNumber }) => (
         <Marker
           key={identifier ?? kind}
           identifier={identifier}
           coordinate={coordinate}
+          accessibilityLabel={markerName(kind, stopNumber)}
           image={{ uri: markerPictures[kind] }}
           testID={`marker-${identifier ?? kind}`}
         />

@@ -13,6 +13,8 @@ export interface RouteMarker {
   identifier?: string;
   kind: MarkerKind;
   coordinate: Coordinate;
+  /** A stop's place among the placed stops, from 1. */
+  stopNumber?: number;
 }
 
 export interface Trip {
@@ -55,7 +57,9 @@ export function routeMarkers(trip: Trip, device: Coordinate): RouteMarker[] {
   ];
   trip.stops
     .filter((stop) => coordinateNumber(stop.latitude) !== undefined)
-    .forEach((stop, index) => markers.push({ identifier: stopId(index), kind: 'stop', coordinate: coordinateOf(stop) }));
+    .forEach((stop, index) =>
+      markers.push({ identifier: stopId(index), kind: 'stop', coordinate: coordinateOf(stop), stopNumber: index + 1 }),
+    );
   if (trip.last) markers.push({ identifier: LAST_PLACE_ID, kind: 'lastPlace', coordinate: coordinateOf(trip.last) });
   return markers;
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components';
+import { colors, Input } from '@/components';
+import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { companyFieldKey, companyFieldsShown, type CompanyFieldNumber } from './confirmRules';
-import { RED_BORDER } from '@/components/DetailList';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
 /**
@@ -30,7 +30,7 @@ export function CompanyFields({ paymentMethod }: { paymentMethod: string }) {
               onChangeText={(text) => change(n, text)}
               maxLength={INPUT_LIMITS.customField}
               style={empty && styles.invalid}
-              aria-invalid={empty}
+              error={empty ? t('required') : undefined}
               testID={`company-field-${n}`}
             />
           </View>
@@ -42,5 +42,5 @@ export function CompanyFields({ paymentMethod }: { paymentMethod: string }) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
-  invalid: { borderColor: RED_BORDER, borderWidth: 1 },
+  invalid: { borderColor: colors.error, borderWidth: 1 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBookingField, useBookingFormStore, useBookingSelector } from '@/booking/BookingFormProvider';
-import { Button, fonts, Header, PageWrapper, Text, usePalette } from '@/components';
+import { Button, colors, fonts, Header, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
@@ -75,7 +75,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
           onGoBackPress={from ? () => navigation.navigate('Main', { screen: 'MapScreen' }) : undefined}
           testID="summary-header"
           rightComponent={
-            <Pressable accessibilityRole="link" onPress={openHelp} testID="summary-help">
+            <Pressable accessibilityRole="link" onPress={openHelp} style={[touchTarget, styles.helpLink]} testID="summary-help">
               <Text style={[styles.help, { color: blue }]}>{t('doYouNeedHelp')}</Text>
             </Pressable>
           }
@@ -142,6 +142,7 @@ function ConfirmButton({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   help: { fontFamily: fonts.medium, fontSize: 13 },
-  footer: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#fff' },
+  helpLink: { alignItems: 'flex-end' },
+  footer: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.white },
   confirm: { minWidth: 150 },
 });

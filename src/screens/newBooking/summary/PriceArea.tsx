@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DisplayedAmounts } from '@/booking/priceAmounts';
 import type { Currency } from '@/booking/types';
-import { fonts, Text, usePalette } from '@/components';
+import { colors, fonts, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 
 export type PriceAreaState = 'unpriced' | 'loading' | 'priced';
@@ -56,18 +56,19 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${currency === 'EUR' ? 'RON' : 'EUR'}`}
+          // Named as it reads, then the currency shown.
+          accessibilityLabel={`${CURRENCIES.join(' / ')}, ${currency}`}
           onPress={onSwitchCurrency}
-          style={styles.switch}
+          style={[touchTarget, styles.switch]}
           testID="currency-switch"
         >
           {CURRENCIES.map((code, index) => (
             <Text key={code} style={styles.switchText}>
               {index > 0 ? ' / ' : ''}
               <Text
-                style={[styles.switchText, { color: code === currency ? blue : '#000' }]}
+                style={[styles.switchText, { color: code === currency ? blue : colors.black }]}
                 testID={`currency-${code}`}
-                aria-selected={code === currency}
+                aria-current={code === currency || undefined}
               >
                 {code}
               </Text>
@@ -117,23 +118,23 @@ function AmountLine({ label, value, testID }: { label: string; value: string; te
 }
 
 const styles = StyleSheet.create({
-  notice: { marginTop: 8, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff' },
+  notice: { marginTop: 8, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.cardBorder, backgroundColor: colors.white },
   noticeText: { fontFamily: fonts.light, fontSize: 13 },
-  loading: { marginTop: 8, height: 150, borderRadius: 14, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
-  box: { marginTop: 8, borderRadius: 14, borderWidth: 1, borderColor: '#eee', backgroundColor: '#fff', overflow: 'hidden' },
+  loading: { marginTop: 8, height: 150, borderRadius: 14, backgroundColor: colors.cardBorder, alignItems: 'center', justifyContent: 'center' },
+  box: { marginTop: 8, borderRadius: 14, borderWidth: 1, borderColor: colors.cardBorder, backgroundColor: colors.white, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  chip: { backgroundColor: '#f2f2f2', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: colors.panel, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontFamily: fonts.medium, fontSize: 13 },
   switch: { flexDirection: 'row', padding: 4 },
   switchText: { fontFamily: fonts.bold, fontSize: 14 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
   lineLabel: { fontFamily: fonts.light, fontSize: 14 },
   lineValue: { fontFamily: fonts.medium, fontSize: 14 },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, padding: 12, backgroundColor: '#f7f7f7' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, padding: 12, backgroundColor: colors.noticeSquare },
   bandLabels: { flex: 1 },
   totalLabel: { fontFamily: fonts.medium, fontSize: 14 },
   promo: { fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
-  promoNote: { fontFamily: fonts.light, fontSize: 12, textAlign: 'right', paddingHorizontal: 12, paddingBottom: 12, backgroundColor: '#f7f7f7' },
+  promoNote: { fontFamily: fonts.light, fontSize: 12, textAlign: 'right', paddingHorizontal: 12, paddingBottom: 12, backgroundColor: colors.promoBand },
   tryAgain: { alignSelf: 'flex-start', marginTop: 8, paddingVertical: 8 },
   tryAgainText: { fontFamily: fonts.medium, fontSize: 14 },
   total: { fontFamily: fonts.bold, fontSize: 18 },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { retrieveData, storeData } from '@/core/store/persistedStore';
 import { renderWithProviders } from '@/test-utils/render';
@@ -16,8 +17,10 @@ async function renderWallet(paymentTypes: string[], paymentMethod?: string) {
   await screen.findByText('Payment Methods:');
 }
 
-const items = () => screen.queryAllByRole('radio').map((item) => item.props.accessibilityLabel);
-const selected = () => screen.queryAllByRole('radio', { selected: true }).map((item) => item.props.accessibilityLabel);
+// Each item is named by its title, then its subtitle.
+const title = (item: ReactTestInstance) => String(item.props.accessibilityLabel).split(', ')[0];
+const items = () => screen.queryAllByRole('radio').map(title);
+const selected = () => screen.queryAllByRole('radio', { checked: true }).map(title);
 
 beforeEach(() => AsyncStorage.clear());
 

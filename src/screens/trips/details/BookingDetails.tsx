@@ -10,7 +10,7 @@ import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/booki
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useIsRated } from '@/booking/ratedTrips';
 import { useBookingDispatch } from '@/booking/BookingFormProvider';
-import { Button, Header, PageWrapper, usePalette } from '@/components';
+import { Button, colors, Header, PageWrapper, touchTarget, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -28,8 +28,8 @@ import { usePickupCountdown } from './usePickupCountdown';
 
 const loadAnimation = () => require('./loading.json');
 
-const CANCEL_RED = '#c74848';
-const CANCEL_GREY = '#edebeb';
+const CANCEL_RED = colors.cancelRed;
+const CANCEL_GREY = colors.cancelGrey;
 
 /** One booking in full, and what the rider can do with it. */
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
@@ -121,7 +121,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
               aria-disabled={!cancellable}
               disabled={!cancellable}
               onPress={() => setAsking(true)}
-              hitSlop={12}
+              style={touchTarget}
               testID="details-cancel"
             >
               <AntDesign name="delete" size={22} color={cancellable ? CANCEL_RED : CANCEL_GREY} />
@@ -135,7 +135,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
         <LottieAnimation
           load={loadAnimation}
           style={styles.loading}
-          fallback={<ActivityIndicator size="large" color={blue} />}
+          fallback={<ActivityIndicator size="large" color={blue} accessibilityLabel={t('loading')} />}
           testID="details-loading"
         />
       ) : (
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   loading: { width: 300, height: 150, alignSelf: 'center', marginTop: 24 },
   buttons: { marginTop: 16, gap: 8 },
-  edit: { backgroundColor: '#222' },
+  edit: { backgroundColor: colors.editDark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { getRomaniaOffSet, readUtcDate } from '@/booking/localTime';
-import { Button, fonts, Text, usePalette } from '@/components';
+import { Button, colors, fonts, MIN_TARGET, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { DetailList } from '@/components/DetailList';
 import { addressLine, wordsCapitalised } from './detailTexts';
@@ -79,7 +79,7 @@ export function BookingRows({ booking, language, payable, onPay }: BookingRowsPr
 }
 
 const styles = StyleSheet.create({
-  stops: { backgroundColor: '#f2f2f2', borderRadius: 14, padding: 8, marginTop: 8 },
+  stops: { backgroundColor: colors.panel, borderRadius: 14, padding: 8, marginTop: 8 },
   stopsTitle: { fontFamily: fonts.light, fontSize: 12, marginLeft: 4 },
-  pay: { height: 36, paddingHorizontal: 20 },
+  pay: { height: MIN_TARGET, paddingHorizontal: 20 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Dialog, fonts, Text } from '@/components';
+import { Button, colors, Dialog, fonts, Text } from '@/components';
 import { t } from '@/core/i18n';
 
 export interface CancelDialogProps {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.regular, fontSize: 14, marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
-  no: { backgroundColor: '#edebeb' },
-  noText: { color: '#000' },
-  yes: { backgroundColor: '#c74848' },
+  no: { backgroundColor: colors.cancelGrey },
+  noText: { color: colors.black },
+  yes: { backgroundColor: colors.cancelRed },
 });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Text, usePalette } from '@/components';
+import { Button, colors, fonts, Text, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 
@@ -11,17 +11,19 @@ const loadAnimation = () => require('./feedbackStar.json');
 export function FeedbackCard({ onPress }: { onPress: () => void }) {
   const { blue } = usePalette();
   return (
+    // A tap anywhere on the card counts; its button is the one control a screen reader or a keyboard meets.
+    // Solid blue, so that its white question reads at 4.5:1.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('reviewCard2')}
+      accessible={false}
+      tabIndex={-1}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: `${blue}cc` }]}
+      style={[styles.card, { backgroundColor: blue }]}
       testID="details-feedback-card"
     >
       <LottieAnimation
         load={loadAnimation}
         style={styles.animation}
-        fallback={<AntDesign name="star" size={56} color="#e9d000" />}
+        fallback={<AntDesign name="star" size={56} color={colors.star} />}
         testID="details-feedback-animation"
       />
       <View style={styles.texts}>
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
   card: { minHeight: 150, borderRadius: 14, flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginTop: 8 },
   animation: { width: 100, height: 150 },
   texts: { flex: 1 },
-  question: { fontFamily: fonts.bold, fontSize: 18, color: '#fff', marginBottom: 12 },
-  button: { backgroundColor: '#fff' },
+  question: { fontFamily: fonts.bold, fontSize: 18, color: colors.white, marginBottom: 12 },
+  button: { backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, usePalette } from '@/components';
+import { MIN_TARGET, spaceActivates, Text, usePalette } from '@/components';
 
 export interface CheckboxProps {
   label: string;
@@ -14,14 +14,16 @@ export interface CheckboxProps {
 /** A pressable row with a box, ticked or empty, and its label. */
 export function Checkbox({ label, checked, onChange, testID }: CheckboxProps) {
   const { green } = usePalette();
+  const toggle = () => onChange(!checked);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      onPress={() => onChange(!checked)}
+      onPress={toggle}
       style={styles.row}
       testID={testID}
+      {...spaceActivates(toggle)}
     >
       <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={green} />
       <Text style={styles.label}>{label}</Text>
@@ -30,6 +32,6 @@ export function Checkbox({ label, checked, onChange, testID }: CheckboxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, minHeight: MIN_TARGET },
   label: { fontSize: 14 },
 });

@@ -1,8 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, RadioGroup, RadioOption, touchTarget } from '@/components';
+import { t } from '@/core/i18n';
 
 const STAR_COUNT = 5;
-const EMPTY_COLOUR = '#ddd';
+const EMPTY_COLOUR = colors.starEmpty;
 
 export interface ReviewStarsProps {
   /** How many stars are filled, a whole number from 0 to 5. */
@@ -15,28 +18,45 @@ export interface ReviewStarsProps {
   testID?: string;
 }
 
-/** Five stars, the first `average` filled; pickable when `canSelect`. */
-export function ReviewStars({ average, starSize = 24, canSelect = false, onChange, starColor = '#e9d000', testID = 'review-stars' }: ReviewStarsProps) {
+const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
+const starsText = (stars: number) => `${stars}/${STAR_COUNT}`;
+
+/** Five stars, the first `average` filled; a radio group of scores when `canSelect`, else one picture. */
+export function ReviewStars({ average, starSize = 24, canSelect = false, onChange, starColor = colors.star, testID = 'review-stars' }: ReviewStarsProps) {
+  const star = (position: number) => (
+    <AntDesign
+      name="star"
+      size={starSize}
+      color={position <= average ? starColor : EMPTY_COLOUR}
+      testID={`${testID}-${position}-icon`}
+    />
+  );
+  if (!canSelect) {
+    return (
+      <View style={styles.row} accessibilityRole="image" accessibilityLabel={starsText(average)} testID={testID}>
+        {positions.map((position) => (
+          <View key={position} testID={`${testID}-${position}`}>
+            {star(position)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
-    <View style={styles.row} testID={testID}>
-      {Array.from({ length: STAR_COUNT }, (_, index) => {
-        const position = index + 1;
-        const filled = position <= average;
-        return (
-          <Pressable
-            key={position}
-            accessibilityRole="button"
-            accessibilityLabel={`${position}/${STAR_COUNT}`}
-            aria-selected={filled}
-            disabled={!canSelect}
-            onPress={() => onChange?.(position)}
-            testID={`${testID}-${position}`}
-          >
-            <AntDesign name="star" size={starSize} color={filled ? starColor : EMPTY_COLOUR} testID={`${testID}-${position}-icon`} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <RadioGroup label={t('rateTrip')} style={styles.row} testID={testID}>
+      {positions.map((position) => (
+        <RadioOption
+          key={position}
+          accessibilityLabel={starsText(position)}
+          checked={position === average}
+          onPress={() => onChange?.(position)}
+          style={touchTarget}
+          testID={`${testID}-${position}`}
+        >
+          {star(position)}
+        </RadioOption>
+      ))}
+    </RadioGroup>
   );
 }
 

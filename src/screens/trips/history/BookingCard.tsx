@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
-import { statusBadge, type BadgeColour } from '@/booking/bookingStatus';
+import { statusBadge, type BadgeColour, type StatusBadge as StatusBadgeRecord } from '@/booking/bookingStatus';
 import { getRomaniaOffSet } from '@/booking/localTime';
-import { fonts, Text, usePalette } from '@/components';
+import { colors, composedLabel, fonts, Text, usePalette } from '@/components';
 import { t, type MessageKey } from '@/core/i18n';
 import { placeLine } from './historyLists';
 
@@ -25,37 +25,39 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
     ['destination', placeLine(booking.destinationAdditionalInfo, booking.destination)],
   ];
   const testID = `booking-card-${booking.id}`;
+  const badge = statusBadge(booking.status);
+  const badgeText = badge.label ? t(badge.label) : badge.text;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('bookingId')} ${shown(booking.number)}`}
+      {...composedLabel(...rows.map(([label, value]) => `${t(label)} ${value}`), badgeText)}
       testID={testID}
       onPress={() => onPress(booking)}
       style={styles.card}
     >
-      <StatusBadge status={booking.status} testID={`${testID}-status`} />
       {rows.map(([label, value], index) => (
         <View key={label} style={[styles.row, index === 0 && styles.besideBadge]}>
-          <Text style={styles.label} lightColor="#989898" darkColor="#989898">
+          <Text style={styles.label} lightColor={colors.muted} darkColor={colors.muted}>
             {t(label)}
           </Text>
-          <Text style={styles.value} lightColor="#000" darkColor="#000" testID={`${testID}-${label}`}>
+          <Text style={styles.value} lightColor={colors.black} darkColor={colors.black} testID={`${testID}-${label}`}>
             {value}
           </Text>
         </View>
       ))}
+      {/* Drawn at the top right, read last. */}
+      <StatusBadge badge={badge} text={badgeText} testID={`${testID}-status`} />
     </Pressable>
   );
 }
 
-function StatusBadge({ status, testID }: { status: unknown; testID: string }) {
+function StatusBadge({ badge, text, testID }: { badge: StatusBadgeRecord; text: string; testID: string }) {
   const palette = usePalette();
-  const badge = statusBadge(status);
   const colour = (background: BadgeColour) => ('hex' in background ? background.hex : palette[background.palette]);
   return (
     <View style={[styles.badge, { backgroundColor: colour(badge.background) }]} testID={testID}>
       <Text style={styles.badgeText} lightColor={badge.textColour} darkColor={badge.textColour}>
-        {badge.label ? t(badge.label) : badge.text}
+        {text}
       </Text>
     </View>
   );
@@ -63,12 +65,12 @@ function StatusBadge({ status, testID }: { status: unknown; testID: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 12,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import { useResetRiderBooking } from '@/booking/useResetRiderBooking';
-import { fonts, Header, Text, usePalette } from '@/components';
+import { colors, fonts, Header, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { ActiveBookingList, CompletedBookingList } from './BookingList';
@@ -42,7 +42,7 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
             accessibilityLabel={t('export')}
             testID="history-export"
             onPress={() => navigation.navigate('ReportsScreen')}
-            style={styles.export}
+            style={[touchTarget, styles.export]}
           >
             <AntDesign name="export" size={18} color={blue} />
             <Text style={[styles.exportText, { color: blue }]}>{t('export')}</Text>
@@ -57,7 +57,7 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   export: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   exportText: { fontFamily: fonts.medium, fontSize: 14 },
 });

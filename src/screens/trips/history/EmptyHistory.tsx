@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, Image, pictures, Text } from '@/components';
+import { Button, colors, fonts, Image, pictures, Text } from '@/components';
 import { t } from '@/core/i18n';
 
 /** What a list without bookings shows, with a way to make the first one. */
@@ -8,10 +8,10 @@ export function EmptyHistory({ onNewBooking }: { onNewBooking(): void }) {
   return (
     <View style={styles.empty} testID="history-empty">
       <Image source={pictures.emptyList} style={styles.picture} resizeMode="contain" testID="history-empty-picture" />
-      <Text style={styles.off} lightColor="#000" darkColor="#000">
+      <Text style={styles.off} lightColor={colors.black} darkColor={colors.black}>
         Off
       </Text>
-      <Text style={styles.sorry} lightColor="#989898" darkColor="#989898">
+      <Text style={styles.sorry} lightColor={colors.muted} darkColor={colors.muted}>
         {t('sorryNoResults')}
       </Text>
       <Button label={t('makeBooking')} onPress={onNewBooking} buttonStyle={styles.button} testID="history-new-booking" />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/components';
+import { Button, colors, Text } from '@/components';
 import { t } from '@/core/i18n';
 
 /**
@@ -11,7 +11,7 @@ export function HistoryFailure({ kind, onRetry }: { kind: 'first' | 'later'; onR
   const first = kind === 'first';
   return (
     <View style={first ? styles.whole : styles.row} testID={first ? 'history-error' : 'history-error-more'}>
-      <Text style={styles.text} lightColor="#989898" darkColor="#989898">
+      <Text style={styles.text} lightColor={colors.muted} darkColor={colors.muted}>
         {t(first ? 'historyLoadError' : 'historyPageError')}
       </Text>
       <Button label={t('tryAgain')} onPress={onRetry} buttonStyle={styles.button} testID={first ? 'history-retry' : 'history-retry-more'} />

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/components';
 import LottieAnimation from '@/components/animation/LottieAnimation';
+import { t } from '@/core/i18n';
 
 const loadAnimation = () => require('./loading.json');
 
@@ -13,7 +14,7 @@ export function LoadingAnimation({ testID }: { testID?: string }) {
       load={loadAnimation}
       style={styles.animation}
       testID={testID}
-      fallback={<ActivityIndicator size="large" color={blue} />}
+      fallback={<ActivityIndicator size="large" color={blue} accessibilityLabel={t('loading')} />}
     />
   );
 }

@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components';
+import { colors, FieldButton } from '@/components';
 
 interface DateFieldProps {
   label: string;
@@ -13,25 +12,16 @@ interface DateFieldProps {
   testID: string;
 }
 
-/** A read-only field that opens the date picker when pressed. */
+/** A field that opens the date picker when pressed. */
 export function DateField({ label, text, invalid, onPress, testID }: DateFieldProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
-      <View pointerEvents="none">
-        <Input
-          label={label}
-          value={text}
-          editable={false}
-          canClear={false}
-          icon={<AntDesign name="calendar" size={20} color="#848a92" />}
-          style={invalid && styles.invalid}
-          testID={`${testID}-text`}
-        />
-      </View>
-    </Pressable>
+    <FieldButton
+      label={label}
+      text={text}
+      invalid={invalid}
+      onPress={onPress}
+      icon={<AntDesign name="calendar" size={20} color={colors.fieldLabel} />}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  invalid: { borderWidth: 1, borderColor: 'red' },
-});

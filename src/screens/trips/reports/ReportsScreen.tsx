@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useExportBookings } from '@/booking/bookingQueries';
-import { Button, Header, PageWrapper, Text } from '@/components';
+import { Button, colors, Header, MIN_TARGET, PageWrapper, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -13,7 +13,7 @@ import LottieAnimation from '@/components/animation/LottieAnimation';
 import { DateField } from './DateField';
 import { canExport, isPresetRange, isReversed, presetRange, REPORT_PRESETS, reportDay, shownDate, type ReportRange } from './reportRange';
 
-const PURPLE = '#7367f7';
+const PURPLE = colors.reportsPurple;
 const loadAnimation = () => require('./comp4.json');
 
 type Field = keyof ReportRange;
@@ -65,7 +65,9 @@ export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsSc
               key={days}
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={chosen}
+              // A toggle: the web reads aria-pressed, phones the selected state.
+              aria-pressed={chosen}
+              accessibilityState={{ selected: chosen }}
               onPress={() => setRange(presetRange(days))}
               style={[styles.preset, chosen && styles.presetChosen]}
               testID={`reports-preset-${days}`}
@@ -111,9 +113,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   animation: { width: 300, height: 200, alignSelf: 'center' },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  preset: { borderWidth: 1, borderColor: PURPLE, borderRadius: 16, paddingHorizontal: 12, minHeight: MIN_TARGET, justifyContent: 'center' },
   presetChosen: { backgroundColor: PURPLE },
   presetText: { color: PURPLE },
-  presetTextChosen: { color: '#fff' },
+  presetTextChosen: { color: colors.white },
   export: { backgroundColor: PURPLE },
 });

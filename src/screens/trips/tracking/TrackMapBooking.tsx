@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Header, Text } from '@/components';
+import { colors, fonts, Header, palette, Text } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
@@ -46,10 +46,10 @@ export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBook
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   area: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   radar: { width: 300, height: 150 },
-  radarStill: { width: 120, height: 120, borderRadius: 60, borderWidth: 4, borderColor: '#147ad1', opacity: 0.5 },
+  radarStill: { width: 120, height: 120, borderRadius: 60, borderWidth: 4, borderColor: palette.light.blue, opacity: 0.5 },
   message: { fontFamily: fonts.medium, fontSize: 16, textAlign: 'center', marginTop: 24, lineHeight: 24 },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pictures } from '@/components';
+import { t } from '@/core/i18n';
 import { MapView, Marker, type LatLng, type MapViewHandle } from '@/platform/map';
 
 const isKnown = (position: LatLng) => position.latitude !== 0 || position.longitude !== 0;
@@ -19,9 +20,9 @@ export function TrackingMap({ centre, rider }: { centre: LatLng; rider: LatLng }
     >
       {/* Without a device position there is nobody to draw. */}
       {isKnown(rider) && (
-        <Marker identifier="rider" coordinate={rider} image={{ uri: pictures.avatar }} testID="tracking-marker-rider" />
+        <Marker identifier="rider" coordinate={rider} image={{ uri: pictures.avatar }} accessibilityLabel={t('yourPosition')} testID="tracking-marker-rider" />
       )}
-      <Marker identifier="vehicle" coordinate={centre} image={{ uri: pictures.carMarker }} testID="tracking-marker-vehicle" />
+      <Marker identifier="vehicle" coordinate={centre} image={{ uri: pictures.carMarker }} accessibilityLabel={t('carMarker')} testID="tracking-marker-vehicle" />
     </MapView>
   );
 }

@@ -1,13 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, Image, Text, usePalette } from '@/components';
+import { colors, fonts, Image, Text, touchTarget, usePalette } from '@/components';
 import { log } from '@/core/log';
 import { getLogoFromBrand } from './carBrands';
 import { dialAddress, type TrackedDriver, type TrackedVehicle } from './trackingView';
 
 const LOGO_SIZE = 62;
-const CALL_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 const call = (phone: string) => {
   Linking.openURL(dialAddress(phone)).catch((error: unknown) => log.warn('Could not start the call', error));
@@ -24,22 +23,21 @@ export function VehicleCard({ vehicle, driver }: { vehicle: TrackedVehicle; driv
           <Image source={logo} resizeMode="contain" style={styles.logo} testID="tracking-vehicle-logo" />
         </View>
       )}
-      <Text style={styles.car} lightColor="#000" darkColor="#000" testID="tracking-vehicle-name">
+      <Text style={styles.car} lightColor={colors.black} darkColor={colors.black} testID="tracking-vehicle-name">
         {`${vehicle.brand} ${vehicle.model}`}
       </Text>
-      <Text style={styles.line} lightColor="#000" darkColor="#000" testID="tracking-vehicle-plate">
+      <Text style={styles.line} lightColor={colors.black} darkColor={colors.black} testID="tracking-vehicle-plate">
         {vehicle.plateNumber}
       </Text>
-      <Text style={styles.line} lightColor="#000" darkColor="#000" testID="tracking-driver-name">
+      <Text style={styles.line} lightColor={colors.black} darkColor={colors.black} testID="tracking-driver-name">
         {driver.fullName}
       </Text>
       {driver.phone !== '' && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={driver.phone}
-          hitSlop={CALL_MARGIN}
           onPress={() => call(driver.phone)}
-          style={styles.phone}
+          style={[touchTarget, styles.phone]}
           testID="tracking-driver-phone"
         >
           <AntDesign name="phone" size={18} color={blue} />
@@ -57,12 +55,12 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 24,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.15,
     shadowRadius: 12,
@@ -75,10 +73,10 @@ const styles = StyleSheet.create({
     width: LOGO_SIZE + 12,
     height: LOGO_SIZE + 12,
     borderRadius: (LOGO_SIZE + 12) / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,

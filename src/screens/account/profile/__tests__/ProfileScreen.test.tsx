@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
@@ -187,10 +188,10 @@ describe('ProfileScreen', () => {
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}')).toMatchObject({ profilePhoto: 'iVBORw0KGgo=' }));
   });
 
-  it('opens the password screen from the password field, which takes no typing', async () => {
+  it('opens the password screen from the password field, a button with no text field inside', async () => {
     await renderProfile();
-    fireEvent.press(screen.getByTestId('profile-password'));
+    fireEvent.press(screen.getByRole('button', { name: /^Password, / }));
     expect(mockNavigate).toHaveBeenCalledWith('ChangePasswordScreen');
-    expect(screen.getByPlaceholderText('Password')).toHaveProp('editable', false);
+    expect(within(screen.getByTestId('profile-password')).UNSAFE_queryByType(TextInput)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { storeData } from '@/core/store/persistedStore';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import SelectCarBooking from '@/screens/newBooking/car/SelectCarBooking';
+import { colors, palette } from '@/components/palette';
 
 const STANDARD: TariffService = { id: 1, name: 'Standard', includedPassengers: 3 };
 const BUSINESS: TariffService = { id: 2, name: 'Business' };
@@ -24,15 +25,15 @@ async function renderStep(services: TariffService[] = [STANDARD, BUSINESS, VAN, 
   await screen.findAllByTestId(`car-${services[0].name}`);
 }
 
-const card = (index: number) => screen.getAllByRole('button', { name: /^(Standard|Business|VAN)$/ })[index];
+const card = (index: number) => screen.getAllByRole('radio', { name: /^(Standard|Business|VAN),/ })[index];
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('SelectCarBooking', () => {
   it('shows a card per class in list order, with people and bags from includedPassengers (0 when missing)', async () => {
     await renderStep();
-    const names = screen.getAllByRole('button', { name: /^(Standard|Business|VAN)$/ }).map((item) => item.props.accessibilityLabel);
-    expect(names).toEqual(['Standard', 'Business', 'VAN', 'Standard']);
+    const names = screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel);
+    expect(names).toEqual(['Standard, People: 3, Bags: 3', 'Business, People: 0, Bags: 0', 'VAN, People: 8, Bags: 8', expect.stringMatching(/^Standard, /)]);
 
     expect(within(card(0)).getByText('People: 3')).toBeOnTheScreen();
     expect(within(card(0)).getByText('Bags: 3')).toBeOnTheScreen();
@@ -52,10 +53,10 @@ describe('SelectCarBooking', () => {
   it('marks every card whose name is that of the selected class', async () => {
     await renderStep();
     await act(async () => booking().setSelectedCar(STANDARD_AGAIN));
-    [0, 3].forEach((index) => expect(card(index)).toBeSelected());
-    [1, 2].forEach((index) => expect(card(index)).not.toBeSelected());
-    expect(card(0)).toHaveStyle({ borderColor: '#147ad180', zIndex: 1 });
-    expect(card(1)).toHaveStyle({ borderColor: '#eee' });
+    [0, 3].forEach((index) => expect(card(index)).toBeChecked());
+    [1, 2].forEach((index) => expect(card(index)).not.toBeChecked());
+    expect(card(0)).toHaveStyle({ borderColor: `${palette.light.blue}80`, zIndex: 1 });
+    expect(card(1)).toHaveStyle({ borderColor: colors.cardBorder });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bo
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
 import { standTheClockAt } from '@/test-utils/clock';
+import { colors, palette } from '@/components/palette';
 
 jest.mock('@/screens/newBooking/locations/PickupDatePicker', () => jest.requireActual('@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker'));
 
@@ -62,14 +63,14 @@ describe('ExtraInfoBooking', () => {
 
   it('takes a later return time as picked, also without a pickup, and shows it in Romanian time', async () => {
     await renderStep({ startDate: null });
-    expect(screen.getByTestId('return-date-text').props.value).toBe('Pick a date');
-    expect(screen.getByTestId('return-date-text-box')).toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('return-date-text').props.children).toBe('Pick a date');
+    expect(screen.getByTestId('return-date')).toHaveStyle({ borderColor: colors.error });
 
     await pick(at('00:00'), at('18:45'));
     expect(booking().returnTripDate).toEqual(at('18:45'));
     expect(screen.queryByTestId('wrong-date-modal')).toBeNull();
-    expect(screen.getByTestId('return-date-text').props.value).toBe('May 12, 2031 18:45');
-    expect(screen.getByTestId('return-date-text-box')).not.toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('return-date-text').props.children).toBe('May 12, 2031 18:45');
+    expect(screen.getByTestId('return-date')).not.toHaveStyle({ borderColor: colors.error });
   });
 
   it('proposes the held return date, or half an hour from now, in Romanian offset; cancel changes nothing', async () => {
@@ -91,9 +92,9 @@ describe('ExtraInfoBooking', () => {
 
   it('keeps the return date and flight number while the return trip is switched off and on', async () => {
     await renderStep({ endLocation: AIRPORT, returnTripDate: at('20:00') });
-    expect(screen.getByTestId('return-flight-number-box')).toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('return-flight-number-box')).toHaveStyle({ borderColor: colors.error });
     fireEvent.changeText(screen.getByTestId('return-flight-number'), 'RO301');
-    expect(screen.getByTestId('return-flight-number-box')).not.toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('return-flight-number-box')).not.toHaveStyle({ borderColor: colors.error });
 
     expect(screen.getByTestId('route-map-mock')).toHaveTextContent('return trip');
 
@@ -102,11 +103,11 @@ describe('ExtraInfoBooking', () => {
     expect(screen.queryByTestId('return-date')).toBeNull();
     expect(screen.queryByTestId('return-flight-number')).toBeNull();
     expect(screen.queryByTestId('route-map-mock')).toBeNull();
-    expect(screen.getByTestId('return-trip-no')).toHaveStyle({ backgroundColor: '#147ad1' });
+    expect(screen.getByTestId('return-trip-no')).toHaveStyle({ backgroundColor: palette.light.blue });
     expect(screen.getByTestId('return-trip-yes')).toHaveStyle({ backgroundColor: 'transparent' });
 
     fireEvent.press(screen.getByTestId('return-trip-yes'));
-    expect(screen.getByTestId('return-date-text').props.value).toBe('May 12, 2031 20:00');
+    expect(screen.getByTestId('return-date-text').props.children).toBe('May 12, 2031 20:00');
     expect(screen.getByTestId('return-flight-number').props.value).toBe('RO301');
     expect(booking().returnFlightNumber).toBe('RO301');
   });

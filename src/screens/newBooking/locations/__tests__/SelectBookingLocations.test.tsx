@@ -8,6 +8,7 @@ import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bo
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import SelectBookingLocations from '@/screens/newBooking/locations/SelectBookingLocations';
 import { standTheClockAt } from '@/test-utils/clock';
+import { colors } from '@/components/palette';
 
 jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
@@ -53,8 +54,8 @@ describe('SelectBookingLocations', () => {
     renderStep({ focusStartLocation: true });
     await act(async () => booking().setStartDate(null));
     expect(await screen.findByTestId('location-search-input')).toBeTruthy();
-    expect(screen.getByTestId('pickup-date-text').props.value).toBe('Start date');
-    expect(screen.getByTestId('pickup-date')).toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('pickup-date-text').props.children).toBe('Start date');
+    expect(screen.getByTestId('pickup-date')).toHaveStyle({ borderColor: colors.error });
   });
 
   it('puts the picked airport into the booking, forgets the old distance and asks for the flight number', async () => {
@@ -144,7 +145,7 @@ describe('SelectBookingLocations', () => {
       act(() => picker().onConfirm(time));
       expect(picker().visible).toBe(false);
       expect(booking().startDate).toEqual(time);
-      expect(screen.getByTestId('pickup-date-text').props.value).toBe('Jan 15, 2031 18:45');
+      expect(screen.getByTestId('pickup-date-text').props.children).toBe('Jan 15, 2031 18:45');
       expect(screen.queryByTestId('wrong-date-modal')).toBeNull();
     });
 

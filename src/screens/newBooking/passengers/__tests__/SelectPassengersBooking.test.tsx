@@ -5,6 +5,7 @@ import type { SelectScreenParams } from '@/core/routes';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import SelectPassengersBooking from '@/screens/newBooking/passengers/SelectPassengersBooking';
+import { colors } from '@/components/palette';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
@@ -75,7 +76,7 @@ describe('SelectPassengersBooking', () => {
 
     fireEvent.press(screen.getByTestId('passenger-main-name-clear'));
     expect(booking().mainPassenger.name).toBe('');
-    expect(screen.getByTestId('passenger-main-name-box')).toHaveStyle({ borderColor: 'red' });
+    expect(screen.getByTestId('passenger-main-name-box')).toHaveStyle({ borderColor: colors.error });
   });
 
   it('opens the picker on the favourites and takes the picked one whole as the main passenger', async () => {

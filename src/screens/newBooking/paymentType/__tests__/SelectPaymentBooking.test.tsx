@@ -17,7 +17,8 @@ async function renderStep(paymentTypes: string[], paymentMethod: string) {
   await screen.findByTestId('promo-code');
 }
 
-const selected = () => screen.queryAllByRole('radio', { selected: true }).map((item) => item.props.accessibilityLabel);
+// Each item is named by its title, then its subtitle.
+const selected = () => screen.queryAllByRole('radio', { checked: true }).map((item) => item.props.accessibilityLabel.split(', ')[0]);
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -6,6 +6,7 @@ import { getRouteCoordsAsync } from '@/places/maps/mapsClient';
 import type { LocationRecord } from '@/places/maps/location';
 import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
+import { palette } from '@/components/palette';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/screens/newBooking/routeMap/__fixtures__/fakeMap'));
 jest.mock('@/places/maps/mapsClient', () => ({ getRouteCoordsAsync: jest.fn() }));
@@ -69,13 +70,20 @@ it('draws the route through the placed stops and fits every stop identifier 300 
   render(<MapInfo />);
 
   expect(await screen.findByTestId('route-line')).toBeTruthy();
-  expect(screen.getByTestId('route-line').props).toMatchObject({ coordinates: route, strokeWidth: 4, strokeColor: '#147ad1' });
+  expect(screen.getByTestId('route-line').props).toMatchObject({ coordinates: route, strokeWidth: 4, strokeColor: palette.light.blue });
   expect(getRouteCoordsAsync).toHaveBeenCalledWith({
     startLocation: 'Henri Coandă Airport, Otopeni',
     endLocation: 'Hotel Epoque',
     waypointsArray: [mockForm.intermediatePoints[0], mockForm.intermediatePoints[1]],
   });
   expect(markerIds()).toEqual(['marker-device', 'marker-mk-start', 'marker-mk-0', 'marker-mk-1', 'marker-mk-stop']);
+  expect(screen.getAllByTestId(/^marker-/).map((marker) => marker.props.accessibilityLabel)).toEqual([
+    'Your position',
+    'Pickup',
+    'Stop 1',
+    'Stop 2',
+    'Destination',
+  ]);
 
   await mapReady();
   expect(mapHandle.fitToSuppliedMarkers.mock.calls[0][0]).toEqual(['mk-start', 'mk-0', 'mk-1', 'mk-2', 'mk-stop']);

@@ -93,8 +93,8 @@ describe('FeedbackBooking', () => {
   it('sends score 3 and an empty text when untouched, then closes with the success notice', async () => {
     await renderFeedback();
     expect(starColours()).toEqual([Y, Y, Y, G, G]);
-    expect(screen.getByTestId('feedback-stars-3')).toBeSelected();
-    expect(screen.getByTestId('feedback-stars-4')).not.toBeSelected();
+    expect(screen.getByTestId('feedback-stars-3')).toBeChecked();
+    expect(screen.getByTestId('feedback-stars-4')).not.toBeChecked();
     expect(screen.getByTestId('feedback-options')).toBeOnTheScreen();
     await pressSend();
     expect(send).toHaveBeenCalledTimes(1);

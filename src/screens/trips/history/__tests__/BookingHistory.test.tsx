@@ -8,6 +8,7 @@ import type { ServiceResult } from '@/core/service/result';
 import { pictures } from '@/components';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import BookingHistory from '@/screens/trips/history/BookingHistory';
+import { colors, palette } from '@/components/palette';
 
 jest.mock('@/booking/bookingOperations', () => ({
   ...jest.requireActual('@/booking/bookingOperations'),
@@ -302,19 +303,23 @@ describe('BookingCard', () => {
     expect(text('startLocation')).toBe('Terminal 1 Aeroportul Henri Coandă');
     expect(text('destination')).toBe(' Piața Unirii 1');
     expect(within(screen.getByTestId('booking-card-41')).getByText('Main Passenger')).toBeOnTheScreen();
+    // Named by everything it shows, not by the booking number alone.
+    expect(screen.getByRole('button', { name: /^Booking ID TR-41, .*Main Passenger Ana Pop;Ion Pop, .*, Confirmed$/ })).toBe(
+      screen.getByTestId('booking-card-41'),
+    );
 
     fireEvent.press(screen.getByTestId('booking-card-41'));
     expect(navigation.navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: 41 });
   });
 
   it.each([
-    ['ANALYZE', 'Checking', '#8b34d5', '#fff'],
-    ['TO BE REJECTED', 'To be cancelled', '#ef4444', '#fff'],
-    ['PENDING', 'Confirmed', '#2196f3', '#fff'],
-    ['READY', 'Ready', '#00c55e', '#fff'],
-    ['STARTED', 'Started', '#00c55e', '#fff'],
-    ['CANCELLED', 'Cancelled', '#eee', '#989898'],
-    ['REJECTED', 'Rejected', 'red', '#fff'],
+    ['ANALYZE', 'Checking', colors.statusChecking, colors.white],
+    ['TO BE REJECTED', 'To be cancelled', colors.statusCancelling, colors.white],
+    ['PENDING', 'Confirmed', colors.statusConfirmed, colors.white],
+    ['READY', 'Ready', palette.light.green, colors.white],
+    ['STARTED', 'Started', palette.light.green, colors.white],
+    ['CANCELLED', 'Cancelled', colors.cardBorder, colors.muted],
+    ['REJECTED', 'Rejected', colors.error, colors.white],
   ])('badge of %s: "%s" on %s', async (status, label, background, colour) => {
     serve([[entry(1, status)]]);
     renderHistory();

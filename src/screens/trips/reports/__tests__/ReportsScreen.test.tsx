@@ -7,6 +7,7 @@ import type { Locale } from '@/core/i18n';
 import { renderWithProviders } from '@/test-utils/render';
 import { reportDay } from '@/screens/trips/reports/reportRange';
 import ReportsScreen from '@/screens/trips/reports/ReportsScreen';
+import { colors } from '@/components/palette';
 
 jest.mock('@/booking/bookingOperations', () => ({
   ...jest.requireActual('@/booking/bookingOperations'),
@@ -45,8 +46,8 @@ async function choose(field: 'from' | 'until', date: Date) {
 
 const exportButton = () => screen.getByTestId('reports-export');
 const pressExport = () => act(async () => fireEvent.press(exportButton()));
-const fieldText = (field: 'from' | 'until') => screen.getByTestId(`reports-${field}-text`).props.value;
-const isRed = (field: 'from' | 'until') => screen.getByTestId(`reports-${field}-text-box`);
+const fieldText = (field: 'from' | 'until') => screen.getByTestId(`reports-${field}-text`).props.children;
+const isRed = (field: 'from' | 'until') => screen.getByTestId(`reports-${field}`);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -58,13 +59,13 @@ describe('ReportsScreen', () => {
   it('enables export once both days are chosen, sends them as calendar days, tells the e-mail was sent and closes', async () => {
     await renderReports();
     expect(fieldText('from')).toBe('Pick a date');
-    expect(isRed('from')).toHaveStyle({ borderColor: 'red' });
+    expect(isRed('from')).toHaveStyle({ borderColor: colors.error });
     expect(exportButton()).toBeDisabled();
     expect(screen.getByText('Export via email')).toBeOnTheScreen();
 
     await choose('from', day('2026-02-01'));
     expect(fieldText('from')).toBe('Feb 1, 2026 10:00');
-    expect(isRed('from')).not.toHaveStyle({ borderColor: 'red' });
+    expect(isRed('from')).not.toHaveStyle({ borderColor: colors.error });
     expect(exportButton()).toBeDisabled();
 
     await choose('until', day('2026-02-28'));
@@ -92,7 +93,7 @@ describe('ReportsScreen', () => {
     await renderReports();
     await choose('from', day('2026-03-10'));
     await choose('until', day('2026-03-09'));
-    expect(isRed('until')).toHaveStyle({ borderColor: 'red' });
+    expect(isRed('until')).toHaveStyle({ borderColor: colors.error });
     expect(exportButton()).toBeDisabled();
     await pressExport();
     expect(request).not.toHaveBeenCalled();
@@ -105,6 +106,7 @@ describe('ReportsScreen', () => {
     await renderReports();
     fireEvent.press(screen.getByLabelText('Last 90 days'));
     expect(screen.getByTestId('reports-preset-90')).toBeSelected();
+    expect(screen.getByTestId('reports-preset-90').props['aria-pressed']).toBe(true);
     expect(screen.getByTestId('reports-preset-30')).not.toBeSelected();
     await pressExport();
     const today = new Date();
