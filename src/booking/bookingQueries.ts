@@ -1,8 +1,14 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient, isCancelledError } from '@tanstack/react-query';
 
 import type { ServiceError, ServiceResult } from '@/core/service/result';
 import { useUser } from '@/core/user/UserProvider';
-import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, type FeedbackInput } from './bookingOperations';
+import {
+  addFeedback,
+  deleteBooking,
+  exportBookingList,
+  getBookingInfo,
+  type FeedbackInput,
+} from './bookingOperations';
 import type { BookingRecord } from './bookingRecords';
 import { markRated } from './ratedTrips';
 import type { BookingRider } from './types';
@@ -16,7 +22,11 @@ export const bookingKeys = {
   detail: (id: BookingId) => [...bookingKeys.details(), String(id)] as const,
   /** The booking-complete screen's read of a booking together with its return booking. */
   readBack: (id: BookingId, returnId: BookingId | null | undefined) =>
-    [...bookingKeys.detail(id), 'withReturn', returnId === undefined || returnId === null ? '' : String(returnId)] as const,
+    [
+      ...bookingKeys.detail(id),
+      'withReturn',
+      returnId === undefined || returnId === null ? '' : String(returnId),
+    ] as const,
   /** The tracking screen's own reads of a booking, repeated while it is open. */
   tracked: (id: BookingId) => [...bookingKeys.detail(id), 'tracked'] as const,
   lists: () => [...bookingKeys.all, 'list'] as const,
@@ -36,24 +46,33 @@ export class ServiceFailure extends Error {
   }
 }
 
-export const hasSessionEnded = (error: unknown): boolean => error instanceof ServiceFailure && error.error === 401;
+// Signing out clears the cache, which cancels the reads still on their way: they end with the session too.
+export const hasSessionEnded = (error: unknown): boolean =>
+  (error instanceof ServiceFailure && error.error === 401) || isCancelledError(error);
 
 /** The data of a successful result; a failure is thrown, as queries expect. */
 export function dataOf<T>(result: ServiceResult<T>): T {
-  if (result.error || result.data === undefined) throw new ServiceFailure(result.error === 401 ? 401 : true);
+  if (result.error || result.data === undefined)
+    throw new ServiceFailure(result.error === 401 ? 401 : true);
   return result.data;
 }
 
 /** One booking in full; a failed read is thrown. */
-export const readBooking = async (id: BookingId, rider: BookingRider | null | undefined): Promise<BookingRecord> =>
-  dataOf(await getBookingInfo({ id }, rider));
+export const readBooking = async (
+  id: BookingId,
+  rider: BookingRider | null | undefined,
+): Promise<BookingRecord> => dataOf(await getBookingInfo({ id }, rider));
 
 /**
  * One booking in full, read afresh whenever a screen asks. Nothing is kept once no screen shows
  * it: the cache only lets reads that meet on their way share one request.
  */
 export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
-  queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => readBooking(id, rider), gcTime: 0 });
+  queryOptions({
+    queryKey: bookingKeys.detail(id),
+    queryFn: () => readBooking(id, rider),
+    gcTime: 0,
+  });
 
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
 export function useBookingReader() {
@@ -66,7 +85,8 @@ export function useBookingReader() {
 const CANCELLED_STATUSES = ['CANCELLED', 'TO BE REJECTED', 'TO_BE_REJECTED'];
 /** The service holds the booking as cancelled (or on its way to it). */
 export const isCancelled = (booking: BookingRecord | undefined): boolean =>
-  typeof booking?.requestStatus === 'string' && CANCELLED_STATUSES.includes(booking.requestStatus.toUpperCase());
+  typeof booking?.requestStatus === 'string' &&
+  CANCELLED_STATUSES.includes(booking.requestStatus.toUpperCase());
 
 /**
  * Cancels a booking. A cancel that failed without a 401 may have been made all the same (the
@@ -107,19 +127,27 @@ export function useAddFeedback() {
     gcTime: 0,
     mutationFn: async (input: FeedbackInput) => {
       const result = await addFeedback(input, user);
-      if (result.error && result.failure === 'unanswered' && isRatedRecord(await reread(input.id))) {
+      if (
+        result.error &&
+        result.failure === 'unanswered' &&
+        isRatedRecord(await reread(input.id))
+      ) {
         return { error: false as const };
       }
       return result;
     },
     onSuccess: (result, input) => {
       if (!result.error || result.failure === 'alreadyRated') markRated(input.id);
-      if (!result.error) void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(input.id) });
+      if (!result.error)
+        void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(input.id) });
     },
   });
 }
 
 /** Asks the service to e-mail a report; the mutation's pending state is the export's busy flag. */
 export function useExportBookings() {
-  return useMutation({ mutationFn: (range: Parameters<typeof exportBookingList>[0]) => exportBookingList(range), gcTime: 0 });
+  return useMutation({
+    mutationFn: (range: Parameters<typeof exportBookingList>[0]) => exportBookingList(range),
+    gcTime: 0,
+  });
 }

@@ -66,8 +66,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
         if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
         setReadFailed(true);
         leave();
-        // An ended session has told the rider already.
-        if (!hasSessionEnded(read.error)) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        // An ended session has told the rider already (its sign-out also cuts short the read).
+        if (read.isError && !hasSessionEnded(read.error)) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       });
     }, [refetch, leave]),
   );
