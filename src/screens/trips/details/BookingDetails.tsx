@@ -67,7 +67,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
         setReadFailed(true);
         leave();
         // An ended session has told the rider already (its sign-out also cuts short the read).
-        if (read.isError && !hasSessionEnded(read.error)) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        if (read.isError ? !hasSessionEnded(read.error) : read.isSuccess) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       });
     }, [refetch, leave]),
   );
