@@ -229,7 +229,7 @@ test.describe('home map into the locations step', () => {
       'Bookings are taken up to 12 months ahead. I have selected the latest possible date for you',
     );
     await page.getByTestId('wrong-date-ok').click();
-    const shown = await page.getByTestId('pickup-date-text').inputValue();
+    const shown = await page.getByTestId('pickup-date-text').innerText();
     const latest = new Date();
     latest.setMonth(latest.getMonth() + 12);
     expect([-60_000, 0, 60_000].map((skew) => shownPickup(new Date(latest.getTime() + skew)))).toContain(shown);
