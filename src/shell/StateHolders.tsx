@@ -4,30 +4,28 @@ import { useState, type ReactNode } from 'react';
 import { RiderBookingProvider } from '@/booking/RiderBookingProvider';
 import { CameraProvider } from '@/device/camera/CameraProvider';
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
-import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
-import { AppProvider } from '@/core/app/AppProvider';
 import { createQueryClient } from '@/core/query/queryClient';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
-import { UserProvider } from '@/core/user/UserProvider';
+import { FirstHolders } from './FirstHolders';
 
-/** The long-lived state holders, each inside the one before, so each may use those above it. */
-export function StateHolders({ children }: { children: ReactNode }) {
+/** The holders that only signed-in screens use; on the web they come with the rest of the app. */
+export function LaterHolders({ children }: { children: ReactNode }) {
   const [queryClient] = useState(createQueryClient);
   return (
     <QueryClientProvider client={queryClient}>
-      <ThemeProvider>
-        <AppProvider>
-          <ValidatorsProvider>
-            <UserProvider>
-              <CameraProvider>
-                <RiderBookingProvider>
-                  <PermissionsProvider>{children}</PermissionsProvider>
-                </RiderBookingProvider>
-              </CameraProvider>
-            </UserProvider>
-          </ValidatorsProvider>
-        </AppProvider>
-      </ThemeProvider>
+      <CameraProvider>
+        <RiderBookingProvider>
+          <PermissionsProvider>{children}</PermissionsProvider>
+        </RiderBookingProvider>
+      </CameraProvider>
     </QueryClientProvider>
+  );
+}
+
+/** The long-lived state holders, each inside the one before, so each may use those above it. */
+export function StateHolders({ children }: { children: ReactNode }) {
+  return (
+    <FirstHolders>
+      <LaterHolders>{children}</LaterHolders>
+    </FirstHolders>
   );
 }

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { onTableArrival } from '@/core/i18n';
 import { usePersistedField } from '@/core/store/usePersistedField';
 import { fetchExchangeRate, type ExchangeRate } from './exchangeRate';
 import { applyLanguage } from './languageSwitch';
@@ -23,6 +24,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // Also runs for the record read from the store at start-up.
   useEffect(() => applyLanguage(language), [language]);
 
+  // A language table that arrives late (the web fetches Romanian when it is first wanted) redraws
+  // every screen that reads the language.
+  const [tableArrivals, setTableArrivals] = useState(0);
+  useEffect(() => onTableArrival(() => setTableArrivals((count) => count + 1)), []);
+
   const changeLanguage = useCallback(
     (next: LanguageRecord) => {
       applyLanguage(next);
@@ -40,7 +46,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<AppContextValue>(
     () => ({ language, changeLanguage, setLanguage, allLanguages, exchangeRate, getExchangeRate }),
-    [language, changeLanguage, setLanguage, exchangeRate, getExchangeRate],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value is what redraws the readers
+    [language, changeLanguage, setLanguage, exchangeRate, getExchangeRate, tableArrivals],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

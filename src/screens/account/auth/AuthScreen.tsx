@@ -1,7 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Button, fonts, Input, PageWrapper, Text, View } from '@/components';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { PageWrapper } from '@/components/PageWrapper';
+import { fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
 import { t, type MessageKey } from '@/core/i18n';
 import BackgroundVideo from './BackgroundVideo';
 import CodeDialog from './CodeDialog';

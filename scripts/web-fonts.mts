@@ -1,0 +1,61 @@
+// `npm run fonts:web`: makes the web's font files and the page that declares them. Each Inter face
+// behind the app's family names becomes a WOFF2 file holding only the letters the message
+// catalogue uses (plus printable ASCII and the Romanian letters, for what riders type); the icon
+// font of the first screen becomes WOFF2 whole. public/index.html declares every face in the
+// style element the font library reads, so icons know their font is there, and preloads the
+// faces of the first screen. Run it again after changing the catalogue or the font table.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+import { compress } from 'wawoff2';
+
+import { en_language } from '../src/core/i18n/en';
+import { ro_language } from '../src/core/i18n/ro';
+import { firstScreenFonts, fontFaces, type FontName, type InterFace } from '../src/shell/fontFaces';
+
+const root = path.resolve(import.meta.dirname, '..');
+const fontsDir = path.join(root, 'public/fonts');
+const modules = path.join(root, 'node_modules');
+
+const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+const romanian = 'ĂÂÎȘȚăâîșțŞŢşţ';
+const catalogue = [...Object.values(en_language), ...Object.values(ro_language)].join('');
+const letters = [...new Set(ascii + romanian + catalogue)].filter((c) => c >= ' ').sort().join('');
+
+const interFile = (face: InterFace) => `/fonts/Inter_${face}.woff2`;
+const ICON_FAMILY = 'anticon';
+const iconFile = '/fonts/AntDesign.woff2';
+
+async function writeWoff2(source: string, target: string, text?: string) {
+  const input = readFileSync(source);
+  // Without a text the whole font is kept: icon glyphs sit at code points of their own.
+  const output = text === undefined ? await compress(input) : await subsetFont(input, text, { targetFormat: 'woff2' });
+  writeFileSync(path.join(root, 'public', target), output);
+  console.log(`${target}: ${(input.length / 1024).toFixed(0)} KB TTF -> ${(output.length / 1024).toFixed(1)} KB WOFF2`);
+}
+
+const faces = [...new Set(Object.values(fontFaces))];
+for (const face of faces) {
+  await writeWoff2(path.join(modules, `@expo-google-fonts/inter/${face}/Inter_${face}.ttf`), interFile(face), letters);
+}
+await writeWoff2(path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'), iconFile);
+
+// The same rule form as the font library's own, so its check for a loaded family reads it alike.
+const rule = (family: string, file: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");font-display:block}`;
+const rules = [
+  ...(Object.entries(fontFaces) as [FontName, InterFace][]).map(([family, face]) => rule(family, interFile(face))),
+  rule(ICON_FAMILY, iconFile),
+];
+const preloads = [...new Set([...firstScreenFonts.map((name) => interFile(fontFaces[name])), iconFile])].map(
+  (file) => `    <link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`,
+);
+
+const template = readFileSync(path.join(root, 'scripts/web-page.html'), 'utf8');
+writeFileSync(
+  path.join(root, 'public/index.html'),
+  template
+    .replace('    <!-- font preloads -->', preloads.join('\n'))
+    .replace('      /* font faces */', rules.map((line) => `      ${line}`).join('\n')),
+);
+console.log(`public/index.html: ${rules.length} faces, ${preloads.length} preloaded; ${letters.length} characters`);

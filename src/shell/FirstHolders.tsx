@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
+import { AppProvider } from '@/core/app/AppProvider';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import { UserProvider } from '@/core/user/UserProvider';
+
+/** The holders the sign-in screen needs, each inside the one before; the others sit inside them. */
+export function FirstHolders({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <AppProvider>
+        <ValidatorsProvider>
+          <UserProvider>{children}</UserProvider>
+        </ValidatorsProvider>
+      </AppProvider>
+    </ThemeProvider>
+  );
+}
