@@ -1,3 +1,9 @@
+// Metro's tree shaking drops the exports nobody imports (a fifth of the phone bundle). It is
+// experimental: every build (web, phones, the journeys and the bench) reads it from here, and the
+// journeys and `npm run native:bundle` pass with it. Set either to 0 to build without it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Sentry's Expo config, without session replay: the web bundle has no use for it.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
