@@ -1,7 +1,7 @@
 // `npm run fonts:web`: makes the web's font files and the page that declares them. Each Inter face
 // behind the app's family names becomes a WOFF2 file holding only the letters the message
 // catalogue uses (plus printable ASCII and the Romanian letters, for what riders type); the icon
-// font of the first screen becomes WOFF2 whole. public/index.html declares every face in the
+// fonts the screens use become WOFF2 whole. public/index.html declares every face in the
 // style element the font library reads, so icons know their font is there, and preloads the
 // faces of the first screen. Run it again after changing the catalogue or the font table.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -23,8 +23,11 @@ const catalogue = [...Object.values(en_language), ...Object.values(ro_language)]
 const letters = [...new Set(ascii + romanian + catalogue)].filter((c) => c >= ' ').sort().join('');
 
 const interFile = (face: InterFace) => `/fonts/Inter_${face}.woff2`;
-const ICON_FAMILY = 'anticon';
-const iconFile = '/fonts/AntDesign.woff2';
+// The icon sets the screens import, by the family name each set gives its font.
+const iconFonts = { anticon: 'AntDesign', material: 'MaterialIcons', FontAwesome: 'FontAwesome' };
+const iconFile = (set: string) => `/fonts/${set}.woff2`;
+// The sign-in screen's icons.
+const FIRST_SCREEN_ICONS = 'AntDesign';
 
 async function writeWoff2(source: string, target: string, text?: string) {
   const input = readFileSync(source);
@@ -38,16 +41,18 @@ const faces = [...new Set(Object.values(fontFaces))];
 for (const face of faces) {
   await writeWoff2(path.join(modules, `@expo-google-fonts/inter/${face}/Inter_${face}.ttf`), interFile(face), letters);
 }
-await writeWoff2(path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'), iconFile);
+for (const set of Object.values(iconFonts)) {
+  await writeWoff2(path.join(modules, `@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${set}.ttf`), iconFile(set));
+}
 
 // The same rule form as the font library's own, so its check for a loaded family reads it alike.
 const rule = (family: string, file: string) =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");font-display:block}`;
 const rules = [
   ...(Object.entries(fontFaces) as [FontName, InterFace][]).map(([family, face]) => rule(family, interFile(face))),
-  rule(ICON_FAMILY, iconFile),
+  ...Object.entries(iconFonts).map(([family, set]) => rule(family, iconFile(set))),
 ];
-const preloads = [...new Set([...firstScreenFonts.map((name) => interFile(fontFaces[name])), iconFile])].map(
+const preloads = [...new Set([...firstScreenFonts.map((name) => interFile(fontFaces[name])), iconFile(FIRST_SCREEN_ICONS)])].map(
   (file) => `    <link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`,
 );
 
