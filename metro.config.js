@@ -20,6 +20,13 @@ const STACK_INTERACTION_MANAGER =
 const GESTURE_HANDLER_REANIMATED_WRAPPER =
   /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
 
+// The crash SDK's feedback widget, which only its `wrap()` draws (we never call it), brings
+// Animated, PanResponder and the list views. On the web they would be shared by the SDK's chunk
+// and the app's later chunk, and the bundler moves whatever two chunks share into one that loads
+// at start-up.
+const SENTRY_FEEDBACK_PROVIDER = /^\.\/feedback\/FeedbackWidgetProvider$/;
+const SENTRY_SDK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && SENTRY_FEEDBACK_PROVIDER.test(moduleName) && SENTRY_SDK.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_WRAPPER.test(context.originModulePath)) {

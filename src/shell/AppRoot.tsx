@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/Notice';
 import AuthScreen from '@/screens/account/auth/AuthScreen';
 import { useApp } from '@/core/app/AppProvider';
 import { log } from '@/core/log';
@@ -25,12 +23,15 @@ function FirstScreen({ riderStored }: { riderStored: boolean }) {
   return user || riderStored ? <LogoScreen /> : <AuthScreen />;
 }
 
-/** Starts the session check at once and hands over to the rest of the app when it is wanted. */
+/**
+ * Starts the session check at once and hands over to the rest of the app when it is wanted; the
+ * notice host follows the routes, so notices show above every screen.
+ */
 function StartUp({ riderStored }: { riderStored: boolean }) {
   const { checkStoredSession, user, userChecked } = useUser();
   // Runs once, when the first screen shows.
   const checkOnce = useRef(checkStoredSession);
-  const laterShell = useLaterShell(riderStored || user !== null, { riderStored });
+  const { shell, noticeHost } = useLaterShell(riderStored || user !== null, { riderStored });
 
   useEffect(() => {
     checkOnce.current().catch((error: unknown) => log.warn('Start-up session check failed', error));
@@ -40,7 +41,12 @@ function StartUp({ riderStored }: { riderStored: boolean }) {
     if (userChecked) firstScreenShown();
   }, [userChecked]);
 
-  return laterShell ?? <FirstScreen riderStored={riderStored} />;
+  return (
+    <>
+      {shell ?? <FirstScreen riderStored={riderStored} />}
+      {noticeHost}
+    </>
+  );
 }
 
 /** Draws nothing behind the system splash until the first screen's fonts and the store have answered. */
@@ -61,8 +67,6 @@ export default function AppRoot() {
   return (
     <AppProviders>
       <StartUp riderStored={riderStored} />
-      {/* After the routes, so notices show above every screen. */}
-      <Toast config={toastConfig} />
     </AppProviders>
   );
 }
