@@ -4,6 +4,8 @@
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const path = require('node:path');
+
 // Sentry's Expo config, without session replay: the web bundle has no use for it.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -27,6 +29,11 @@ const GESTURE_HANDLER_REANIMATED_WRAPPER =
 const SENTRY_FEEDBACK_PROVIDER = /^\.\/feedback\/FeedbackWidgetProvider$/;
 const SENTRY_SDK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
 
+// On the web the page declares the icon fonts, so the icon sets get a stand-in for the font
+// library that says every font is there.
+const VECTOR_ICONS = /[\\/]@expo[\\/]vector-icons[\\/]/;
+const PAGE_FONTS = path.join(__dirname, 'src/platform/iconFonts/pageFonts.web.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && SENTRY_FEEDBACK_PROVIDER.test(moduleName) && SENTRY_SDK.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'expo-font' && VECTOR_ICONS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PAGE_FONTS };
   }
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -47,6 +47,8 @@ async function expoExport(app, platforms, out, extra = []) {
 }
 
 async function build(app) {
+  // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
+  if (process.env.BENCH_SKIP_BUILD) return;
   await expoExport(app, ['web'], 'dist-bench-web');
   await expoExport(app, ['android', 'ios'], 'dist-bench-native');
   await expoExport(app, ['android'], 'dist-bench-android-js', ['--no-bytecode']);

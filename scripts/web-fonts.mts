@@ -53,7 +53,8 @@ const rules = [
   ...Object.entries(iconFonts).map(([family, set]) => rule(family, iconFile(set))),
 ];
 const preloads = [...new Set([...firstScreenFonts.map((name) => interFile(fontFaces[name])), iconFile(FIRST_SCREEN_ICONS)])].map(
-  (file) => `    <link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`,
+  // Low priority: the scripts, which the page lists after them, come first.
+  (file) => `    <link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
 );
 
 const template = readFileSync(path.join(root, 'scripts/web-page.html'), 'utf8');

@@ -11,6 +11,7 @@ import AppProviders from './AppProviders';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
 import LogoScreen from './LogoScreen';
+import { nobodyStoredForSure } from './nobodyStored';
 
 /**
  * The first screen, drawn before the rest of the app has loaded: the sign-in screen when nobody
@@ -52,10 +53,12 @@ function StartUp({ riderStored }: { riderStored: boolean }) {
 /** Draws nothing behind the system splash until the first screen's fonts and the store have answered. */
 export default function AppRoot() {
   const fontsReady = useFirstScreenFonts();
-  const [riderStored, setRiderStored] = useState<boolean>();
+  const [riderStored, setRiderStored] = useState(() => (nobodyStoredForSure() ? false : undefined));
 
   useEffect(() => {
-    void retrieveData('user').then((stored) => setRiderStored(stored !== null));
+    if (riderStored === undefined) void retrieveData('user').then((stored) => setRiderStored(stored !== null));
+    // Read once, at launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const ready = fontsReady && riderStored !== undefined;

@@ -18,13 +18,24 @@ export function useLaterShell(needed: boolean, props: LaterShellProps): LaterPar
   if (needed && !wanted) setWanted(true);
 
   useEffect(() => {
-    // A timer, so the fetch starts after the browser has painted the first screen.
-    const timer = setTimeout(() => {
+    const fetchLater = () => {
       import('./later')
         .then(setLater)
         .catch((error: unknown) => log.warn('The app did not load', error));
-    }, 0);
-    return () => clearTimeout(timer);
+    };
+    // A stored rider's home map needs it at once; the sign-in screen lets the browser paint first.
+    if (needed) {
+      fetchLater();
+      return;
+    }
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fetchLater, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetchLater, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+    // Fetched once, as the first screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return {
