@@ -1,9 +1,9 @@
-// `npm run fonts:web`: makes the web's font files and the page that declares them. Each Inter face
-// behind the app's family names becomes a WOFF2 file holding only the letters the message
+// `npm run fonts:web`: makes the web's font files and their declarations in the page. Each Inter
+// face behind the app's family names becomes a WOFF2 file holding only the letters the message
 // catalogue uses (plus printable ASCII and the Romanian letters, for what riders type); the icon
-// fonts the screens use become WOFF2 whole. public/index.html declares every face in the
-// style element the font library reads, so icons know their font is there, and preloads the
-// faces of the first screen. Run it again after changing the catalogue or the font table.
+// fonts the screens use become WOFF2 whole. public/index.html declares every face, between its
+// markers, and preloads the faces of the first screen. Run it again after changing the catalogue,
+// the font table or the icon sets.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -45,7 +45,6 @@ for (const set of Object.values(iconFonts)) {
   await writeWoff2(path.join(modules, `@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${set}.ttf`), iconFile(set));
 }
 
-// The same rule form as the font library's own, so its check for a loaded family reads it alike.
 const rule = (family: string, file: string) =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");font-display:block}`;
 const rules = [
@@ -57,11 +56,22 @@ const preloads = [...new Set([...firstScreenFonts.map((name) => interFile(fontFa
   (file) => `    <link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
 );
 
-const template = readFileSync(path.join(root, 'scripts/web-page.html'), 'utf8');
+// The page keeps its own text; only what lies between each pair of markers is written anew.
+const page = path.join(root, 'public/index.html');
+const between = (text: string, [open, close]: [string, string], lines: string[]) => {
+  const start = text.indexOf(open);
+  const end = text.indexOf(close, start);
+  if (start < 0 || end < 0) throw new Error(`public/index.html has lost its markers ${open} ${close}`);
+  const head = text.slice(0, start + open.length);
+  const indent = text.slice(text.lastIndexOf('\n', end) + 1, end);
+  return `${head}\n${lines.join('\n')}\n${indent}${text.slice(end)}`;
+};
 writeFileSync(
-  path.join(root, 'public/index.html'),
-  template
-    .replace('    <!-- font preloads -->', preloads.join('\n'))
-    .replace('      /* font faces */', rules.map((line) => `      ${line}`).join('\n')),
+  page,
+  between(
+    between(readFileSync(page, 'utf8'), ['<!-- font preloads -->', '<!-- /font preloads -->'], preloads),
+    ['/* font faces */', '/* /font faces */'],
+    rules.map((line) => `      ${line}`),
+  ),
 );
 console.log(`public/index.html: ${rules.length} faces, ${preloads.length} preloaded; ${letters.length} characters`);
