@@ -1,24 +1,36 @@
-// `npm run bench`: bundle sizes and web start-up of our app against a blank Expo app
-// built with the same toolchain, plus the sandbox's latency. Prints one table.
+// `npm run bench`: bundle sizes, fonts and web start-up of our app against a blank Expo app built
+// with the same toolchain, all in one run, plus the sandbox's latency and the summary's render
+// counts. Prints one table; the README's bench section explains each row.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { run } from '../scripts/processes.mjs';
+import { run, sandboxEnv, startBackground, waitForHttp } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS || 7);
+// The sandbox the signed-in load talks to; journeys use 8797 and the dev server 8787.
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8872);
+const DEMO = { email: 'ana.popescu@example.com', password: 'Demo-2026' };
+const HERMESC = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+
 const apps = [
   { name: 'blank Expo app', dir: path.join(root, 'bench/baseline'), ready: '[data-testid="ready"]' },
-  { name: 'rider app', dir: root, ready: '[data-testid="auth-submit"], [data-testid="startup"]' },
+  {
+    name: 'rider app',
+    dir: root,
+    ready: '[data-testid="auth-submit"]',
+    signedIn: '[data-testid="home-screen"]',
+    env: sandboxEnv(SANDBOX_PORT),
+  },
 ];
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 function filesUnder(dir, suffix) {
   if (!existsSync(dir)) return [];
@@ -27,16 +39,19 @@ function filesUnder(dir, suffix) {
     .filter((file) => file.endsWith(suffix) && statSync(file).isFile());
 }
 
+async function expoExport(app, platforms, out, extra = []) {
+  const env = { ...process.env, ...app.env, CI: '1' };
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--clear', '--output-dir', out, ...extra];
+  const code = await run('npx', args, { cwd: app.dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (code !== 0) throw new Error(`${app.name}: expo export ${platforms.join(',')} failed`);
+}
+
 async function build(app) {
-  const env = { ...process.env, CI: '1' };
-  for (const [platforms, out] of [
-    [['web'], 'dist-bench-web'],
-    [['android', 'ios'], 'dist-bench-native'],
-  ]) {
-    const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--clear', '--output-dir', out];
-    const code = await run('npx', args, { cwd: app.dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (code !== 0) throw new Error(`${app.name}: expo export ${platforms.join(',')} failed`);
-  }
+  // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
+  if (process.env.BENCH_SKIP_BUILD) return;
+  await expoExport(app, ['web'], 'dist-bench-web');
+  await expoExport(app, ['android', 'ios'], 'dist-bench-native');
+  await expoExport(app, ['android'], 'dist-bench-android-js', ['--no-bytecode']);
 }
 
 function initialWebJs(webDir) {
@@ -48,14 +63,29 @@ function initialWebJs(webDir) {
   };
 }
 
-function nativeBundle(nativeDir, platform) {
+// What `expo export` writes: Hermes bytecode that keeps line information inside.
+function exportedBundle(nativeDir, platform) {
   const files = filesUnder(path.join(nativeDir, '_expo/static/js', platform), '.hbc');
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
+// What a release build ships: the same JavaScript compiled with -O, line information only in the
+// separate source map (-g0 keeps none in the file).
+async function releaseBundle(jsDir) {
+  const [bundle] = filesUnder(path.join(jsDir, '_expo/static/js/android'), '.js');
+  const out = path.join(jsDir, 'release.hbc');
+  const args = ['-O', '-g0', '-emit-binary', '-out', out, '-output-source-map', bundle];
+  const code = await run(HERMESC, args, { stdio: ['ignore', 'ignore', 'ignore'] });
+  if (code !== 0) throw new Error(`hermesc failed on ${bundle}`);
+  const size = statSync(out).size;
+  rmSync(out, { force: true });
+  rmSync(`${out}.map`, { force: true });
+  return size;
+}
+
 // Serves a built web app gzipped, with the SPA fallback, from 127.0.0.1.
 function serveGzipped(webDir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml' };
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml', '.webm': 'video/webm', '.mp4': 'video/mp4' };
   const cache = new Map();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
@@ -74,11 +104,19 @@ function serveGzipped(webDir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function startupMs(browser, url, ready) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const FONT_FILE = /\.(woff2?|ttf|otf)(\?|$)/i;
+
+// One cold load at 4x CPU: milliseconds from navigation until `ready` is in the page, and the font
+// files fetched up to then and in the second after.
+async function load(context, url, ready) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fonts = [];
+  let shown = false;
+  page.on('request', (request) => {
+    if (FONT_FILE.test(request.url())) fonts.push({ url: new URL(request.url()).pathname, beforeReady: !shown });
+  });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (selector) => (document.querySelector(selector) ? performance.now() : 0),
@@ -86,8 +124,22 @@ async function startupMs(browser, url, ready) {
     { polling: 'raf', timeout: 60000 },
   );
   const ms = await handle.jsonValue();
-  await context.close();
-  return ms;
+  shown = true;
+  await page.waitForTimeout(1000);
+  await page.close();
+  return { ms, fonts };
+}
+
+async function signedInContext(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('auth-email').fill(DEMO.email);
+  await page.getByTestId('auth-password').fill(DEMO.password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+  await page.close();
+  return context;
 }
 
 const median = (values) => {
@@ -95,47 +147,79 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const rows = [];
-for (const app of apps) {
-  await build(app);
-  const web = initialWebJs(path.join(app.dir, 'dist-bench-web'));
-  const native = path.join(app.dir, 'dist-bench-native');
-  rows.push({ ...app, web, android: nativeBundle(native, 'android'), ios: nativeBundle(native, 'ios') });
-}
+const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {
+  cwd: root,
+  env: { ...process.env, ...sandboxEnv(SANDBOX_PORT), PORT: String(SANDBOX_PORT), SANDBOX_MEMORY: '1' },
+});
+process.on('exit', () => sandbox.stop());
 
-const executablePath = findChromium();
-if (executablePath) {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const servers = await Promise.all(rows.map((row) => serveGzipped(path.join(row.dir, 'dist-bench-web'))));
-  for (const row of rows) row.loads = [];
-  // Alternate the two apps so machine noise falls on both alike.
-  for (let i = 0; i < LOADS; i++) {
-    for (const [index, row] of rows.entries()) {
-      const { port } = servers[index].address();
-      row.loads.push(await startupMs(browser, `http://127.0.0.1:${port}/`, row.ready));
-    }
+const rows = [];
+try {
+  for (const app of apps) {
+    await build(app);
+    rows.push({
+      ...app,
+      web: initialWebJs(path.join(app.dir, 'dist-bench-web')),
+      android: exportedBundle(path.join(app.dir, 'dist-bench-native'), 'android'),
+      ios: exportedBundle(path.join(app.dir, 'dist-bench-native'), 'ios'),
+      androidRelease: await releaseBundle(path.join(app.dir, 'dist-bench-android-js')),
+    });
   }
-  await browser.close();
-  servers.forEach((server) => server.close());
-  for (const row of rows) row.startup = median(row.loads);
+
+  const executablePath = findChromium();
+  if (executablePath) {
+    await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/`);
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const servers = await Promise.all(rows.map((row) => serveGzipped(path.join(row.dir, 'dist-bench-web'))));
+    const urls = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
+    const signedIn = await signedInContext(browser, urls[1]);
+    for (const row of rows) row.loads = [];
+    const ours = rows[1];
+    ours.homeLoads = [];
+    // Alternate the loads so machine noise falls on all alike. Every load but the signed-in one
+    // is in a fresh browser context; that one reuses the context the rider signed in with.
+    for (let i = 0; i < LOADS; i++) {
+      for (const [index, row] of rows.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        row.loads.push(await load(context, urls[index], row.ready));
+        await context.close();
+      }
+      ours.homeLoads.push(await load(signedIn, urls[1], ours.signedIn));
+    }
+    await signedIn.close();
+    await browser.close();
+    servers.forEach((server) => server.close());
+    for (const row of rows) row.startup = median(row.loads.map(({ ms }) => ms));
+    ours.home = median(ours.homeLoads.map(({ ms }) => ms));
+  }
+} finally {
+  sandbox.stop();
 }
 
 const [blank, ours] = rows;
+const ratio = (a, b) => (a / b).toFixed(2);
 const table = [
   ['measure', blank.name, ours.name, 'ours/blank', 'target'],
-  ['initial web JS (raw)', kb(blank.web.raw), kb(ours.web.raw), (ours.web.raw / blank.web.raw).toFixed(2), ''],
-  ['initial web JS (gzip)', kb(blank.web.gzip), kb(ours.web.gzip), (ours.web.gzip / blank.web.gzip).toFixed(2), '<= 300 KB'],
-  ['Android bundle', mb(blank.android), mb(ours.android), (ours.android / blank.android).toFixed(2), '<= 4 MB'],
-  ['iOS bundle', mb(blank.ios), mb(ours.ios), (ours.ios / blank.ios).toFixed(2), ''],
+  ['initial web JS (raw)', kb(blank.web.raw), kb(ours.web.raw), ratio(ours.web.raw, blank.web.raw), ''],
+  ['P2 initial web JS (gzip)', kb(blank.web.gzip), kb(ours.web.gzip), ratio(ours.web.gzip, blank.web.gzip), '<= 200 KB'],
+  ['P3 Android bundle, release (hermesc -O -g0)', mib(blank.androidRelease), mib(ours.androidRelease), ratio(ours.androidRelease, blank.androidRelease), '<= 3.5 MiB'],
+  ['Android bundle, expo export', mib(blank.android), mib(ours.android), ratio(ours.android, blank.android), ''],
+  ['iOS bundle, expo export', mib(blank.ios), mib(ours.ios), ratio(ours.ios, blank.ios), ''],
 ];
 if (ours.startup !== undefined) {
-  table.push([
-    `web start-up, median of ${LOADS}, 4x CPU`,
-    `${blank.startup.toFixed(0)} ms`,
-    `${ours.startup.toFixed(0)} ms`,
-    (ours.startup / blank.startup).toFixed(2),
-    '<= 1.3',
-  ]);
+  const signInFonts = ours.loads.flatMap(({ fonts }) => fonts);
+  const firstLoadFonts = ours.loads[0].fonts;
+  const early = [...new Set(firstLoadFonts.filter(({ beforeReady }) => beforeReady).map(({ url }) => path.basename(url)))];
+  const fetchedTwice = (fonts) => fonts.length - new Set(fonts.map(({ url }) => url)).size;
+  const twice = ours.loads.concat(ours.homeLoads).reduce((sum, { fonts }) => sum + fetchedTwice(fonts), 0);
+  const notWoff2 = signInFonts.concat(ours.homeLoads.flatMap(({ fonts }) => fonts)).filter(({ url }) => !url.endsWith('.woff2'));
+  table.push(
+    [`P1 web start-up to the sign-in, median of ${LOADS}, 4x CPU`, `${blank.startup.toFixed(0)} ms`, `${ours.startup.toFixed(0)} ms`, ratio(ours.startup, blank.startup), '<= 1.5'],
+    [`P1 web start-up to the home map, signed in`, `${blank.startup.toFixed(0)} ms`, `${ours.home.toFixed(0)} ms`, ratio(ours.home, blank.startup), '<= 2.5'],
+    ['P4 font files fetched before the sign-in showed', '', `${early.length}: ${early.join(' ')}`, '', 'its own faces'],
+    ['P4 font files fetched twice in one load', '', String(twice), '', '0'],
+    ['P4 font files other than WOFF2', '', String(new Set(notWoff2.map(({ url }) => url)).size), '', '0'],
+  );
 } else {
   table.push(['web start-up', 'skipped: no Chromium', '', '', '']);
 }

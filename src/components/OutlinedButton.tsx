@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, usePalette, type ButtonProps } from './';
+import { Button, type ButtonProps } from './Button';
+import { usePalette } from './useThemeColor';
 
 /** A transparent button with a thin blue border and a blue label. */
 export default function OutlinedButton({ buttonStyle, textStyle, ...props }: ButtonProps) {

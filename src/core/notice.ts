@@ -12,3 +12,6 @@ export interface Notice {
 export function showNotice(notice: Notice): void {
   Toast.show(notice);
 }
+
+/** Phones draw the notice host with the first screen: notices go to it directly. */
+export function setNoticeHost(_show: (notice: Notice) => void): void {}

@@ -42,6 +42,17 @@ function settle<T>(pending: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A write holds only once its transaction has committed: a page reloaded before then loses it,
+// though the request itself has already succeeded.
+function committed(pending: IDBRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = pending.transaction!;
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
 function openDatabase(): Promise<IDBDatabase> {
   const opening = indexedDB.open(DB_NAME, 1);
   opening.onupgradeneeded = () => {
@@ -59,10 +70,10 @@ export function indexedDbBackend(): SealedBackend {
   };
   return {
     getKey: async () => (await settle((await table(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined,
-    putKey: async (key) => void (await settle((await table(KEYS, 'readwrite')).put(key, KEY_ID))),
+    putKey: async (key) => committed((await table(KEYS, 'readwrite')).put(key, KEY_ID)),
     get: async (name) => (await settle((await table(VALUES, 'readonly')).get(name))) as Sealed | undefined,
-    put: async (name, value) => void (await settle((await table(VALUES, 'readwrite')).put(value, name))),
-    delete: async (name) => void (await settle((await table(VALUES, 'readwrite')).delete(name))),
+    put: async (name, value) => committed((await table(VALUES, 'readwrite')).put(value, name)),
+    delete: async (name) => committed((await table(VALUES, 'readwrite')).delete(name)),
   };
 }
 

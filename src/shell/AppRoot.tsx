@@ -1,42 +1,75 @@
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { toastConfig } from '@/components';
-import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
+import AuthScreen from '@/screens/account/auth/AuthScreen';
+import { useApp } from '@/core/app/AppProvider';
 import { log } from '@/core/log';
-import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+import { firstScreenShown } from '@/core/reporting/crashClient';
+import { retrieveData } from '@/core/store/persistedStore';
+import { useSessionActions, useUser } from '@/core/user/UserProvider';
 import AppProviders from './AppProviders';
-import { blockingFonts, laterFonts } from './fontLoading';
-import NavigationRoot from './StartUp';
+import { useFirstScreenFonts } from './fontLoading';
+import { useLaterShell } from './laterShell';
+import LogoScreen from './LogoScreen';
+import { nobodyStoredForSure } from './nobodyStored';
 
-/** Draws nothing behind the system splash until the fonts have loaded (or failed to). */
+/**
+ * The first screen, drawn before the rest of the app has loaded: the sign-in screen when nobody
+ * is stored, else the logo until the route table can show the rider's home map.
+ */
+function FirstScreen({ riderStored }: { riderStored: boolean }) {
+  const { user } = useUser();
+  // Redraws the sign-in screen when the stored language (or its table) arrives.
+  useApp();
+  return user || riderStored ? <LogoScreen /> : <AuthScreen />;
+}
+
+/**
+ * Starts the session check at once and hands over to the rest of the app when it is wanted; the
+ * notice host follows the routes, so notices show above every screen.
+ */
+function StartUp({ riderStored }: { riderStored: boolean }) {
+  const { user, userChecked } = useUser();
+  // Stable for the holder's lifetime, so the check runs once, when the first screen shows.
+  const { checkStoredSession } = useSessionActions();
+  const { shell, noticeHost } = useLaterShell(riderStored || user !== null, { riderStored });
+
+  useEffect(() => {
+    checkStoredSession().catch((error: unknown) => log.warn('Start-up session check failed', error));
+  }, [checkStoredSession]);
+
+  useEffect(() => {
+    if (userChecked) firstScreenShown();
+  }, [userChecked]);
+
+  return (
+    <>
+      {shell ?? <FirstScreen riderStored={riderStored} />}
+      {noticeHost}
+    </>
+  );
+}
+
+/** Draws nothing behind the system splash until the first screen's fonts and the store have answered. */
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(blockingFonts);
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = useFirstScreenFonts();
+  const [riderStored, setRiderStored] = useState(() => (nobodyStoredForSure() ? false : undefined));
 
   useEffect(() => {
-    if (fontError) log.warn('Fonts did not load; going on with the system fonts', fontError);
-  }, [fontError]);
+    if (riderStored === undefined) void retrieveData('user').then((stored) => setRiderStored(stored !== null));
+    // Read once, at launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  const ready = fontsReady && riderStored !== undefined;
   useEffect(() => {
-    if (!ready) return;
-    SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
-    if (Object.keys(laterFonts).length)
-      loadAsync(laterFonts).catch((error: unknown) => log.warn('Some fonts did not load', error));
+    if (ready) SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
   }, [ready]);
 
   if (!ready) return null;
   return (
     <AppProviders>
-      <NavigationRoot />
-      {/* The photo sheet, above every screen while a photo is wanted. */}
-      <PhotoSheetHost />
-      {/* The link to copy by hand, when a browser would neither share nor copy it. */}
-      <ShareFallbackHost />
-      {/* After the routes, so notices show above every screen. */}
-      <Toast config={toastConfig} />
+      <StartUp riderStored={riderStored} />
     </AppProviders>
   );
 }

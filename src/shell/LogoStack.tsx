@@ -1,24 +1,9 @@
 import { createRootStackNavigator as createStackNavigator } from './rootStack';
-import { Image, StyleSheet, View } from 'react-native';
+import LogoScreen from './LogoScreen';
 
 type LogoStackParamList = { Logo: undefined };
 
 const Stack = createStackNavigator<LogoStackParamList>();
-
-const splash = require('../../assets/images/splash.png');
-
-export function LogoScreen() {
-  return (
-    <View style={styles.page} testID="logo-screen">
-      <Image
-        source={splash}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-    </View>
-  );
-}
 
 /** Shown while the start-up session check runs. */
 export default function LogoStack() {
@@ -28,7 +13,3 @@ export default function LogoStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#147ad1' },
-});

@@ -1,5 +1,3 @@
-import { Suspense, type ReactNode } from 'react';
-
 import { useUser } from '@/core/user/UserProvider';
 import {
   presentationOptions,
@@ -14,11 +12,6 @@ import { routeComponent } from './routeComponents';
 import { createRootStackNavigator } from './rootStack';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
-
-// On the web a screen's chunk may still be loading: its route shows the plain background meanwhile.
-const suspendUntilLoaded = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={null}>{children}</Suspense>
-);
 
 const screens = (routes: RouteEntry[]) =>
   routes.map(({ name, presentation }) => (
@@ -38,7 +31,7 @@ export default function RootNavigator() {
   const { user } = useUser();
   const session = user ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={suspendUntilLoaded}>
+    <Stack.Navigator screenOptions={rootScreenOptions}>
       <Stack.Group key={session}>{screens(user ? signedInRoutes : signedOutRoutes)}</Stack.Group>
       <Stack.Group navigationKey={session}>{screens(sharedRoutes)}</Stack.Group>
     </Stack.Navigator>

@@ -2,9 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
-import { log } from '@/core/log';
-import { firstScreenShown } from '@/core/reporting/crashClient';
-import { useSessionActions, useUser } from '@/core/user/UserProvider';
+import { useUser } from '@/core/user/UserProvider';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { navigationRef } from '@/core/routes';
@@ -16,26 +14,17 @@ const whiteRoot: Theme = {
 };
 
 /**
- * The navigation root: restores the stored rider once, shows the logo until that has ended,
- * then the route table.
+ * The navigation root: while the stored rider is being restored it shows the logo, then the
+ * route table. With nobody stored there is nothing to wait for.
  */
-export default function NavigationRoot() {
+export default function NavigationRoot({ riderStored }: { riderStored: boolean }) {
   const { userChecked } = useUser();
-  // Stable for the holder's lifetime, so this runs once, when the root is first shown.
-  const { checkStoredSession } = useSessionActions();
 
-  useEffect(() => {
-    checkStoredSession().catch((error: unknown) => log.warn('Start-up session check failed', error));
-    return scheduleTrackingRequest();
-  }, [checkStoredSession]);
-
-  useEffect(() => {
-    if (userChecked) firstScreenShown();
-  }, [userChecked]);
+  useEffect(() => scheduleTrackingRequest(), []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={whiteRoot}>
-      {userChecked ? (
+      {userChecked || !riderStored ? (
         <AppLogic>
           <RootNavigator />
         </AppLogic>

@@ -16,38 +16,35 @@ import { Inter_800ExtraBold_Italic } from '@expo-google-fonts/inter/800ExtraBold
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { Inter_900Black_Italic } from '@expo-google-fonts/inter/900Black_Italic';
 
-/**
- * The family names the screens use. The app's display face is not ours to ship, so the open
- * Inter family stands behind every name; Inter has no weights beyond Black or below Thin,
- * so "ExtraBlack" and "Hairline" take the nearest ones.
- */
-export const appFonts = {
-  'Helvetica-Black': Inter_900Black,
-  'Helvetica-BlackItalic': Inter_900Black_Italic,
-  'Helvetica-Bold': Inter_700Bold,
-  'Helvetica-BoldItalic': Inter_700Bold_Italic,
-  'Helvetica-ExtraBold': Inter_800ExtraBold,
-  'Helvetica-ExtraBoldItalic': Inter_800ExtraBold_Italic,
-  'Helvetica-ExtraBlack': Inter_900Black,
-  'Helvetica-ExtraBlackItalic': Inter_900Black_Italic,
-  'Helvetica-ExtraLight': Inter_200ExtraLight,
-  'Helvetica-ExtraLightItalic': Inter_200ExtraLight_Italic,
-  'Helvetica-Hairline': Inter_100Thin,
-  'Helvetica-HairlineItalic': Inter_100Thin_Italic,
-  'Helvetica-Light': Inter_300Light,
-  'Helvetica-LightItalic': Inter_300Light_Italic,
-  'Helvetica-Medium': Inter_500Medium,
-  'Helvetica-MediumItalic': Inter_500Medium_Italic,
-  'Helvetica-Regular': Inter_400Regular,
-  'Helvetica-RegularItalic': Inter_400Regular_Italic,
-  'Helvetica-Thin': Inter_100Thin,
-  'Helvetica-ThinItalic': Inter_100Thin_Italic,
-  // The icon font of the side menu and the screens.
-  ...AntDesign.font,
+import { firstScreenFonts, fontFaces, type FontName, type InterFace } from './fontFaces';
+
+// The font files phones carry, one per Inter face.
+const interFiles: Record<InterFace, number> = {
+  '100Thin': Inter_100Thin,
+  '100Thin_Italic': Inter_100Thin_Italic,
+  '200ExtraLight': Inter_200ExtraLight,
+  '200ExtraLight_Italic': Inter_200ExtraLight_Italic,
+  '300Light': Inter_300Light,
+  '300Light_Italic': Inter_300Light_Italic,
+  '400Regular': Inter_400Regular,
+  '400Regular_Italic': Inter_400Regular_Italic,
+  '500Medium': Inter_500Medium,
+  '500Medium_Italic': Inter_500Medium_Italic,
+  '700Bold': Inter_700Bold,
+  '700Bold_Italic': Inter_700Bold_Italic,
+  '800ExtraBold': Inter_800ExtraBold,
+  '800ExtraBold_Italic': Inter_800ExtraBold_Italic,
+  '900Black': Inter_900Black,
+  '900Black_Italic': Inter_900Black_Italic,
 };
 
-export type FontName = keyof typeof appFonts;
+const filesOf = (names: FontName[]) =>
+  Object.fromEntries(names.map((name) => [name, interFiles[fontFaces[name]]]));
 
-/** A part of the font table, by family name. */
-export const pickFonts = (names: FontName[]) =>
-  Object.fromEntries(names.filter((name) => name in appFonts).map((name) => [name, appFonts[name]]));
+/** The faces the first screen draws with, and the icon font of the side menu and the screens. */
+export const firstScreenFiles = { ...filesOf(firstScreenFonts), ...AntDesign.font };
+
+/** Every other face: loaded once the first screen shows. */
+export const laterFiles = filesOf(
+  (Object.keys(fontFaces) as FontName[]).filter((name) => !firstScreenFonts.includes(name)),
+);

@@ -3,8 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { settingProblems } from '@/core/config';
 import { log } from '@/core/log';
 import { initCrashReporting } from '@/core/reporting/sentry';
-// Importing the catalogue registers it with its fallback rules.
-import '@/core/i18n';
 
 /** Runs once when the program loads, before anything is drawn. */
 export function launch(): void {

@@ -3,5 +3,5 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/routes';
 import { routeScreens } from './routeScreens';
 
-/** The component a route shows. On phones every screen is in the one bundle already. */
+/** The component a route shows; on the web every screen comes in the one chunk with the rest of the app. */
 export const routeComponent = (name: RouteName) => routeScreens[name] as ComponentType;

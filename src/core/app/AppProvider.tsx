@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { onTableArrival } from '@/core/i18n';
 import { usePersistedField } from '@/core/store/usePersistedField';
 import { applyLanguage } from './languageSwitch';
 import { allLanguages, ENGLISH, type LanguageRecord } from './languages';
@@ -19,6 +20,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // Also runs for the record read from the store at start-up.
   useEffect(() => applyLanguage(language), [language]);
 
+  // A language table that arrives late (the web fetches Romanian when it is first wanted) redraws
+  // every screen that reads the language.
+  const [tableArrivals, setTableArrivals] = useState(0);
+  useEffect(() => onTableArrival(() => setTableArrivals((count) => count + 1)), []);
+
   const changeLanguage = useCallback(
     (next: LanguageRecord) => {
       applyLanguage(next);
@@ -29,7 +35,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<AppContextValue>(
     () => ({ language, changeLanguage, setLanguage, allLanguages }),
-    [language, changeLanguage, setLanguage],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value is what redraws the readers
+    [language, changeLanguage, setLanguage, tableArrivals],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -1,11 +1,10 @@
-import { createInstance } from 'i18next';
-
 import { en_language, type MessageKey } from './en';
-import { ro_language } from './ro';
+import { loadRomanian } from './romanianTable';
 
 export type { MessageKey };
 export type Locale = 'en' | 'ro';
 export type MessageParams = Record<string, string | number>;
+type Table = Partial<Record<MessageKey, string>>;
 
 export const DEFAULT_LOCALE: Locale = 'en';
 const LOCALES: readonly Locale[] = ['en', 'ro'];
@@ -20,23 +19,32 @@ export function textFromKey(key: string): string {
     );
 }
 
-// Our own instance, so nothing else that uses i18next can change our tables or language.
-const catalogue = createInstance();
-void catalogue.init({
-  initAsync: false,
-  resources: {
-    en: { translation: en_language },
-    ro: { translation: ro_language },
-  },
-  lng: DEFAULT_LOCALE,
-  fallbackLng: DEFAULT_LOCALE,
-  // Keys are flat camel-case names: no namespaces, no nesting.
-  keySeparator: false,
-  nsSeparator: false,
-  // Texts go to native text views, never into HTML.
-  interpolation: { escapeValue: false },
-  parseMissingKeyHandler: textFromKey,
-});
+// English comes with the app; Romanian is fetched on the web when it is first wanted.
+const tables: Partial<Record<Locale, Table>> = { en: en_language };
+const tableArrivals = new Set<() => void>();
+let romanianArrival: Promise<void> | undefined;
+
+function ensureTable(locale: Locale): Promise<void> {
+  if (tables[locale]) return Promise.resolve();
+  if (romanianArrival) return romanianArrival;
+  const loaded = loadRomanian();
+  if (!(loaded instanceof Promise)) {
+    tables.ro = loaded;
+    return Promise.resolve();
+  }
+  romanianArrival = loaded.then(
+    (table) => {
+      tables.ro = table;
+      tableArrivals.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      // Asked for again the next time Romanian is chosen.
+      romanianArrival = undefined;
+      throw error;
+    },
+  );
+  return romanianArrival;
+}
 
 let currentLocale: Locale = DEFAULT_LOCALE;
 
@@ -44,21 +52,45 @@ export function isLocale(code: unknown): code is Locale {
   return typeof code === 'string' && (LOCALES as readonly string[]).includes(code);
 }
 
-/** Sets the language of texts looked up from now on; an absent or unknown code means English. */
+/**
+ * Sets the language of texts looked up from now on; an absent or unknown code means English.
+ * Until a table that is still on its way arrives, its texts read in English.
+ */
 export function setLocale(code: string | null | undefined): void {
   currentLocale = isLocale(code) ? code : DEFAULT_LOCALE;
+  ensureTable(currentLocale).catch(() => {
+    // The table did not come: texts stay English, the fallback for any missing text.
+  });
 }
 
 export function getLocale(): Locale {
   return currentLocale;
 }
 
+/** Settles once the current language's table is there (at once unless it is being fetched). */
+export const currentTableReady = (): Promise<void> => ensureTable(currentLocale).catch(() => {});
+
+/** Calls `listener` whenever a table arrives late; returns the way to stop. */
+export function onTableArrival(listener: () => void): () => void {
+  tableArrivals.add(listener);
+  return () => tableArrivals.delete(listener);
+}
+
+const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;
+
+function lookup(table: Table | undefined, key: MessageKey): string | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /**
  * The text of `key` in the current language, else in English, else made from the key itself;
- * every "{{name}}" is replaced by `params.name`. A placeholder without a value stays as written.
+ * every "{{name}}" is replaced by `params.name`. A placeholder without a value stays as written,
+ * and values go in as they are: they are never read for placeholders of their own.
  */
 export function t(key: MessageKey, params?: MessageParams): string {
-  // Values travel in `replace`, so a placeholder can never be read as a lookup option (count, lng, ...),
-  // and `nest: false` keeps a value such as "$t(password)" from pulling in another text.
-  return catalogue.t(key, { lng: currentLocale, replace: params, nest: false });
+  const text = lookup(tables[currentLocale], key) ?? lookup(en_language, key) ?? textFromKey(key);
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (written, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : written,
+  );
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { View } from '@/components';
+import { View } from '@/components/View';
 import { CameraPage } from './CameraPage';
-import { useCamera } from './CameraProvider';
+import { useCamera } from './cameraContext';
 import { openPhotoLibrary } from './cameraDevice';
 import { pickPhoto, takePhoto, type PhotoAction, type PhotoSheetSteps } from './photoFlow';
 import { ProcessingLayer } from './ProcessingLayer';

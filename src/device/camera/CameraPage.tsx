@@ -4,7 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, height, Text, View, width } from '@/components';
+import { colors, fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
+import { height, width } from '@/components/window';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
 import { openSettingsPage } from '@/device/permissions/openSettings';

@@ -1,27 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { navigate } from '@/core/routes';
 import { loadCameraModule } from './lazyCamera';
+import { CameraContext } from './cameraContext';
 import { applyPhotoRequest, type PhotoAction, type PhotoSheetMode } from './photoFlow';
 
-export interface CameraContextValue {
-  /** The action that receives the picture; null when no photo is wanted. */
-  photoCallback: PhotoAction | null;
-  bottomModalVisible: boolean;
-  mode: PhotoSheetMode;
-  /** A picture is being taken; the processing layer shows. */
-  photoIsLoading: boolean;
-  /** Asks for a photo: the sheet opens on its "select" page and `action` receives the picture. */
-  openPhotoSelector: (action: PhotoAction) => void;
-  /** Null ends the photo flow. */
-  setPhotoCallback: (action: PhotoAction | null) => void;
-  setBottomModalVisible: (visible: boolean) => void;
-  setMode: (mode: PhotoSheetMode) => void;
-  setPhotoIsLoading: (loading: boolean) => void;
-}
-
-const CameraContext = createContext<CameraContextValue | null>(null);
+export { useCamera, type CameraContextValue } from './cameraContext';
 
 const askCameraPermission = async () => (await loadCameraModule()).askCameraPermission();
 
@@ -76,10 +61,4 @@ export function CameraProvider({ children }: { children: ReactNode }) {
     [photoCallback, bottomModalVisible, mode, photoIsLoading, openPhotoSelector, setPhotoCallback],
   );
   return <CameraContext.Provider value={value}>{children}</CameraContext.Provider>;
-}
-
-export function useCamera(): CameraContextValue {
-  const value = useContext(CameraContext);
-  if (!value) throw new Error('useCamera() must be used inside CameraProvider');
-  return value;
 }

@@ -1,6 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, fonts, height, Text, usePalette, View } from '@/components';
+import { colors, fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { usePalette } from '@/components/useThemeColor';
+import { View } from '@/components/View';
+import { height } from '@/components/window';
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 

@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Text, View } from '@/components';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
 import { t } from '@/core/i18n';
 import { CloseSymbol } from './CloseSymbol';
 

@@ -3,7 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
+import { serviceClient } from '@/core/service/client';
+import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
 import AppRoot from '@/shell/AppRoot';
+import { secureItems } from '@/test-utils/memorySecureStore';
 import { scheduleTrackingRequest, TRACKING_REQUEST_DELAY_MS } from '@/shell/trackingPermission';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -18,18 +21,46 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn() }),
   VideoView: () => null,
 }));
+jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted' })),
 }));
 
-describe('start-up', () => {
-  beforeEach(() => AsyncStorage.clear());
+// Counts every drawing of the logo, however briefly it shows.
+const mockLogoDrawn = jest.fn();
+jest.mock('@/shell/LogoScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function LogoScreen() {
+    mockLogoDrawn();
+    return <View testID="logo-screen" />;
+  };
+});
 
-  it('shows the logo while the stored session is checked, then the sign-in screen when nobody is stored', async () => {
+describe('start-up', () => {
+  beforeEach(async () => {
+    mockLogoDrawn.mockClear();
+    await AsyncStorage.clear();
+  });
+
+  it('shows the sign-in screen at once, without the logo, when nobody is stored', async () => {
     render(<AppRoot />);
-    expect(await screen.findByTestId('logo-screen')).toBeTruthy();
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();
-    expect(screen.queryByTestId('logo-screen')).toBeNull();
+    expect(mockLogoDrawn).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo while a stored rider is being restored', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ id: 7, name: 'Ana' }));
+    secureItems.set(SESSION_TOKEN_NAME, 'session-token-abcdef123456');
+    // The refresh of the rider record never answers here.
+    const adapter = serviceClient.defaults.adapter;
+    serviceClient.defaults.adapter = () => new Promise(() => {});
+    try {
+      render(<AppRoot />);
+      expect(await screen.findByTestId('logo-screen')).toBeTruthy();
+      expect(screen.queryByTestId('auth-screen')).toBeNull();
+    } finally {
+      serviceClient.defaults.adapter = adapter;
+    }
   });
 
   it('asks for the tracking permission once, 6000 ms after the root shows, and only logs a failure', async () => {

@@ -323,6 +323,25 @@ describe('lookup', () => {
     });
   });
 
+  it('a table still on its way reads English until it arrives, then tells its listeners', async () => {
+    let arrive: (table: typeof ro_language) => void = () => {};
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/core/i18n/romanianTable', () => ({
+        loadRomanian: () => new Promise<typeof ro_language>((resolve) => (arrive = resolve)),
+      }));
+      const catalogue = jest.requireActual<typeof import('@/core/i18n/index')>('../index');
+      const arrived = jest.fn();
+      catalogue.onTableArrival(arrived);
+      catalogue.setLocale('ro');
+      catalogue.setLocale('ro');
+      expect(catalogue.t('settings')).toBe('Settings');
+      arrive(ro_language);
+      await catalogue.currentTableReady();
+      expect(catalogue.t('settings')).toBe('Setări');
+      expect(arrived).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('a key missing everywhere shows words made from the key', () => {
     setLocale('ro');
     expect(t('otaTitleMissing' as MessageKey)).toBe('ota title missing');

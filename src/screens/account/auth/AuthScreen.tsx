@@ -1,7 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { Button, colors, fonts, Input, PageWrapper, Text, View } from '@/components';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { PageWrapper } from '@/components/PageWrapper';
+import { colors, fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
 import { t, type MessageKey } from '@/core/i18n';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import BackgroundVideo from './BackgroundVideo';

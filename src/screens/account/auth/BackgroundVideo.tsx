@@ -2,7 +2,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, height, View, width } from '@/components';
+import { colors } from '@/components/palette';
+import { View } from '@/components/View';
+import { height, width } from '@/components/window';
 import { signinVideo } from './signinVideo';
 
 // The sign-in panel keeps the bottom 480 points.

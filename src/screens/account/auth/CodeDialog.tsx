@@ -1,6 +1,10 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { Button, colors, fonts, Input, Text, View } from '@/components';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { colors, fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
 import { t } from '@/core/i18n';
 import OutlinedButton from '@/components/OutlinedButton';
 import type { CodeDialogState } from './useAuthForm';

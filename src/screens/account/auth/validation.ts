@@ -1,7 +1,3 @@
-// zod 4 carries every locale with it (our bundler does not tree-shake); its v3 API is a tenth of
-// the size, and every message here is our own anyway.
-import { z } from 'zod/v3';
-
 import { t, type MessageKey, type MessageParams } from '@/core/i18n';
 
 export type AuthMode = 'login' | 'register' | 'forgot';
@@ -19,36 +15,35 @@ export type AuthErrors = Partial<Record<AuthField, string>>;
 
 export const initialAuthValues: AuthFormValues = { userName: '', password: '' };
 
-const emailForm = z.string().email();
+// An e-mail address: no dot first, none doubled, a domain ending in two letters or more.
+const EMAIL = /^(?!\.)(?!.*\.\.)([A-Z0-9_'+\-.]*)[A-Z0-9_+-]@([A-Z0-9][A-Z0-9-]*\.)+[A-Z]{2,}$/i;
 
 type Translate = (key: MessageKey, params?: MessageParams) => string;
 
+/** One field's rule: the message of what the text breaks, or nothing. A field never typed in is undefined. */
+export type TextRule = (value: string | undefined) => string | undefined;
+
 /**
  * The field validators of the sign-in screen. Messages are looked up when a rule fails, so they
- * follow the language; each rule is a refinement so that its message can be such a lookup.
+ * follow the language.
  */
 export function makeValidators(translate: Translate) {
-  const text = () => z.string({ errorMap: () => ({ message: translate('required') }) });
-  const minimum = (number: number) =>
-    [
-      (value: string) => value.length >= number,
-      () => ({ message: translate('minimum', { number }) }),
-    ] as const;
-  const required = [
-    (value: string) => value !== '',
-    () => ({ message: translate('required') }),
-  ] as const;
-  const email = [
-    (value: string) => value === '' || emailForm.safeParse(value).success,
-    () => ({ message: translate('invalidEmail') }),
-  ] as const;
+  const minimum =
+    (number: number): TextRule =>
+    (value) => {
+      if (value === undefined) return translate('required');
+      return value.length >= number ? undefined : translate('minimum', { number });
+    };
+  const required: TextRule = (value) => (value === undefined || value === '' ? translate('required') : undefined);
+  const email: TextRule = (value) =>
+    value === undefined || (value !== '' && !EMAIL.test(value)) ? translate('invalidEmail') : undefined;
   return {
-    userNameValidator: text().refine(...minimum(3)),
-    passwordValidator: text().refine(...required),
-    emailValidator: z.string({ errorMap: () => ({ message: translate('invalidEmail') }) }).refine(...email),
+    userNameValidator: minimum(3),
+    passwordValidator: required,
+    emailValidator: email,
     // The e-mail is the new account's user name, so registration cannot go without one.
-    requiredEmailValidator: text().refine(...required).refine(...email),
-    passwordRegisterValidator: text().refine(...minimum(6)),
+    requiredEmailValidator: ((value) => required(value) ?? email(value)) as TextRule,
+    passwordRegisterValidator: minimum(6),
   };
 }
 
@@ -58,25 +53,27 @@ export type Validators = ReturnType<typeof makeValidators>;
 export const validators = makeValidators(t);
 
 // These three texts are fixed English, not catalogue entries.
-const registrationText = (min: number, max: number) =>
-  z.string({ required_error: 'Required' }).min(min, 'Too Short!').max(max, 'Too Long!');
+const registrationText =
+  (min: number, max: number): TextRule =>
+  (value) => {
+    if (value === undefined) return 'Required';
+    if (value.length < min) return 'Too Short!';
+    return value.length > max ? 'Too Long!' : undefined;
+  };
 
-function schemaFor(mode: AuthMode, validators: Validators) {
+function rulesFor(mode: AuthMode, validators: Validators): Partial<Record<AuthField, TextRule>> {
   switch (mode) {
     case 'login':
-      return z.object({
-        userName: validators.userNameValidator,
-        password: validators.passwordValidator,
-      });
+      return { userName: validators.userNameValidator, password: validators.passwordValidator };
     case 'register':
-      return z.object({
+      return {
         userName: validators.requiredEmailValidator,
         password: validators.passwordRegisterValidator,
         name: registrationText(2, 50),
         phone: registrationText(10, 11),
-      });
+      };
     case 'forgot':
-      return z.object({ userName: validators.emailValidator });
+      return { userName: validators.emailValidator };
   }
 }
 
@@ -86,12 +83,10 @@ export function validateAuthForm(
   values: AuthFormValues,
   validators: Validators,
 ): AuthErrors {
-  const result = schemaFor(mode, validators).safeParse(values);
-  if (result.success) return {};
   const errors: AuthErrors = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as AuthField;
-    errors[field] ??= issue.message;
+  for (const [field, rule] of Object.entries(rulesFor(mode, validators)) as [AuthField, TextRule][]) {
+    const message = rule(values[field]);
+    if (message !== undefined) errors[field] = message;
   }
   return errors;
 }

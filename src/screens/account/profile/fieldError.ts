@@ -1,7 +1,6 @@
-import type { ZodTypeAny } from 'zod/v3';
+import type { TextRule } from '@/screens/account/auth/validation';
 
-/** The message of the first rule a text breaks, or nothing. */
-export function fieldError(validator: ZodTypeAny, value: string): string | undefined {
-  const result = validator.safeParse(value);
-  return result.success ? undefined : result.error.issues[0]?.message;
+/** The message of the rule a text breaks, or nothing. */
+export function fieldError(validator: TextRule, value: string): string | undefined {
+  return validator(value);
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MIN_TARGET, spaceActivates, Text, usePalette } from '@/components';
@@ -25,7 +25,7 @@ export function Checkbox({ label, checked, onChange, testID }: CheckboxProps) {
       testID={testID}
       {...spaceActivates(toggle)}
     >
-      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={green} />
+      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={green} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
