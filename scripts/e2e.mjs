@@ -1,5 +1,8 @@
 // Builds the web app against a sandbox on its own port (its card processor on the next one), serves
 // both from the sandbox, runs the Playwright journeys in Chromium and stops what it started.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { findChromium } from './chromium.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from './processes.mjs';
 
@@ -15,8 +18,12 @@ if (!chromium) {
 const env = { ...process.env, ...sandboxEnv(port) };
 if (!process.env.E2E_SKIP_BUILD) {
   // --clear: the bundler's cache would keep settings inlined by an earlier build for another port.
+  // Its cache lives in the temporary folder, so each run gets one of its own: a build for another
+  // port at the same time would otherwise write its settings into ours.
+  const tmpDir = path.resolve('.expo', `e2e-tmp-${port}`);
+  mkdirSync(tmpDir, { recursive: true });
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
-  const built = await run('npx', exportArgs, { env: { ...env, CI: '1' } });
+  const built = await run('npx', exportArgs, { env: { ...env, CI: '1', TMPDIR: tmpDir } });
   if (built !== 0) process.exit(built);
   const policed = await run('npx', ['tsx', 'scripts/addWebPolicy.ts', distDir], { env });
   if (policed !== 0) process.exit(policed);
