@@ -5,6 +5,7 @@ import AppLogic from '@/screens/account/update/AppLogic';
 import { log } from '@/core/log';
 import { firstScreenShown } from '@/core/reporting/crashClient';
 import { useUser } from '@/core/user/UserProvider';
+import { DocumentLanguage, documentTitle } from './DocumentLanguage';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { navigationRef } from '@/core/routes';
@@ -34,7 +35,8 @@ export default function NavigationRoot() {
   }, [userChecked]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={whiteRoot}>
+    <NavigationContainer ref={navigationRef} theme={whiteRoot} documentTitle={documentTitle}>
+      <DocumentLanguage />
       {userChecked ? (
         <AppLogic>
           <RootNavigator />

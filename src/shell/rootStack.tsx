@@ -9,7 +9,11 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { coveredProps } from './covered';
+import { focusHeadingWhenShown, pageElement, rememberFocus } from './screenFocus';
 
 type RootStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -24,7 +28,8 @@ type RootStackProps = DefaultNavigatorOptions<
 /**
  * The web's stack: the same router as the phone stack, drawn without the animation and gesture
  * code that the stack package brings (our routes have neither headers nor transitions). Every
- * route stays mounted; the top card and the see-through sheets above it show.
+ * route stays mounted; the top card and the see-through sheets above it show. Every route below
+ * the top one is out of reach of the keyboard and of screen readers, even where it shows through.
  */
 function RootStack({
   id,
@@ -45,6 +50,8 @@ function RootStack({
     screenLayout,
   });
   const { colors } = useTheme();
+  // The screen the app opens on keeps the page's own focus; every later one takes it.
+  const [firstRoute] = useState(() => state.routes[state.routes.length - 1]?.key);
   let topCard = state.routes.length - 1;
   while (
     topCard > 0 &&
@@ -58,9 +65,12 @@ function RootStack({
       <View style={styles.fill}>
         {state.routes.map((route, index) => {
           const { options, render } = descriptors[route.key];
+          const isTop = index === state.routes.length - 1;
           return (
-            <View
+            <RouteCard
               key={route.key}
+              isTop={isTop}
+              takesFocus={route.key !== firstRoute}
               style={[
                 StyleSheet.absoluteFill,
                 { backgroundColor: colors.background },
@@ -69,11 +79,52 @@ function RootStack({
               ]}
             >
               {render()}
-            </View>
+            </RouteCard>
           );
         })}
       </View>
     </NavigationContent>
+  );
+}
+
+interface RouteCardProps {
+  isTop: boolean;
+  takesFocus: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function RouteCard({ isTop, takesFocus, style, children }: RouteCardProps) {
+  const card = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+
+  useEffect(() => {
+    const node = pageElement(card.current);
+    if (!node) return;
+    return rememberFocus(node, (element) => {
+      lastFocused.current = element;
+    });
+  }, []);
+
+  useEffect(() => {
+    const node = pageElement(card.current);
+    if (!isTop || !node) return;
+    const returning = shownBefore.current;
+    shownBefore.current = true;
+    if (!takesFocus) return;
+    const opener = lastFocused.current;
+    if (returning && opener?.isConnected && node.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    return focusHeadingWhenShown(node);
+  }, [isTop, takesFocus]);
+
+  return (
+    <View ref={card} style={[style, styles.card]} {...coveredProps(!isTop)}>
+      {children}
+    </View>
   );
 }
 
@@ -85,4 +136,6 @@ export const createRootStackNavigator = createNavigatorFactory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  // Focus may rest on the card itself when its screen has no heading; no ring around a whole screen.
+  card: { outlineWidth: 0 },
 });
