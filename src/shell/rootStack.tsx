@@ -10,9 +10,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { coveredProps } from './covered';
+import { useScreensInertUnderDialogs } from './openModal';
 import { focusHeadingWhenShown, pageElement, rememberFocus } from './screenFocus';
 
 type RootStackProps = DefaultNavigatorOptions<
@@ -29,7 +29,8 @@ type RootStackProps = DefaultNavigatorOptions<
  * The web's stack: the same router as the phone stack, drawn without the animation and gesture
  * code that the stack package brings (our routes have neither headers nor transitions). Every
  * route stays mounted; the top card and the see-through sheets above it show. Every route below
- * the top one is out of reach of the keyboard and of screen readers, even where it shows through.
+ * the top one is out of reach of the keyboard and of screen readers, even where it shows through,
+ * and every route is while a dialog is open.
  */
 function RootStack({
   id,
@@ -52,6 +53,8 @@ function RootStack({
   const { colors } = useTheme();
   // The screen the app opens on keeps the page's own focus; every later one takes it.
   const [firstRoute] = useState(() => state.routes[state.routes.length - 1]?.key);
+  const stack = useRef<View>(null);
+  useScreensInertUnderDialogs(stack);
   let topCard = state.routes.length - 1;
   while (
     topCard > 0 &&
@@ -62,14 +65,14 @@ function RootStack({
 
   return (
     <NavigationContent>
-      <View style={styles.fill}>
+      <View ref={stack} style={styles.fill}>
         {state.routes.map((route, index) => {
           const { options, render } = descriptors[route.key];
           const isTop = index === state.routes.length - 1;
           return (
             <RouteCard
               key={route.key}
-              isTop={isTop}
+              covered={!isTop}
               takesFocus={route.key !== firstRoute}
               style={[
                 StyleSheet.absoluteFill,
@@ -87,14 +90,18 @@ function RootStack({
   );
 }
 
+// `inert` also keeps Tab and clicks out. React Native's types do not know it; the web's views pass it on.
+const outOfReach = { 'aria-hidden': true, inert: true } as ViewProps;
+
 interface RouteCardProps {
-  isTop: boolean;
+  /** Under the top card. */
+  covered: boolean;
   takesFocus: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-function RouteCard({ isTop, takesFocus, style, children }: RouteCardProps) {
+function RouteCard({ covered, takesFocus, style, children }: RouteCardProps) {
   const card = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const shownBefore = useRef(false);
@@ -107,22 +114,24 @@ function RouteCard({ isTop, takesFocus, style, children }: RouteCardProps) {
     });
   }, []);
 
+  // Runs when the card comes on top.
   useEffect(() => {
     const node = pageElement(card.current);
-    if (!isTop || !node) return;
+    if (covered || !node) return;
     const returning = shownBefore.current;
     shownBefore.current = true;
-    if (!takesFocus) return;
-    const opener = lastFocused.current;
-    if (returning && opener?.isConnected && node.contains(opener)) {
-      opener.focus({ preventScroll: true });
-      return;
+    if (!takesFocus && !returning) return;
+    if (returning) {
+      const opener = lastFocused.current;
+      if (!node.contains(document.activeElement) && opener?.isConnected && node.contains(opener))
+        opener.focus({ preventScroll: true });
+      if (node.contains(document.activeElement)) return;
     }
     return focusHeadingWhenShown(node);
-  }, [isTop, takesFocus]);
+  }, [covered, takesFocus]);
 
   return (
-    <View ref={card} style={[style, styles.card]} {...coveredProps(!isTop)}>
+    <View ref={card} style={[style, styles.card]} {...(covered && outOfReach)}>
       {children}
     </View>
   );

@@ -14,7 +14,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { coveredProps } from './covered';
 import { useMenuFocus } from './menuFocus';
 
 const PANEL_WIDTH = 300;
@@ -54,7 +53,9 @@ function SideMenu({
 
   return render(
     <View style={styles.fill}>
-      <View style={styles.fill} {...coveredProps(open)}>
+      {/* Hidden from screen readers; Tab is kept in the panel by useMenuFocus (not by `inert`,
+          which would stop focus going back to the menu button as the panel closes). */}
+      <View style={styles.fill} aria-hidden={open}>
         {descriptors[focused.key].render()}
       </View>
       {open && (

@@ -11,7 +11,6 @@ export const en_language = {
   sideMenu: 'Menu',
   cardPayment: 'Card payment',
   changePassword: 'Change password',
-  reports: 'Reports',
   pauseVideo: 'Pause the video',
   playVideo: 'Play the video',
   resetPass: 'Reset password',

@@ -11,7 +11,6 @@ export const ro_language: Record<MessageKey, string> = {
   sideMenu: 'Meniu',
   cardPayment: 'Plată cu cardul',
   changePassword: 'Schimbă parola',
-  reports: 'Rapoarte',
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
   resetPass: 'Resetează parola',
