@@ -10,8 +10,20 @@ import { AIRPORT, bucharestDay } from './support/wizard';
 
 // The page's title while each of these screens is on top.
 const TITLES: Record<Language, Record<string, string>> = {
-  en: { signIn: 'Sign in', home: 'Home', settings: 'Settings', summary: 'New booking', history: 'My Bookings' },
-  ro: { signIn: 'Autentificare', home: 'Acasă', settings: 'Setări', summary: 'Rezervare nouă', history: 'Cursele tale' },
+  en: {
+    signIn: 'Sign in',
+    home: 'Home',
+    settings: 'Settings',
+    summary: 'New booking',
+    history: 'My Bookings',
+  },
+  ro: {
+    signIn: 'Autentificare',
+    home: 'Acasă',
+    settings: 'Setări',
+    summary: 'Rezervare nouă',
+    history: 'Cursele tale',
+  },
 };
 
 async function expectPage(page: Page, language: Language, title: string) {
@@ -28,7 +40,13 @@ async function openFromMenu(page: Page, item: string, screen: string) {
 const back = (page: Page, header: string) => page.getByTestId(`${header}-back`).click();
 
 /** Fills a date field's picker with a day and then a time, checking both pickers on the way. */
-async function pickDateTime(audit: AxeAudit, page: Page, field: string, days: number, time: string) {
+async function pickDateTime(
+  audit: AxeAudit,
+  page: Page,
+  field: string,
+  days: number,
+  time: string,
+) {
   await page.getByTestId(field).click();
   const input = page.getByTestId('pickup-date-picker-input');
   await expect(input).toHaveAttribute('type', 'date');
@@ -59,6 +77,13 @@ for (const language of ['en', 'ro'] as const) {
       await expect(page.getByTestId('auth-screen')).toBeVisible();
       await expectPage(page, language, 'signIn');
       await audit.check('sign-in');
+      await page.getByTestId('auth-email').fill('an');
+      await audit.check('sign-in: field errors');
+      await page.getByTestId('auth-email').fill(DEMO.ana);
+      await page.getByTestId('auth-password').fill('not-the-password');
+      await page.getByTestId('auth-submit').click();
+      await expect(page.getByTestId('notice-error')).toBeVisible();
+      await audit.check('sign-in: error notice');
       await page.getByTestId('auth-mode-forgot').click();
       await expect(page.getByTestId('auth-password')).toHaveCount(0);
       await audit.check('sign-in: forgot password');
@@ -100,7 +125,12 @@ for (const language of ['en', 'ro'] as const) {
       await page.getByTestId('add-stop').click();
       await audit.check('locations step: airport pickup and a new stop');
       await choosePlace(page, 'location-field-stop-0', 'Ateneul', 'Ateneul Român');
-      await choosePlace(page, 'location-field-destination', 'Palatul Parlamentului', 'Palatul Parlamentului');
+      await choosePlace(
+        page,
+        'location-field-destination',
+        'Palatul Parlamentului',
+        'Palatul Parlamentului',
+      );
       await pickDateTime(audit, page, 'pickup-date', 2, '10:00');
       await page.getByTestId('locations-confirm').click();
       await expect(page.getByTestId('summary')).toBeVisible();
@@ -213,6 +243,9 @@ for (const language of ['en', 'ro'] as const) {
       await page.getByTestId('profile-password').click();
       await expect(page.getByTestId('change-password-screen')).toBeVisible();
       await audit.check('password change');
+      await page.getByTestId('change-password-new').fill('Fresh-2027');
+      await page.getByTestId('change-password-confirm').fill('Fresh-2028');
+      await audit.check('password change: errors');
       await page.getByTestId('change-password-close').click();
       await page.getByTestId('profile-photo').click();
       // A browser that is not allowed the camera gets the instructions, else the photo sheet.
@@ -229,6 +262,8 @@ for (const language of ['en', 'ro'] as const) {
 
       // The passengers step's favourite picker (Mihai keeps favourite passengers).
       await page.getByTestId('home-book-later').click();
+      await expect(page.getByTestId('summary')).toBeVisible();
+      await audit.check('summary, new booking');
       await page.getByTestId('summary-row-otherPassengers').click();
       await page.getByTestId('passenger-favourites').click();
       await expect(page.getByTestId('select-list')).toBeVisible();

@@ -7,11 +7,17 @@ const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** Focus is on the control with this test id. */
-const expectFocusOn = (page: Page, testId: string) => expect.poll(() => activeTestId(page)).toBe(testId);
+const expectFocusOn = (page: Page, testId: string) =>
+  expect.poll(() => activeTestId(page)).toBe(testId);
 
 /** Presses Tab until the control with `testId` has focus; fails when it is not reachable. */
-async function tabTo(page: Page, testId: string | RegExp, { backwards = false, presses = 60 } = {}) {
-  const matches = (id: string | null) => (typeof testId === 'string' ? id === testId : !!id && testId.test(id));
+async function tabTo(
+  page: Page,
+  testId: string | RegExp,
+  { backwards = false, presses = 60 } = {},
+) {
+  const matches = (id: string | null) =>
+    typeof testId === 'string' ? id === testId : !!id && testId.test(id);
   for (let press = 0; press < presses; press += 1) {
     const id = await activeTestId(page);
     if (matches(id)) return id!;
@@ -31,7 +37,9 @@ async function expectHeadingFocused(page: Page, text: string | RegExp) {
 async function pickPlace(page: Page, search: string, pick: string) {
   await expectFocusOn(page, 'location-search-input');
   await page.keyboard.type(search);
-  await expect(page.locator('[data-testid^="location-suggestion-"]').filter({ hasText: pick }).first()).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="location-suggestion-"]').filter({ hasText: pick }).first(),
+  ).toBeVisible();
   await tabTo(page, /^location-suggestion-/);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('location-search-input')).toBeHidden();
@@ -49,7 +57,9 @@ async function typeDateTime(page: Page, days: number, time: string) {
   await expect(input).toHaveAttribute('type', 'time');
   await tabTo(page, 'pickup-date-picker-input');
   const [hours, minutes] = time.split(':').map(Number);
-  await page.keyboard.type(`${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`);
+  await page.keyboard.type(
+    `${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`,
+  );
   await tabTo(page, 'pickup-date-picker-confirm');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('pickup-date-picker')).toBeHidden();
@@ -78,7 +88,12 @@ test('a keyboard rider signs in, books to the summary, opens a booking and the s
       page.evaluate(() => {
         const home = document.querySelector('[data-testid="home-screen"]');
         const focused = document.activeElement;
-        return !!home && !!focused && focused !== document.body && (home.contains(focused) || focused.contains(home));
+        return (
+          !!home &&
+          !!focused &&
+          focused !== document.body &&
+          (home.contains(focused) || focused.contains(home))
+        );
       }),
     )
     .toBe(true);
@@ -88,10 +103,15 @@ test('a keyboard rider signs in, books to the summary, opens a booking and the s
   await page.keyboard.press('Enter');
   const menu = page.getByTestId('side-menu');
   await expect(menu).toBeVisible();
-  await expect.poll(() => menu.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+  await expect
+    .poll(() => menu.evaluate((panel) => panel.contains(document.activeElement)))
+    .toBe(true);
   for (let press = 0; press < 15; press += 1) {
     await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
-    expect(await menu.evaluate((panel) => panel.contains(document.activeElement)), `Tab ${press + 1} stays in the menu`).toBe(true);
+    expect(
+      await menu.evaluate((panel) => panel.contains(document.activeElement)),
+      `Tab ${press + 1} stays in the menu`,
+    ).toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
@@ -128,7 +148,9 @@ test('a keyboard rider signs in, books to the summary, opens a booking and the s
   await expect(page.getByTestId('location-field-start')).toBeHidden();
   await expectFocusOn(page, 'summary-row-startLocation');
   await expect(page.getByTestId('summary-row-startLocation-text')).toContainText('Gara de Nord');
-  await expect(page.getByTestId('summary-row-destination-text')).toContainText('Palatul Parlamentului');
+  await expect(page.getByTestId('summary-row-destination-text')).toContainText(
+    'Palatul Parlamentului',
+  );
 
   // Back to the map: focus returns to "Book later".
   await tabTo(page, 'summary-header-back', { backwards: true });

@@ -52,7 +52,9 @@ export class AxeAudit {
     }
     expect
       .soft(
-        blocking.map((violation) => `${violation.id} (${violation.impact}, ${violation.nodes.length})`),
+        blocking.map(
+          (violation) => `${violation.id} (${violation.impact}, ${violation.nodes.length})`,
+        ),
         `${this.language}: ${state}`,
       )
       .toEqual([]);
@@ -62,7 +64,10 @@ export class AxeAudit {
   save(testInfo: TestInfo) {
     const dir = process.env.E2E_ARTIFACTS ?? path.join('e2e', 'artifacts');
     mkdirSync(dir, { recursive: true });
-    const name = testInfo.titlePath.slice(1).join(' - ').replace(/[^\w.-]+/g, '_');
+    const name = testInfo.titlePath
+      .slice(1)
+      .join(' - ')
+      .replace(/[^\w.-]+/g, '_');
     const report = { states: this.states, findings: this.findings };
     writeFileSync(path.join(dir, `axe-${name}.json`), JSON.stringify(report, null, 2));
   }
@@ -72,6 +77,13 @@ export class AxeAudit {
 export async function startIn(page: Page, language: Language, baseURL: string) {
   if (language === 'en') return;
   // The record the settings store; its flag is one of the sandbox's pictures.
-  const record = { value: 'ro', label: 'Romanian', icon: new URL('/pictures/flags/ro.svg', baseURL).href };
-  await page.addInitScript((stored) => window.localStorage.setItem('language', stored), JSON.stringify(record));
+  const record = {
+    value: 'ro',
+    label: 'Romanian',
+    icon: new URL('/pictures/flags/ro.svg', baseURL).href,
+  };
+  await page.addInitScript(
+    (stored) => window.localStorage.setItem('language', stored),
+    JSON.stringify(record),
+  );
 }

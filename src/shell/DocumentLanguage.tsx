@@ -18,7 +18,10 @@ export function DocumentLanguage() {
   useEffect(() => {
     // The app holder switches the catalogue in its own effect, which runs after this one.
     const timer = setTimeout(() =>
-      showPageLanguage(language.value, routeTitle(navigationRef.getCurrentRoute()?.name, appDisplayName)),
+      showPageLanguage(
+        language.value,
+        routeTitle(navigationRef.getCurrentRoute()?.name, appDisplayName),
+      ),
     );
     return () => clearTimeout(timer);
   }, [language.value]);

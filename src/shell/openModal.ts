@@ -24,7 +24,9 @@ export function useScreensInertUnderDialogs(screens: RefObject<unknown>): void {
     let covered = false;
     const portals = () => Array.from(body.children).filter((child) => !child.contains(node));
     const update = () => {
-      const open = portals().some((portal) => portal.matches(OPEN_DIALOG) || portal.querySelector(OPEN_DIALOG) !== null);
+      const open = portals().some(
+        (portal) => portal.matches(OPEN_DIALOG) || portal.querySelector(OPEN_DIALOG) !== null,
+      );
       if (open === covered) return;
       covered = open;
       node.toggleAttribute('inert', open);

@@ -143,3 +143,22 @@ describe('root route sets', () => {
     expect(() => navigate('AlertScreen')).not.toThrow();
   });
 });
+
+describe('covered screens on phones', () => {
+  it('hides the home map and the summary from the screen reader while a step covers them, and shows them again after', async () => {
+    const { signIn } = renderRoot();
+    act(() => signIn());
+    await screen.findByTestId('home-map');
+
+    act(() => navigate('MakeBookingScreen'));
+    act(() => navigate('SelectCarBooking'));
+    // The step is see-through: the summary and the map stay drawn beneath, out of the reader's reach.
+    expect(await screen.findByTestId('placeholder-SelectCarBooking')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-MakeBookingScreen')).toBeNull();
+    expect(screen.getByTestId('placeholder-MakeBookingScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-map')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(await screen.findByTestId('placeholder-MakeBookingScreen')).toBeTruthy();
+  });
+});
