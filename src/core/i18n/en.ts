@@ -5,14 +5,6 @@ export const en_language = {
   settings: 'Settings',
   termsAndConditions: 'Terms and Conditions',
   signout: 'Sign out',
-  // Screen titles and the shell's own controls.
-  signIn: 'Sign in',
-  home: 'Home',
-  sideMenu: 'Menu',
-  cardPayment: 'Card payment',
-  changePassword: 'Change password',
-  pauseVideo: 'Pause the video',
-  playVideo: 'Play the video',
   resetPass: 'Reset password',
   creditValue: 'Credit ammount',
   paymentMethods: 'Payment Methods',
@@ -261,6 +253,14 @@ export const en_language = {
   orlinModalText:
     'For ASAP orders, we offer you the Orlin by Kavarn service. Order now and a Tesla will arrive at your location in just a few minutes.',
   openApp: 'Open the application',
+  // Screen titles and the shell's own controls.
+  signIn: 'Sign in',
+  home: 'Home',
+  sideMenu: 'Menu',
+  cardPayment: 'Card payment',
+  changePassword: 'Change password',
+  pauseVideo: 'Pause the video',
+  playVideo: 'Play the video',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

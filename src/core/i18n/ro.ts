@@ -6,13 +6,6 @@ export const ro_language: Record<MessageKey, string> = {
   settings: 'Setări',
   termsAndConditions: 'Termeni și condiții',
   signout: 'Deloghează-te',
-  signIn: 'Autentificare',
-  home: 'Acasă',
-  sideMenu: 'Meniu',
-  cardPayment: 'Plată cu cardul',
-  changePassword: 'Schimbă parola',
-  pauseVideo: 'Oprește videoclipul',
-  playVideo: 'Pornește videoclipul',
   resetPass: 'Resetează parola',
   creditValue: 'Valoarea creditului',
   paymentMethods: 'Metode de plată',
@@ -261,4 +254,12 @@ export const ro_language: Record<MessageKey, string> = {
   orlinModalText:
     'Pentru comenzile imediate îți oferim serviciul Orlin by Kavarn. Comandă acum și o Tesla va ajunge la locația ta în doar câteva minute.',
   openApp: 'Deschide aplicația',
+  // Screen titles and the shell's own controls.
+  signIn: 'Autentificare',
+  home: 'Acasă',
+  sideMenu: 'Meniu',
+  cardPayment: 'Plată cu cardul',
+  changePassword: 'Schimbă parola',
+  pauseVideo: 'Oprește videoclipul',
+  playVideo: 'Pornește videoclipul',
 };

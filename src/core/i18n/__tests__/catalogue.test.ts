@@ -213,6 +213,13 @@ const CATALOGUE_KEYS = [
   'dateWarning',
   'orlinModalText',
   'openApp',
+  'signIn',
+  'home',
+  'sideMenu',
+  'cardPayment',
+  'changePassword',
+  'pauseVideo',
+  'playVideo',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -222,7 +229,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(235);
+    expect(CATALOGUE_KEYS).toHaveLength(242);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
