@@ -122,6 +122,7 @@ for (const language of ['en', 'ro'] as const) {
       await expect(page.getByTestId('location-field-start')).toBeVisible();
       await audit.check('locations step');
       await choosePlace(page, 'location-field-start', 'Otopeni', AIRPORT);
+      await page.getByTestId('flight-number').fill('RO301');
       await page.getByTestId('add-stop').click();
       await audit.check('locations step: airport pickup and a new stop');
       await choosePlace(page, 'location-field-stop-0', 'Ateneul', 'Ateneul Român');
@@ -311,3 +312,24 @@ for (const language of ['en', 'ro'] as const) {
     });
   });
 }
+
+test('the sign-in video pauses on request and keeps still when the system asks for less motion', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const video = page.getByTestId('auth-video').locator('video');
+  const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
+  const toggle = page.getByTestId('auth-video-toggle');
+  await expect.poll(paused).toBe(false);
+  await expect(toggle).toHaveAttribute('aria-label', 'Pause the video');
+  await toggle.click();
+  await expect.poll(paused).toBe(true);
+  await expect(toggle).toHaveAttribute('aria-label', 'Play the video');
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await expect(toggle).toHaveAttribute('aria-label', 'Play the video');
+  await expect.poll(paused).toBe(true);
+  await toggle.click();
+  await expect.poll(paused).toBe(false);
+});

@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
   toggle: {
     position: 'absolute',
+    top: 12,
     right: 12,
-    bottom: 28,
     width: 44,
     height: 44,
     borderRadius: 22,
