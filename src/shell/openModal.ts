@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
+import { rememberFocus } from './screenFocus';
+
 // A modal that is drawn; its role is "dialog" only while it is the topmost one.
 const OPEN_DIALOG = '[aria-modal="true"]';
 
@@ -16,10 +18,9 @@ export function useScreensInertUnderDialogs(screens: RefObject<unknown>): void {
     if (!body || !(node instanceof HTMLElement)) return;
 
     let lastFocused: HTMLElement | null = null;
-    const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
-    };
-    node.addEventListener('focusin', remember);
+    const stopRemembering = rememberFocus(node, (element) => {
+      lastFocused = element;
+    });
 
     let covered = false;
     const portals = () => Array.from(body.children).filter((child) => !child.contains(node));
@@ -58,7 +59,7 @@ export function useScreensInertUnderDialogs(screens: RefObject<unknown>): void {
     return () => {
       bodyChildren.disconnect();
       insidePortals.disconnect();
-      node.removeEventListener('focusin', remember);
+      stopRemembering();
     };
   }, [screens]);
 }
