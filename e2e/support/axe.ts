@@ -82,8 +82,8 @@ export async function startIn(page: Page, language: Language, baseURL: string) {
     label: 'Romanian',
     icon: new URL('/pictures/flags/ro.svg', baseURL).href,
   };
-  await page.addInitScript(
-    (stored) => window.localStorage.setItem('language', stored),
-    JSON.stringify(record),
-  );
+  // Init scripts run in every frame; the card page's frame has no storage of its own.
+  await page.addInitScript((stored) => {
+    if (window === window.top) window.localStorage.setItem('language', stored);
+  }, JSON.stringify(record));
 }
