@@ -10,7 +10,7 @@ import { navigate, navigationRef } from '@/core/routes';
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
 }));
 

@@ -18,7 +18,8 @@ const videoHeight = Math.max(0, height - 480);
 export default function BackgroundVideo() {
   const reducedMotion = useReducedMotion();
   const [pausedByRider, setPausedByRider] = useState<boolean>();
-  const paused = pausedByRider ?? reducedMotion;
+  // Still until the system has said whether it wants less motion.
+  const paused = pausedByRider ?? reducedMotion ?? true;
   const player = useVideoPlayer(signinVideo, (created) => {
     created.loop = true;
     created.muted = true;

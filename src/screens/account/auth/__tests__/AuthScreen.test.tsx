@@ -7,7 +7,7 @@ import AuthScreen from '@/screens/account/auth/AuthScreen';
 import { ValidatorsProvider } from '@/screens/account/auth/ValidatorsProvider';
 
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
 }));
 
