@@ -64,15 +64,16 @@ for (const language of ['en', 'ro'] as const) {
   test.describe(`accessibility (${language})`, () => {
     let audit: AxeAudit;
 
-    test.beforeEach(async ({ page, baseURL }) => {
+    // Each journey starts from the sandbox's seed.
+    test.beforeEach(async ({ page, baseURL, sandbox }) => {
+      void sandbox;
       audit = new AxeAudit(page, language);
       await startIn(page, language, baseURL!);
     });
 
     test.afterEach(() => audit.save(test.info()));
 
-    test('sign-in modes and the code dialog', async ({ page, sandbox }) => {
-      void sandbox;
+    test('sign-in modes and the code dialog', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('auth-screen')).toBeVisible();
       await expectPage(page, language, 'signIn');
@@ -187,6 +188,7 @@ for (const language of ['en', 'ro'] as const) {
     }) => {
       test.setTimeout(120_000);
       await signInAs(page, DEMO.ana);
+      await expect.poll(() => sessionTokens.length).toBeGreaterThan(0);
       const bookings = await listBookings(baseURL!, sessionTokens[0]);
       const ready = bookings.find((booking) => booking.status === 'READY')!;
       const done = bookings.find((booking) => booking.status === 'COMPLETED')!;
