@@ -26,6 +26,8 @@ const TITLES: Record<Language, Record<string, string>> = {
   },
 };
 
+const COMPLETED_BADGE: Record<Language, string> = { en: 'Completed', ro: 'Finalizată' };
+
 async function expectPage(page: Page, language: Language, title: string) {
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page).toHaveTitle(TITLES[language][title]);
@@ -191,7 +193,6 @@ for (const language of ['en', 'ro'] as const) {
       await expect.poll(() => sessionTokens.length).toBeGreaterThan(0);
       const bookings = await listBookings(baseURL!, sessionTokens[0]);
       const ready = bookings.find((booking) => booking.status === 'READY')!;
-      const done = bookings.find((booking) => booking.status === 'COMPLETED')!;
 
       await openDetails(page, ready.id);
       await expect(page.getByTestId('details-track')).toBeVisible();
@@ -210,7 +211,11 @@ for (const language of ['en', 'ro'] as const) {
       await expectPage(page, language, 'history');
       await audit.check('history, active tab');
       await page.getByTestId('history-tab-completedBookings').click();
-      const completed = page.getByTestId(`booking-card-${done.id}`);
+      // A finished trip: its badge reads "Completed", and its details offer the feedback.
+      const completed = page
+        .getByTestId(/^booking-card-\d+-status$/)
+        .filter({ hasText: COMPLETED_BADGE[language] })
+        .first();
       await expect(completed).toBeVisible();
       await audit.check('history, completed tab');
       await completed.click();
