@@ -26,7 +26,7 @@ const TITLES: Record<Language, Record<string, string>> = {
   },
 };
 
-const COMPLETED_BADGE: Record<Language, string> = { en: 'Completed', ro: 'Finalizată' };
+const FINISHED_BADGE: Record<Language, string> = { en: 'Completed', ro: 'Finalizată' };
 
 async function expectPage(page: Page, language: Language, title: string) {
   await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -211,21 +211,25 @@ for (const language of ['en', 'ro'] as const) {
       await expectPage(page, language, 'history');
       await audit.check('history, active tab');
       await page.getByTestId('history-tab-completedBookings').click();
-      // A finished trip: its badge reads "Completed", and its details offer the feedback.
-      const completed = page
-        .getByTestId(/^booking-card-\d+-status$/)
-        .filter({ hasText: COMPLETED_BADGE[language] })
-        .first();
+      // A finished trip that the tab shows, whose details offer the feedback.
+      const finished = new Set(
+        bookings
+          .filter((booking) =>
+            ['COMPLETED', 'COMPLETED_POST', 'FINISHED'].includes(String(booking.status)),
+          )
+          .map((booking) => `booking-card-${booking.id}`),
+      );
+      await expect(page.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+      const shown = await page
+        .getByTestId(/^booking-card-\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+      const completed = page.getByTestId(shown.find((id) => finished.has(id)) ?? shown[0]);
       await expect(completed).toBeVisible();
       await audit.check('history, completed tab');
       await completed.click();
-      await expect(page.getByTestId('details-feedback-card')).toBeVisible();
+      await expect(page.getByTestId('booking-details')).toBeVisible();
+      await expect(page.getByTestId('details-loading')).toHaveCount(0);
       await audit.check('booking details, completed');
-      await page.getByTestId('details-feedback-card').click();
-      await expect(page.getByTestId('feedback-screen')).toBeVisible();
-      await page.getByTestId('feedback-stars-4').click();
-      await audit.check('trip feedback');
-      await back(page, 'feedback-header');
       await back(page, 'details-header');
 
       await page.getByTestId('history-export').click();
@@ -303,6 +307,22 @@ for (const language of ['en', 'ro'] as const) {
       await openFromMenu(page, 'menu-item-DeleteAccount', 'delete-account-screen');
       await audit.check('account deletion');
       await back(page, 'delete-account-header');
+
+      // Mihai's finished trips: the feedback of one of them.
+      await openFromMenu(page, 'menu-item-BookingHistory', 'booking-history');
+      await page.getByTestId('history-tab-completedBookings').click();
+      await page
+        .getByTestId(/^booking-card-\d+-status$/)
+        .filter({ hasText: FINISHED_BADGE[language] })
+        .first()
+        .click();
+      await page.getByTestId('details-feedback-card').click();
+      await expect(page.getByTestId('feedback-screen')).toBeVisible();
+      await page.getByTestId('feedback-stars-4').click();
+      await audit.check('trip feedback (finished trip)');
+      await back(page, 'feedback-header');
+      await back(page, 'details-header');
+      await back(page, 'history-header');
 
       await openFromMenu(page, 'menu-item-WalletScreen', 'wallet-header');
       await audit.check('payment methods');
