@@ -11,11 +11,21 @@ export interface PageWrapperProps {
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   safeAreaStyle?: StyleProp<ViewStyle>;
+  /** Names the scrolling area and makes it a Tab stop, for content with no control to scroll to. */
+  scrollLabel?: string;
   testID?: string;
 }
 
 /** A white page clear of the device insets that shrinks above the keyboard. */
-export function PageWrapper({ top, bottom, children, contentContainerStyle, safeAreaStyle, testID }: PageWrapperProps) {
+export function PageWrapper({
+  top,
+  bottom,
+  children,
+  contentContainerStyle,
+  safeAreaStyle,
+  scrollLabel,
+  testID,
+}: PageWrapperProps) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView behavior="height" style={styles.page} testID={testID}>
@@ -26,6 +36,7 @@ export function PageWrapper({ top, bottom, children, contentContainerStyle, safe
           keyboardDismissMode="on-drag"
           nestedScrollEnabled
           contentContainerStyle={[styles.content, contentContainerStyle]}
+          {...(scrollLabel && { role: 'region', 'aria-label': scrollLabel, focusable: true })}
         >
           {children}
         </ScrollView>

@@ -54,6 +54,8 @@ export const colors = {
   veil: '#00000070',
   veilSoft: 'rgba(0, 0, 0, 0.4)',
   veilHalf: '#00000080',
+  /** The round pause control over the sign-in video. */
+  videoToggle: '#00000066',
   veilStrong: 'rgba(0,0,0,0.75)',
   headerShadow: '#00000070',
   noticeShadow: '#00000050',

@@ -8,6 +8,7 @@ import { firstScreenShown } from '@/core/reporting/crashClient';
 import { retrieveData } from '@/core/store/persistedStore';
 import { useSessionActions, useUser } from '@/core/user/UserProvider';
 import AppProviders from './AppProviders';
+import { DocumentLanguage } from './DocumentLanguage';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
 import LogoScreen from './LogoScreen';
@@ -42,8 +43,10 @@ function StartUp({ riderStored }: { riderStored: boolean }) {
     if (userChecked) firstScreenShown();
   }, [userChecked]);
 
+  const signInFirst = !shell && !user && !riderStored;
   return (
     <>
+      <DocumentLanguage firstScreen={signInFirst ? 'AuthScreen' : undefined} />
       {shell ?? <FirstScreen riderStored={riderStored} />}
       {noticeHost}
     </>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
 import { useUser } from '@/core/user/UserProvider';
+import { documentTitle } from './DocumentLanguage';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { navigationRef } from '@/core/routes';
@@ -23,7 +24,7 @@ export default function NavigationRoot({ riderStored }: { riderStored: boolean }
   useEffect(() => scheduleTrackingRequest(), []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={whiteRoot}>
+    <NavigationContainer ref={navigationRef} theme={whiteRoot} documentTitle={documentTitle}>
       {userChecked || !riderStored ? (
         <AppLogic>
           <RootNavigator />

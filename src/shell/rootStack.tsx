@@ -9,7 +9,11 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { useScreensInertUnderDialogs } from './openModal';
+import { focusHeadingWhenShown, pageElement, rememberFocus } from './screenFocus';
 
 type RootStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -24,7 +28,9 @@ type RootStackProps = DefaultNavigatorOptions<
 /**
  * The web's stack: the same router as the phone stack, drawn without the animation and gesture
  * code that the stack package brings (our routes have neither headers nor transitions). Every
- * route stays mounted; the top card and the see-through sheets above it show.
+ * route stays mounted; the top card and the see-through sheets above it show. Every route below
+ * the top one is out of reach of the keyboard and of screen readers, even where it shows through,
+ * and every route is while a dialog is open.
  */
 function RootStack({
   id,
@@ -45,6 +51,10 @@ function RootStack({
     screenLayout,
   });
   const { colors } = useTheme();
+  // The screen the app opens on keeps the page's own focus; every later one takes it.
+  const [firstRoute] = useState(() => state.routes[state.routes.length - 1]?.key);
+  const stack = useRef<View>(null);
+  useScreensInertUnderDialogs(stack);
   let topCard = state.routes.length - 1;
   while (
     topCard > 0 &&
@@ -55,12 +65,15 @@ function RootStack({
 
   return (
     <NavigationContent>
-      <View style={styles.fill}>
+      <View ref={stack} style={styles.fill}>
         {state.routes.map((route, index) => {
           const { options, render } = descriptors[route.key];
+          const isTop = index === state.routes.length - 1;
           return (
-            <View
+            <RouteCard
               key={route.key}
+              covered={!isTop}
+              takesFocus={route.key !== firstRoute}
               style={[
                 StyleSheet.absoluteFill,
                 { backgroundColor: colors.background },
@@ -69,11 +82,58 @@ function RootStack({
               ]}
             >
               {render()}
-            </View>
+            </RouteCard>
           );
         })}
       </View>
     </NavigationContent>
+  );
+}
+
+// `inert` also keeps Tab and clicks out. React Native's types do not know it; the web's views pass it on.
+const outOfReach = { 'aria-hidden': true, inert: true } as ViewProps;
+
+interface RouteCardProps {
+  /** Under the top card. */
+  covered: boolean;
+  takesFocus: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function RouteCard({ covered, takesFocus, style, children }: RouteCardProps) {
+  const card = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+
+  useEffect(() => {
+    const node = pageElement(card.current);
+    if (!node) return;
+    return rememberFocus(node, (element) => {
+      lastFocused.current = element;
+    });
+  }, []);
+
+  // Runs when the card comes on top.
+  useEffect(() => {
+    const node = pageElement(card.current);
+    if (covered || !node) return;
+    const returning = shownBefore.current;
+    shownBefore.current = true;
+    if (!takesFocus && !returning) return;
+    if (returning) {
+      const opener = lastFocused.current;
+      if (!node.contains(document.activeElement) && opener?.isConnected && node.contains(opener))
+        opener.focus({ preventScroll: true });
+      if (node.contains(document.activeElement)) return;
+    }
+    return focusHeadingWhenShown(node);
+  }, [covered, takesFocus]);
+
+  return (
+    <View ref={card} style={[style, styles.card]} {...(covered && outOfReach)}>
+      {children}
+    </View>
   );
 }
 
@@ -85,4 +145,6 @@ export const createRootStackNavigator = createNavigatorFactory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  // Focus may rest on the card itself when its screen has no heading; no ring around a whole screen.
+  card: { outlineWidth: 0 },
 });

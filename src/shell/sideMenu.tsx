@@ -10,10 +10,11 @@ import {
   useNavigationBuilder,
   type DrawerRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useMenuFocus } from './menuFocus';
 
 const PANEL_WIDTH = 300;
 
@@ -27,7 +28,7 @@ interface SideMenuProps extends DrawerRouterOptions {
 /**
  * The side menu: the drawer's router and content, slid in with React Native's own animation.
  * The drawer package needs reanimated and its worklets, which would add a megabyte to every
- * bundle for one panel.
+ * bundle for one panel. While it is open the screen beside it is out of reach.
  */
 function SideMenu({
   id,
@@ -48,27 +49,34 @@ function SideMenu({
   const open = state.history.some((entry) => entry.type === 'drawer');
   const focused = state.routes[state.index];
   const contentProps = { state, navigation, descriptors } as unknown as DrawerContentComponentProps;
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
 
   return render(
     <View style={styles.fill}>
-      {descriptors[focused.key].render()}
+      {/* Hidden from screen readers; Tab is kept in the panel by useMenuFocus (not by `inert`,
+          which would stop focus going back to the menu button as the panel closes). */}
+      <View style={styles.fill} aria-hidden={open}>
+        {descriptors[focused.key].render()}
+      </View>
       {open && (
         <>
           <Pressable
             style={styles.backdrop}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
-            onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            onPress={close}
             testID="side-menu-backdrop"
           />
-          <SlidingPanel>{drawerContent(contentProps)}</SlidingPanel>
+          <SlidingPanel close={close}>{drawerContent(contentProps)}</SlidingPanel>
         </>
       )}
     </View>,
   );
 }
 
-function SlidingPanel({ children }: { children: ReactNode }) {
+function SlidingPanel({ close, children }: { close: () => void; children: ReactNode }) {
+  const panel = useRef<View>(null);
+  useMenuFocus(panel, close);
   const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
   useEffect(() => {
     Animated.timing(offset, {
@@ -78,7 +86,15 @@ function SlidingPanel({ children }: { children: ReactNode }) {
     }).start();
   }, [offset]);
   return (
-    <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="side-menu">
+    <Animated.View
+      ref={panel}
+      style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      role="dialog"
+      aria-modal
+      aria-label={t('sideMenu')}
+      accessibilityViewIsModal
+      testID="side-menu"
+    >
       {children}
     </Animated.View>
   );

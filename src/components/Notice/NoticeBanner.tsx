@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import type { Notice } from '@/core/notice';
@@ -22,15 +22,29 @@ export interface NoticeBannerProps {
   text1?: string;
   text2?: string;
   onPress?: () => void;
+  /** The host keeps the last card drawn, off screen, after it has gone. */
+  isVisible?: boolean;
 }
 
-/** The one card every notice is drawn with, whatever its kind. */
-export function NoticeBanner({ type, text1, text2, onPress }: NoticeBannerProps) {
+/**
+ * The one card every notice is drawn with, whatever its kind. It is read out when it shows; while
+ * hidden (the host keeps it mounted off screen) it is neither read nor a Tab stop.
+ */
+export function NoticeBanner({ type, text1, text2, onPress, isVisible = true }: NoticeBannerProps) {
   const symbol = symbols[type];
+  const label = [text1, text2].filter(Boolean).join('. ');
+
+  // Phones' screen readers do not read an alert out by themselves.
+  useEffect(() => {
+    if (isVisible && label) AccessibilityInfo.announceForAccessibility(label);
+  }, [isVisible, label]);
+
   return (
     <Pressable
       accessibilityRole="alert"
-      accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
+      accessibilityLabel={label}
+      aria-hidden={!isVisible}
+      focusable={isVisible}
       testID={`notice-${type}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -47,8 +61,8 @@ export function NoticeBanner({ type, text1, text2, onPress }: NoticeBannerProps)
 }
 
 function banner(type: NoticeType) {
-  return function Banner({ text1, text2, onPress }: ToastConfigParams<unknown>) {
-    return <NoticeBanner type={type} text1={text1} text2={text2} onPress={onPress} />;
+  return function Banner({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) {
+    return <NoticeBanner type={type} text1={text1} text2={text2} onPress={onPress} isVisible={isVisible} />;
   };
 }
 

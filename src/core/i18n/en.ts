@@ -280,6 +280,14 @@ export const en_language = {
   stopMarker: 'Stop {{number}}',
   carMarker: 'Car',
   loading: 'Loading',
+  // Screen titles and the shell's own controls.
+  signIn: 'Sign in',
+  home: 'Home',
+  sideMenu: 'Menu',
+  cardPayment: 'Card payment',
+  changePassword: 'Change password',
+  pauseVideo: 'Pause the video',
+  playVideo: 'Play the video',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

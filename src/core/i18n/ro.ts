@@ -281,4 +281,12 @@ export const ro_language: Record<MessageKey, string> = {
   stopMarker: 'Oprirea {{number}}',
   carMarker: 'Mașină',
   loading: 'Se încarcă',
+  // Screen titles and the shell's own controls.
+  signIn: 'Autentificare',
+  home: 'Acasă',
+  sideMenu: 'Meniu',
+  cardPayment: 'Plată cu cardul',
+  changePassword: 'Schimbă parola',
+  pauseVideo: 'Oprește videoclipul',
+  playVideo: 'Pornește videoclipul',
 };

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Header } from '@/components';
 import { settings } from '@/core/config';
+import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { originOf, WebView, type WebViewMessageEvent } from '@/platform/webView';
@@ -46,6 +47,7 @@ export default function PaymentBookingScreen({ navigation, route }: RootScreenPr
           allowedOrigin={PROCESSOR_ORIGIN}
           headScript={SUBMIT_ORDER_SCRIPT}
           onMessage={onMessage}
+          accessibilityLabel={t('cardPayment')}
           style={styles.webView}
           testID="payment-webview"
         />

@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '@/core/routes';
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
 }));
 
@@ -139,5 +139,24 @@ describe('root route sets', () => {
   it('ignores navigate() while no container exists', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => navigate('AlertScreen')).not.toThrow();
+  });
+});
+
+describe('covered screens on phones', () => {
+  it('hides the home map and the summary from the screen reader while a step covers them, and shows them again after', async () => {
+    const { signIn } = renderRoot();
+    act(() => signIn());
+    await screen.findByTestId('home-map');
+
+    act(() => navigate('MakeBookingScreen'));
+    act(() => navigate('SelectCarBooking'));
+    // The step is see-through: the summary and the map stay drawn beneath, out of the reader's reach.
+    expect(await screen.findByTestId('placeholder-SelectCarBooking')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-MakeBookingScreen')).toBeNull();
+    expect(screen.getByTestId('placeholder-MakeBookingScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-map')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(await screen.findByTestId('placeholder-MakeBookingScreen')).toBeTruthy();
   });
 });

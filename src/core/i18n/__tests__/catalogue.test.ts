@@ -240,6 +240,13 @@ const CATALOGUE_KEYS = [
   'stopMarker',
   'carMarker',
   'loading',
+  'signIn',
+  'home',
+  'sideMenu',
+  'cardPayment',
+  'changePassword',
+  'pauseVideo',
+  'playVideo',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -249,7 +256,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(262);
+    expect(CATALOGUE_KEYS).toHaveLength(269);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -1,27 +1,37 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/palette';
 import { View } from '@/components/View';
 import { height, width } from '@/components/window';
+import { t } from '@/core/i18n';
 import { signinVideo } from './signinVideo';
+import { useReducedMotion } from './useReducedMotion';
 
 // The sign-in panel keeps the bottom 480 points.
 const videoHeight = Math.max(0, height - 480);
 
-/** A muted loop behind a dark veil at the top of the sign-in screen. */
+/**
+ * A muted loop behind a dark veil at the top of the sign-in screen. The rider can pause it, and it
+ * stays still while the system asks for reduced motion.
+ */
 export default function BackgroundVideo() {
+  const reducedMotion = useReducedMotion();
+  const [pausedByRider, setPausedByRider] = useState<boolean>();
+  // Still until the system has said whether it wants less motion.
+  const paused = pausedByRider ?? reducedMotion ?? true;
   const player = useVideoPlayer(signinVideo, (created) => {
     created.loop = true;
     created.muted = true;
-    created.play();
   });
 
-  // On the web the set-up call runs before the <video> element exists.
+  // Also on the web, where the set-up call runs before the <video> element exists.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
 
   return (
     <View style={styles.frame} testID="auth-video">
@@ -32,6 +42,15 @@ export default function BackgroundVideo() {
         nativeControls={false}
       />
       <View style={styles.veil} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={paused ? t('playVideo') : t('pauseVideo')}
+        onPress={() => setPausedByRider(!paused)}
+        style={styles.toggle}
+        testID="auth-video-toggle"
+      >
+        <AntDesign name={paused ? 'caret-right' : 'pause'} size={18} color={colors.white} />
+      </Pressable>
     </View>
   );
 }
@@ -39,4 +58,15 @@ export default function BackgroundVideo() {
 const styles = StyleSheet.create({
   frame: { width, height: videoHeight, overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veilHalf },
+  toggle: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.videoToggle,
+  },
 });

@@ -11,7 +11,11 @@ const loadAnimation = () => require('./acceptTerms.json');
 export default function TermsScreen() {
   const { blue } = usePalette();
   return (
-    <PageWrapper top={<Header title={t('termsAndConditions')} testID="terms-header" />} testID="terms-screen">
+    <PageWrapper
+      top={<Header title={t('termsAndConditions')} testID="terms-header" />}
+      scrollLabel={t('termsAndConditions')}
+      testID="terms-screen"
+    >
       <View style={styles.content}>
         <LottieAnimation
           load={loadAnimation}

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import AuthScreen from '@/screens/account/auth/AuthScreen';
 
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
 }));
 

@@ -1,0 +1,32 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useApp } from '@/core/app/AppProvider';
+import { navigationRef } from '@/core/routes';
+import { appDisplayName } from '@/device/appIdentity';
+import { showPageLanguage } from './pageLanguage';
+import { routeTitle } from './routeTitles';
+
+/** On the web the navigation container names the page after the screen on top. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => routeTitle(route?.name, appDisplayName),
+};
+
+/**
+ * Keeps the page's language and title in the app's language, at start-up and on every switch.
+ * `firstScreen` names the screen shown before the route table exists (the first sign-in screen).
+ */
+export function DocumentLanguage({ firstScreen }: { firstScreen?: string }) {
+  const { language } = useApp();
+  useEffect(() => {
+    // The app holder switches the catalogue in its own effect, which runs after this one.
+    const timer = setTimeout(() =>
+      showPageLanguage(
+        language.value,
+        routeTitle(navigationRef.getCurrentRoute()?.name ?? firstScreen, appDisplayName),
+      ),
+    );
+    return () => clearTimeout(timer);
+  }, [language.value, firstScreen]);
+  return null;
+}
