@@ -1,6 +1,6 @@
 // Every endpoint the app calls, under every fault the sandbox can inject: each cell checks what the
 // rider is shown and what must hold (no duplicate work, nothing typed lost, no blank screen, no
-// page error). Cells are tallied rather than stopping the row, and the tally is printed at the end.
+// page error). A failed cell does not stop its row; fault-matrix.reporter.ts prints the tally.
 import { FLOWS, openApp, type CellContext } from './fault-matrix.table';
 import { expect, test } from './support/fixtures';
 import {
@@ -11,14 +11,12 @@ import {
   FAULT_KINDS,
   firstLine,
   outcomeOf,
-  record,
-  tallyTable,
 } from './support/faults';
+import { CELL_ANNOTATION, type CellNote } from './fault-matrix.reporter';
 
 test.describe('fault matrix', () => {
-  test.afterAll(() => {
-    console.log(`\n${tallyTable()}\n`);
-  });
+  // A control that never shows fails its cell rather than the whole row.
+  test.use({ actionTimeout: 10_000 });
 
   for (const flow of FLOWS) {
     test(flow.row, async ({ page, sandbox, baseURL, sessionTokens }) => {
@@ -54,27 +52,30 @@ test.describe('fault matrix', () => {
         } catch (error) {
           // The cell could not be reached: a fault of the journey, not of the app under the fault.
           failure = `could not prepare: ${firstLine(error)}`;
+          await page.screenshot({ path: test.info().outputPath(`${kind.name.replace(/\W+/g, '-')}-prepare.png`) }).catch(() => undefined);
         }
         if (failure === undefined) {
           const errorsBefore = pageErrors.length;
           try {
-            await armFault(sandbox, flow.endpoint, kind, flow.writes ? 1 : 20);
+            await armFault(sandbox, flow.endpoint, kind, !!flow.writes);
             await flow.act(cell);
             if (outcome === 'session') await expectSessionEnded(page, cell.timeout);
             else await flow[outcome](cell);
             await clearFaults(baseURL!);
             await flow.holds?.(cell, outcome === 'done');
             // Never a blank screen: a screen's heading, the home map or the sign-in screen shows.
-            await expect(
-              page.getByRole('heading').or(page.getByTestId('menu-open')).or(page.getByTestId('auth-screen')).first(),
-              'a screen on show',
-            ).toBeVisible();
+            const onShow = [page.getByRole('heading'), page.getByTestId('menu-open'), page.getByTestId('auth-screen')]
+              .map((locator) => locator.filter({ visible: true }))
+              .reduce((either, locator) => either.or(locator));
+            await expect(onShow.first(), 'a screen on show').toBeVisible();
             expect(pageErrors.slice(errorsBefore), 'no uncaught page error').toEqual([]);
           } catch (error) {
             failure = firstLine(error);
+            await page.screenshot({ path: test.info().outputPath(`${kind.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
           }
         }
-        record(flow.row, kind, failure);
+        const note: CellNote = { row: flow.row, kind: kind.name, failure };
+        test.info().annotations.push({ type: CELL_ANNOTATION, description: JSON.stringify(note) });
         if (failure !== undefined) failures.push(`${kind.name}: ${failure}`);
       }
       await clearFaults(baseURL!);

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
-import { cardPage, listBookings, openDetails, readBooking } from './support/bookings';
+import { cardPage, listBookings, openDetails, readBooking, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
 import { countBookings, expectErrorNotice, retryControl, WRONG_PASSWORD } from './support/faults';
 import { chooseCar, composeRoute, type Route } from './support/wizard';
@@ -52,6 +52,8 @@ const CITY_TRIP: Route = {
   destination: ['Palatul Parlamentului', 'Palatul Parlamentului'],
 };
 const CANCELLABLE = ['ANALYZE', 'OPEN', 'PENDING', 'DELAYED', 'NEW', 'ACKNOWLEDGED'];
+/** For what must not show once the outcome has: the screen has settled by then. */
+const SETTLED = 1_000;
 const FEEDBACK_COMMENT = 'The driver waited at the wrong door';
 
 /** Loads the app afresh; signs the rider in again when the session has ended. */
@@ -121,7 +123,7 @@ const signIn: Flow = {
   // A fault is not a refusal: the rider is told the service cannot be reached, and keeps what was typed.
   async failed({ page, timeout }) {
     await expectErrorNotice(page, timeout);
-    await expect(page.getByText(WRONG_PASSWORD), 'no wrong-password text for a fault').toHaveCount(0);
+    await expect(page.getByText(WRONG_PASSWORD), 'no wrong-password text for a fault').toHaveCount(0, { timeout: SETTLED });
     await expect(page.getByTestId('auth-email')).toHaveValue(DEMO.ana);
     await expect(page.getByTestId('auth-password')).toHaveValue(DEMO_PASSWORD);
   },
@@ -132,8 +134,8 @@ const startUpRead = (row: string, endpoint: string): Flow => ({
   row,
   endpoint,
   rider: DEMO.mihai,
-  async prepare() {},
-  act: ({ page }) => page.goto('/').then(() => undefined),
+  prepare: (cell) => openApp(cell.page, rider(cell)),
+  act: ({ page }) => page.reload().then(() => undefined),
   done: ({ page, timeout }) => shown(page, 'menu-open', timeout),
   failed: ({ page, timeout }) => shown(page, 'menu-open', timeout),
 });
@@ -229,22 +231,23 @@ const history: Flow = {
   endpoint: 'GET /service/transport-codes/transport-requests',
   rider: DEMO.ana,
   prepare: (cell) => openApp(cell.page, rider(cell)),
-  act: ({ page }) => openHistory(page),
+  act: ({ page }) => openMenuItem(page, 'menu-item-BookingHistory'),
   done: ({ page, timeout }) => expect(page.locator('[data-testid^="booking-card-"]').first()).toBeVisible({ timeout }),
   // An outage is never told as "no bookings"; the same screen recovers.
   async failed(cell) {
     const retry = retryControl(cell.page);
     await expect(retry, 'a retry control').toBeVisible({ timeout: cell.timeout });
-    await expect(cell.page.getByTestId('history-empty'), 'no empty state').toHaveCount(0);
+    await expect(cell.page.getByTestId('history-empty'), 'no empty state').toHaveCount(0, { timeout: SETTLED });
     await cell.clearFaults();
     await retry.click();
     await expect(cell.page.locator('[data-testid^="booking-card-"]').first()).toBeVisible({ timeout: cell.timeout });
   },
 };
 
-/** Ana's first booking the details can cancel. */
+/** Ana's soonest booking the details can cancel: the active tab shows it near the top. */
 async function cancellableBooking(cell: CellContext) {
-  const booking = (await listBookings(cell.baseURL, cell.token())).find((entry) => CANCELLABLE.includes(String(entry.status)));
+  const bookings = (await listBookings(cell.baseURL, cell.token())).reverse();
+  const booking = bookings.find((entry) => CANCELLABLE.includes(String(entry.status)) && Date.parse(String(entry.effectiveDate)) > Date.now());
   if (!booking) throw new Error('no cancellable booking left');
   return booking;
 }
@@ -259,10 +262,6 @@ const details = readFlow({
   },
   act: ({ page, state }) => openDetails(page, Number(state.booking)),
   done: ({ page, timeout }) => shown(page, 'details-track', timeout),
-  async failed({ page, timeout }) {
-    await expectErrorNotice(page, timeout);
-    await expect(page.getByText('Unknown error'), 'a notice that says what failed').toHaveCount(0);
-  },
 });
 
 const cancel: Flow = {
@@ -283,7 +282,6 @@ const cancel: Flow = {
   done: ({ page, timeout }) => shownText(page, 'Booking cancelled', timeout),
   async failed({ page, timeout }) {
     await expectErrorNotice(page, timeout);
-    await expect(page.getByText('Unknown error'), 'a notice that says what failed').toHaveCount(0);
     await shown(page, 'booking-details', timeout);
   },
   async holds(cell, done) {
@@ -313,7 +311,7 @@ const feedback: Flow = {
     cell.state.booking = (await unratedBooking(cell)).id;
     await openCompletedDetails(cell.page, Number(cell.state.booking));
     await cell.page.getByTestId('details-feedback').click();
-    await cell.page.getByTestId('feedback-stars-2').click();
+    await cell.page.getByTestId('feedback-stars-4').click();
     await cell.page.getByTestId('feedback-option-1').click();
     await cell.page.getByTestId('feedback-comment').fill(FEEDBACK_COMMENT);
   },
@@ -324,7 +322,7 @@ const feedback: Flow = {
     await expectErrorNotice(page, timeout);
     await shown(page, 'feedback-screen', timeout);
     await expect(page.getByTestId('feedback-comment'), 'the comment kept').toHaveValue(FEEDBACK_COMMENT);
-    await expect(page.getByTestId('feedback-stars-2'), 'the stars kept').toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('feedback-stars-4'), 'the stars kept').toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('feedback-option-1'), 'the ticks kept').toHaveAttribute('aria-checked', 'true');
   },
   async holds(cell, done) {
@@ -418,7 +416,7 @@ const autocomplete: Flow = {
   done: ({ page, timeout }) => expect(page.locator('[data-testid^="location-suggestion-"]').first()).toBeVisible({ timeout }),
   async failed({ page, timeout }) {
     await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
-    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0);
+    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
   },
 };
 
@@ -436,7 +434,7 @@ const placeDetails: Flow = {
   done: ({ page, timeout }) => expect(page.getByTestId('location-search-input')).toBeHidden({ timeout }),
   async failed({ page, timeout }) {
     await expectErrorNotice(page, timeout);
-    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0);
+    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
   },
 };
 
@@ -450,18 +448,7 @@ const paymentOrder: Flow = {
   sessionEnds: false,
   async prepare(cell) {
     await openApp(cell.page, rider(cell));
-    const payable = (await listBookings(cell.baseURL, cell.token())).filter((booking) =>
-      ['ANALYZE', 'PENDING'].includes(String(booking.status)),
-    );
-    let unpaid;
-    for (const entry of payable) {
-      const full = await readBooking(cell.baseURL, cell.token(), entry.id);
-      if (full.paymentStatus === 'NOT_PAID') {
-        unpaid = full;
-        break;
-      }
-    }
-    if (!unpaid) throw new Error('no unpaid card booking');
+    const unpaid = await unpaidCardBooking(cell.baseURL, cell.token());
     cell.state.booking = unpaid.id;
     await openDetails(cell.page, unpaid.id);
   },

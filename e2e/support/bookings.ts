@@ -74,6 +74,18 @@ export async function listBookings(
   return transportRequests;
 }
 
+/** The rider's soonest card booking that is still to be paid and can be paid from its details. */
+export async function unpaidCardBooking(baseURL: string, sessionToken: string): Promise<ServiceBooking> {
+  const payable = (await listBookings(baseURL, sessionToken))
+    .filter((booking) => ['ANALYZE', 'PENDING'].includes(String(booking.status)))
+    .reverse();
+  for (const entry of payable) {
+    const booking = await readBooking(baseURL, sessionToken, entry.id);
+    if (booking.paymentStatus === 'NOT_PAID') return booking;
+  }
+  throw new Error('no unpaid card booking');
+}
+
 /** Opens the history from the side menu and a booking's card, scrolling the active tab to it. */
 export async function openDetails(page: Page, id: number) {
   await page.getByTestId('menu-open').click();

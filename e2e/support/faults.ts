@@ -1,5 +1,5 @@
-// The fault kinds of the fault-matrix journeys, how a cell is run against one of them, and the
-// held / tried tally printed at the end of the run.
+// The fault kinds of the fault-matrix journeys, what a rider must be shown under each, and the
+// helpers its cells share.
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
@@ -22,8 +22,17 @@ export const FAULT_KINDS: FaultKind[] = [
   { name: 'truncated', fault: { body: 'truncated' }, carriedOut: true },
   { name: '3 s delay', fault: { delayMs: 3000 }, carriedOut: true },
   { name: '401', fault: { status: 401, error: 'Session expired' }, carriedOut: false },
-  { name: 'committed, then lost', fault: { committed: true, drop: true }, carriedOut: true },
+  // The gateway's page after the work was done. A connection dropped after it would not do here:
+  // Chromium sends a request again by itself when a reused connection closes without an answer,
+  // so the service would do the work twice whatever the app does.
+  { name: 'committed, then lost', fault: { committed: true, body: 'html' }, carriedOut: true },
 ];
+
+/**
+ * How many calls a fault is armed for: every read the screen makes while the cell runs; for a
+ * write, the call and the browser's own resend of a dropped one (the app never repeats a write).
+ */
+export const faultTimes = (writes: boolean) => (writes ? 2 : 20);
 
 /**
  * What the rider must be shown after a fault: the work done (a late answer, or a write the service
@@ -39,46 +48,28 @@ export function outcomeOf(kind: FaultKind, { writes, sessionEnds }: { writes: bo
 }
 
 /** Long enough for the delayed answer and what follows it, short enough to keep failing cells cheap. */
-export const cellTimeout = (kind: FaultKind) => ('delayMs' in kind.fault ? 9_000 : 5_000);
+export const cellTimeout = (kind: FaultKind) => ('delayMs' in kind.fault ? 8_000 : 4_000);
 
-const tally = new Map<string, { held: number; tried: number; failed: string[] }>();
-
-/** Counts a cell of a row of the matrix. */
-export function record(row: string, kind: FaultKind, failure?: string) {
-  const entry = tally.get(row) ?? { held: 0, tried: 0, failed: [] };
-  entry.tried += 1;
-  if (failure === undefined) entry.held += 1;
-  else entry.failed.push(`${kind.name}: ${failure}`);
-  tally.set(row, entry);
-}
-
-/** The held / tried table, per row and in total, with the first line of every failed cell. */
-export function tallyTable(): string {
-  const rows = [...tally.entries()];
-  const width = Math.max(8, ...rows.map(([row]) => row.length));
-  const line = (name: string, held: number, tried: number) => `${name.padEnd(width)}  ${String(held).padStart(3)} / ${tried}`;
-  const total = rows.reduce((sum, [, entry]) => ({ held: sum.held + entry.held, tried: sum.tried + entry.tried }), { held: 0, tried: 0 });
-  return [
-    'Fault matrix: held / tried',
-    ...rows.map(([row, entry]) => line(row, entry.held, entry.tried)),
-    line('total', total.held, total.tried),
-    '',
-    ...rows.flatMap(([row, entry]) => entry.failed.map((failure) => `  ${row} × ${failure}`)),
-  ].join('\n');
-}
-
-export const firstLine = (error: unknown) =>
-  String(error instanceof Error ? error.message : error)
+/** The first line of an error, with the locator it waited for or the values it compared. */
+export function firstLine(error: unknown): string {
+  const lines = String(error instanceof Error ? error.message : error)
     .replace(/\x1b\[[0-9;]*m/g, '')
     .split('\n')
-    .find((text) => text.trim())
-    ?.trim() ?? 'failed';
+    .map((text) => text.trim())
+    .filter(Boolean);
+  const detail = lines
+    .slice(1)
+    .filter((text) => /^(Locator:|- waiting for|Expected:|Received:)/.test(text))
+    .map((text) => text.replace(/^- /, ''))
+    .slice(0, 2);
+  return [lines[0] ?? 'failed', ...(detail.length ? [`(${detail.join('; ')})`] : [])].join(' ');
+}
 
 export const clearFaults = (baseURL: string) =>
   fetch(new URL('/__sandbox/faults', baseURL), { method: 'DELETE', headers: { 'X-Sandbox-Control': '1' } });
 
-export const armFault = (sandbox: Sandbox, endpoint: string, kind: FaultKind, times: number) =>
-  sandbox.fault({ endpoint, times, ...kind.fault });
+export const armFault = (sandbox: Sandbox, endpoint: string, kind: FaultKind, writes: boolean) =>
+  sandbox.fault({ endpoint, times: faultTimes(writes), ...kind.fault });
 
 /** How many bookings the rider has at the service. */
 export async function countBookings(baseURL: string, sessionToken: string): Promise<number> {
