@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
-import { cardPage, listBookings, openDetails, readBooking, unpaidCardBooking } from './support/bookings';
+import { cardPage, listBookings, openDetails, payFromDetails, readBooking, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
 import { countBookings, expectErrorNotice, retryControl, WRONG_PASSWORD } from './support/faults';
 import { chooseCar, composeRoute, type Route } from './support/wizard';
@@ -452,7 +452,7 @@ const paymentOrder: Flow = {
     cell.state.booking = unpaid.id;
     await openDetails(cell.page, unpaid.id);
   },
-  act: ({ page }) => page.getByTestId('details-pay').click(),
+  act: ({ page }) => payFromDetails(page),
   done: ({ page, timeout }) => expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout }),
   // Whatever the processor answers, the rider can close the card page and is back where they were.
   async failed({ page, timeout }) {

@@ -1,13 +1,12 @@
 import { signInAs } from './support/auth';
-import { cardPage, openDetails, unpaidCardBooking } from './support/bookings';
+import { cardPage, openDetails, payFromDetails, unpaidCardBooking } from './support/bookings';
 import { DEMO, expect, test, type Page } from './support/fixtures';
 
 const LOOK_ALIKE = 'Enter your card again';
 
 /** From the booking's details: opens the card page and waits for the processor's form. */
-async function openCardPage(page: Page, bookingId: number) {
-  await openDetails(page, bookingId);
-  await page.getByTestId('details-pay').click();
+async function openCardPage(page: Page) {
+  await payFromDetails(page);
   await expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout: 15_000 });
   const frame = page.frames().find((candidate) => candidate.url().includes('/order/lu.php'));
   if (!frame) throw new Error('no card page frame');
@@ -28,12 +27,15 @@ test.describe('card payment frame', () => {
       // The app's own origin is not the processor's: the frame may not show its pages either.
       new URL('/book-now', baseURL).href,
     ];
+    await openDetails(page, booking.id);
     for (const target of targets) {
-      const frame = await openCardPage(page, booking.id);
+      const frame = await openCardPage(page);
       await frame.evaluate((address) => {
         window.location.href = address;
       }, target);
-      await expect.poll(() => consoleLines.some((line) => line.includes('Refused to frame'))).toBe(true);
+      // The browser refuses it by the page's policy, before anything of it loads.
+      const refused = () => consoleLines.some((line) => /violates the following Content Security Policy directive: "frame-src /.test(line));
+      await expect.poll(refused).toBe(true);
       await expect(cardPage(page).locator('body')).not.toContainText(LOOK_ALIKE);
       await expect(cardPage(page).locator('#cardNumber')).toHaveCount(0);
       expect(page.frames().map((candidate) => candidate.url())).not.toContain(target);
@@ -41,7 +43,6 @@ test.describe('card payment frame', () => {
       await page.getByTestId('payment-header-back').click();
       await expect(page.getByTestId('booking-details')).toBeVisible();
       consoleLines.length = 0;
-      await page.getByTestId('details-header-back').click();
     }
   });
 });
