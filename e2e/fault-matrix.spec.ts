@@ -57,7 +57,7 @@ test.describe('fault matrix', () => {
         if (failure === undefined) {
           const errorsBefore = pageErrors.length;
           try {
-            await armFault(sandbox, flow.endpoint, kind, !!flow.writes);
+            await armFault(sandbox, flow.endpoint, kind);
             await flow.act(cell);
             if (outcome === 'session') await expectSessionEnded(page, cell.timeout);
             else await flow[outcome](cell);

@@ -205,8 +205,24 @@ const bookingUpdate: Flow = {
   },
 };
 
-/** One step of the pricing chain: the price box offers "try again", which prices the trip. */
-const pricingStep = (row: string, endpoint: string): Flow => ({
+/**
+ * Picks another car class. The pick itself prices, so its confirm may be gone (the session ended)
+ * or held back by then: what the rider sees is the cell's outcome, not this step's.
+ */
+async function pickCar(page: Page, name: string) {
+  await page.getByTestId('summary-row-car').click();
+  await page.getByTestId(`car-${name}`).click();
+  await page
+    .getByTestId('car-confirm')
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+}
+
+/**
+ * One step of the pricing chain: the price box offers "try again", which prices the trip. The
+ * distance is an estimate that pricing may do without, so a price is as good an outcome there.
+ */
+const pricingStep = (row: string, endpoint: string, { estimate = false } = {}): Flow => ({
   row,
   endpoint,
   rider: DEMO.ana,
@@ -214,9 +230,14 @@ const pricingStep = (row: string, endpoint: string): Flow => ({
     await openApp(cell.page, rider(cell));
     await composeRoute(cell.page, CITY_TRIP);
   },
-  act: (cell) => chooseCar(cell.page, 'Premium'),
+  act: (cell) => pickCar(cell.page, 'Premium'),
   done: ({ page, timeout }) => shown(page, 'summary-price', timeout),
   async failed(cell) {
+    const error = cell.page.getByTestId('summary-price-error');
+    if (estimate) {
+      await expect(error.or(cell.page.getByTestId('summary-price'))).toBeVisible({ timeout: cell.timeout });
+      if (!(await error.isVisible())) return;
+    }
     await shown(cell.page, 'summary-price-error', cell.timeout);
     await cell.clearFaults();
     await retryControl(cell.page).click({ timeout: cell.timeout });
@@ -432,8 +453,9 @@ const placeDetails: Flow = {
   },
   act: ({ page }) => page.locator('[data-testid^="location-suggestion-"]').filter({ hasText: 'Gara de Nord' }).first().click(),
   done: ({ page, timeout }) => expect(page.getByTestId('location-search-input')).toBeHidden({ timeout }),
+  // The picker stays, with what was typed, for another pick.
   async failed({ page, timeout }) {
-    await expectErrorNotice(page, timeout);
+    await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
     await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
   },
 };
@@ -477,7 +499,7 @@ export const FLOWS: Flow[] = [
   exportBookings,
   profile,
   pricingStep('GET unique-codes/pricing', 'GET /service/unique-codes/pricing'),
-  pricingStep('POST distances', 'POST /service/distances'),
+  pricingStep('POST distances', 'POST /service/distances', { estimate: true }),
   pricingStep('POST business-profiles/:id/pricing', 'POST /service/business-profiles/:id/pricing'),
   bookingCreate('POST unique-codes/transport-requests', 'POST /service/unique-codes/transport-requests', false),
   bookingCreate('POST transport-requests/external', 'POST /service/transport-requests/external', true),

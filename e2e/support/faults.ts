@@ -29,10 +29,11 @@ export const FAULT_KINDS: FaultKind[] = [
 ];
 
 /**
- * How many calls a fault is armed for: every read the screen makes while the cell runs; for a
- * write, the call and the browser's own resend of a dropped one (the app never repeats a write).
+ * How many calls a fault is armed for: every read the screen makes while the cell runs, and every
+ * resend of a dropped write (Chromium resends one on each reused connection that closes without
+ * an answer; the app itself never repeats a write).
  */
-export const faultTimes = (writes: boolean) => (writes ? 2 : 20);
+const FAULT_TIMES = 20;
 
 /**
  * What the rider must be shown after a fault: the work done (a late answer, or a write the service
@@ -68,8 +69,8 @@ export function firstLine(error: unknown): string {
 export const clearFaults = (baseURL: string) =>
   fetch(new URL('/__sandbox/faults', baseURL), { method: 'DELETE', headers: { 'X-Sandbox-Control': '1' } });
 
-export const armFault = (sandbox: Sandbox, endpoint: string, kind: FaultKind, writes: boolean) =>
-  sandbox.fault({ endpoint, times: faultTimes(writes), ...kind.fault });
+export const armFault = (sandbox: Sandbox, endpoint: string, kind: FaultKind) =>
+  sandbox.fault({ endpoint, times: FAULT_TIMES, ...kind.fault });
 
 /** How many bookings the rider has at the service. */
 export async function countBookings(baseURL: string, sessionToken: string): Promise<number> {
