@@ -18,7 +18,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/fault-matrix.reporter.ts']],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8797',
     viewport: { width: 390, height: 844 },

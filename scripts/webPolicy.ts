@@ -1,9 +1,6 @@
 // Content-Security-Policy of the web build, read from the same settings as the app. The page's own
 // <meta> limits what the payment frame may show; the header the app is served with also limits
 // scripts, connections and who may frame the app.
-import { createHash } from 'node:crypto';
-
-import { SUBMIT_ORDER_SCRIPT } from '../src/screens/payment/paymentPage';
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
 
 type Env = Record<string, string | undefined>;
@@ -20,23 +17,19 @@ function originOf(address: string | undefined): string | undefined {
 const unique = (sources: (string | undefined)[]) => [...new Set(sources.filter((source): source is string => !!source))];
 const setting = (env: Env, variable: string, fallback: string) => env[variable] || fallback;
 
-/** The card processor's origin, the https origins of its 3-D Secure pages, and the order form's own data: page. */
+/**
+ * The card processor's origin and the https origins of its 3-D Secure pages, nothing else: the
+ * frame starts empty and the app's page posts the order into it.
+ */
 export function paymentFrameSources(env: Env): string[] {
   const processor = originOf(setting(env, 'EXPO_PUBLIC_LIVEUPDATE_URL', SANDBOX_DEFAULTS.liveUpdateUrl));
   const secure = setting(env, 'EXPO_PUBLIC_PAYMENT_FRAME_ORIGINS', SANDBOX_DEFAULTS.paymentFrameOrigins).split(/\s+/);
-  // The frame starts on the app's order form as a data: address, in an opaque origin of its own.
-  return [...unique([processor, ...secure.map(originOf)]), 'data:'];
+  return unique([processor, ...secure.map(originOf)]);
 }
 
 export function pagePolicy(env: Env): string {
   return `frame-src ${paymentFrameSources(env).join(' ')}`;
 }
-
-/**
- * The order form's data: page keeps the app's policy, so its one inline script, the one that posts
- * the form, is allowed by its hash and no other inline script is.
- */
-const submitScriptHash = `'sha256-${createHash('sha256').update(SUBMIT_ORDER_SCRIPT).digest('base64')}'`;
 
 export function servedPolicy(env: Env): string {
   const services = unique([
@@ -50,7 +43,7 @@ export function servedPolicy(env: Env): string {
   ]);
   return [
     "default-src 'self'",
-    `script-src 'self' ${submitScriptHash}`,
+    "script-src 'self'",
     ["connect-src 'self'", ...services].join(' '),
     ["img-src 'self' data: blob:", ...pictures].join(' '),
     "style-src 'self' 'unsafe-inline'",

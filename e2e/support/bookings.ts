@@ -74,6 +74,24 @@ export async function listBookings(
   return transportRequests;
 }
 
+/** The rider's soonest card booking that is still to be paid and can be paid from its details. */
+export async function unpaidCardBooking(baseURL: string, sessionToken: string): Promise<ServiceBooking> {
+  const payable = (await listBookings(baseURL, sessionToken))
+    .filter((booking) => ['ANALYZE', 'PENDING'].includes(String(booking.status)))
+    .reverse();
+  for (const entry of payable) {
+    const booking = await readBooking(baseURL, sessionToken, entry.id);
+    if (booking.paymentStatus === 'NOT_PAID') return booking;
+  }
+  throw new Error('no unpaid card booking');
+}
+
+/**
+ * Presses the details' Pay button. Its row is a disabled pressable (aria-disabled), which makes the
+ * button inside it count as disabled too, though a tap works: hence the forced click.
+ */
+export const payFromDetails = (page: Page) => page.getByTestId('details-pay').click({ force: true });
+
 /** Opens the history from the side menu and a booking's card, scrolling the active tab to it. */
 export async function openDetails(page: Page, id: number) {
   await page.getByTestId('menu-open').click();

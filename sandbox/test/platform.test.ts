@@ -262,8 +262,8 @@ describe('web app', () => {
     expect((await web.raw('/BookingHistory')).body).toContain('<div id="root">');
     const policy = (await web.raw('/BookingHistory')).headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
-    expect(policy).toContain(`frame-src ${new URL(SANDBOX_DEFAULTS.liveUpdateUrl).origin} data:`);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`frame-src ${new URL(SANDBOX_DEFAULTS.liveUpdateUrl).origin};`);
     expect((await web.raw('/missing.js')).status).toBe(404);
     expect((await web.raw('/service/nothing', { headers: { 'X-MARDEX-Auth-Token': APP_TOKEN } })).status).toBe(404);
   });

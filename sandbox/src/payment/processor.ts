@@ -17,8 +17,8 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /**
  * Where the result page may post "CLOSE_MODAL": the app's loopback origin, or any parent when the
- * form came from a document of an opaque origin (the web build's frame loads a data: document, so
- * its form posts with the origin "null"). The message carries nothing; the app checks the sender.
+ * form came from a document of an opaque origin (a data: document's form posts with the origin
+ * "null"). The message carries nothing; the app checks the sender.
  */
 function messageTarget(origin: string | undefined): string | undefined {
   if (origin === 'null') return '*';

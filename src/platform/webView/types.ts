@@ -7,7 +7,10 @@ export interface WebViewMessageEvent {
 }
 
 export interface WebViewProps {
-  /** The document to show, as HTML text. */
+  /**
+   * The document to show, as HTML text. On the web the frame never shows it: its first form is
+   * posted into the frame from the app's page, and the pages of the form's answer are shown.
+   */
   source: { html: string };
   /**
    * The one origin (scheme, host and port, e.g. "https://secure.payu.ro") whose pages may be
@@ -16,7 +19,8 @@ export interface WebViewProps {
   allowedOrigin: string;
   /**
    * A script placed first in the document's head, so that it runs before the content loads.
-   * It runs in this document only, never in the pages the document goes on to.
+   * It runs in this document only, never in the pages the document goes on to; on the web,
+   * where the document itself is not shown, not at all.
    */
   headScript?: string;
   /** Text messages posted by pages of the allowed origin. */

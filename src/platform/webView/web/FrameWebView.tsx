@@ -1,32 +1,36 @@
 /*
- * The web build's web view: an iframe. The document goes in as a data: address rather than
- * srcdoc, so that it runs in an opaque origin of its own and never in the app's; the sandbox then
- * allows scripts and forms, and keeps each later page's real origin so that the processor's
- * messages can be told from anyone else's. Neither the document nor the pages after it may open
- * windows or navigate the app itself.
+ * The web build's web view: an iframe. No page of the app's making ever runs inside it: the frame
+ * starts empty, and the document's form is posted into it from the app's own page, by a hidden
+ * copy that targets the frame by name. So the page's policy can keep every other kind of address
+ * (data: among them) out of the frame, and what the frame shows is always a page of its real
+ * origin, whose messages can be told from anyone else's. The sandbox allows scripts and forms;
+ * neither the pages in the frame nor their own frames may open windows or navigate the app.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedSender, withScriptInHead } from '@/platform/webView/origin';
+import { isAllowedSender } from '@/platform/webView/origin';
+import { frameForm } from '@/platform/webView/web/frameForm';
 import type { WebViewProps } from '@/platform/webView/types';
 
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-export default function FrameWebView({
-  source,
-  allowedOrigin,
-  headScript,
-  onMessage,
-  accessibilityLabel,
-  style,
-  testID,
-}: WebViewProps) {
+export default function FrameWebView({ source, allowedOrigin, onMessage, accessibilityLabel, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const address = useMemo(() => {
-    const html = headScript ? withScriptInHead(source.html, headScript) : source.html;
-    return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-  }, [source.html, headScript]);
+  const frameName = `web-view-${useId().replace(/[^\w-]/g, '')}`;
+  // The document last posted: a render again (or a remount in development) never posts twice.
+  const posted = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (posted.current === source.html) return;
+    const built = frameForm(source.html, frameName);
+    if (!built) return;
+    posted.current = source.html;
+    document.body.append(built.form);
+    // The submitter goes with the post, as a click on it inside the document would send it.
+    built.form.requestSubmit(built.submitter);
+    built.form.remove();
+  }, [source.html, frameName]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
@@ -43,7 +47,7 @@ export default function FrameWebView({
     <View style={[styles.frame, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={address}
+        name={frameName}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         title={accessibilityLabel}

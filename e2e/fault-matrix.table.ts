@@ -1,0 +1,510 @@
+// The rows of the fault matrix: every endpoint the app calls, how a rider makes the call, what the
+// rider must be shown when the call is done or failed, and what must hold afterwards.
+import type { Page } from '@playwright/test';
+
+import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
+import { cardPage, listBookings, openDetails, payFromDetails, readBooking, unpaidCardBooking } from './support/bookings';
+import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
+import { countBookings, expectErrorNotice, retryControl, WRONG_PASSWORD } from './support/faults';
+import { chooseCar, composeRoute, type Route } from './support/wizard';
+
+export interface CellContext {
+  page: Page;
+  sandbox: Sandbox;
+  baseURL: string;
+  /** The newest session token the service handed out. */
+  token: () => string;
+  /** The signed-in rider's id, from the newest sign-in. */
+  riderId: () => number;
+  /** How long an outcome may take to show. */
+  timeout: number;
+  /** What a flow keeps from one step of a cell to the next (and from cell to cell). */
+  state: Record<string, unknown>;
+  /** Clears the armed faults, before a control that asks the service again. */
+  clearFaults: () => Promise<unknown>;
+}
+
+export interface Flow {
+  /** The row's name: the endpoint and what the rider was doing. */
+  row: string;
+  /** The endpoint as the sandbox's faults name it. */
+  endpoint: string;
+  /** Signed in as this rider before each cell; none for the sign-in itself. */
+  rider?: string;
+  /** The call changes something at the service, so a lost answer may hide work done. */
+  writes?: boolean;
+  /** A 401 of this endpoint ends the session (the booking service's do; maps and the processor not). */
+  sessionEnds?: boolean;
+  /** Brings the page to just before the call; the page is signed in when `rider` is set. */
+  prepare: (cell: CellContext) => Promise<void>;
+  /** Makes the call as the rider does. */
+  act: (cell: CellContext) => Promise<void>;
+  /** What the rider sees when the work was done. */
+  done: (cell: CellContext) => Promise<void>;
+  /** What the rider sees when the work was not done. */
+  failed: (cell: CellContext) => Promise<void>;
+  /** What must hold after the cell, given whether the work had to be done (`done` shown). */
+  holds?: (cell: CellContext, done: boolean) => Promise<void>;
+}
+
+const CITY_TRIP: Route = {
+  pickup: ['Gara de Nord', 'Gara de Nord'],
+  destination: ['Palatul Parlamentului', 'Palatul Parlamentului'],
+};
+const CANCELLABLE = ['ANALYZE', 'OPEN', 'PENDING', 'DELAYED', 'NEW', 'ACKNOWLEDGED'];
+/** For what must not show once the outcome has: the screen has settled by then. */
+const SETTLED = 1_000;
+const FEEDBACK_COMMENT = 'The driver waited at the wrong door';
+
+/** Loads the app afresh; signs the rider in again when the session has ended. */
+export async function openApp(page: Page, rider: string) {
+  await page.goto('/');
+  const auth = page.getByTestId('auth-screen');
+  const home = page.getByTestId('menu-open');
+  await expect(auth.or(home).first()).toBeVisible();
+  if (await auth.isVisible()) {
+    await page.getByTestId('auth-email').fill(rider);
+    await page.getByTestId('auth-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('auth-submit').click();
+    await expect(home).toBeVisible();
+  }
+}
+
+const rider = (cell: CellContext) => String(cell.state.rider);
+
+async function openHistory(page: Page) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-item-BookingHistory').click();
+  await expect(page.getByTestId('booking-history')).toBeVisible();
+}
+
+async function openMenuItem(page: Page, item: string) {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId(item).click();
+}
+
+/** Opens a booking of the completed tab, scrolling to its card. */
+async function openCompletedDetails(page: Page, id: number) {
+  await openHistory(page);
+  await page.getByTestId('history-tab-completedBookings').click();
+  const list = page.getByTestId('history-list-completedBookings');
+  await expect(list).toBeVisible();
+  const card = page.getByTestId(`booking-card-${id}`);
+  await list.hover();
+  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await card.click();
+}
+
+const shown = (page: Page, testID: string, timeout: number) => expect(page.getByTestId(testID), testID).toBeVisible({ timeout });
+const shownText = (page: Page, text: string, timeout: number) => expect(page.getByText(text).first(), `"${text}"`).toBeVisible({ timeout });
+
+/** A read of the booking service: failed, the rider is told and the screen stays usable. */
+function readFlow(flow: Omit<Flow, 'failed'> & { failed?: Flow['failed'] }): Flow {
+  return { failed: async ({ page, timeout }) => expectErrorNotice(page, timeout), ...flow };
+}
+
+// ---- sign-in and the reads behind it -------------------------------------------------------
+
+const signIn: Flow = {
+  row: 'POST login (sign-in)',
+  endpoint: 'POST /service/transport-codes/login',
+  async prepare({ page }) {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await page.getByTestId('auth-email').fill(DEMO.ana);
+    await page.getByTestId('auth-password').fill(DEMO_PASSWORD);
+  },
+  act: ({ page }) => page.getByTestId('auth-submit').click(),
+  done: ({ page, timeout }) => shown(page, 'menu-open', timeout),
+  // A fault is not a refusal: the rider is told the service cannot be reached, and keeps what was typed.
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await expect(page.getByText(WRONG_PASSWORD), 'no wrong-password text for a fault').toHaveCount(0, { timeout: SETTLED });
+    await expect(page.getByTestId('auth-email')).toHaveValue(DEMO.ana);
+    await expect(page.getByTestId('auth-password')).toHaveValue(DEMO_PASSWORD);
+  },
+};
+
+/** A read the app makes as it starts signed in: the home screen stays usable. */
+const startUpRead = (row: string, endpoint: string): Flow => ({
+  row,
+  endpoint,
+  rider: DEMO.mihai,
+  prepare: (cell) => openApp(cell.page, rider(cell)),
+  act: ({ page }) => page.reload().then(() => undefined),
+  done: ({ page, timeout }) => shown(page, 'menu-open', timeout),
+  failed: ({ page, timeout }) => shown(page, 'menu-open', timeout),
+});
+
+// ---- bookings made and changed -------------------------------------------------------------
+
+/** The summary of a priced city trip, ready to confirm. */
+async function pricedSummary(page: Page, car = 'Standard') {
+  await composeRoute(page, CITY_TRIP);
+  await chooseCar(page, car);
+  await expect(page.getByTestId('summary-price')).toBeVisible();
+}
+
+async function summaryKept({ page }: CellContext) {
+  await expect(page.getByTestId('summary-row-startLocation-text'), 'the pickup kept').toContainText('Gara de Nord');
+  await expect(page.getByTestId('summary-row-destination-text'), 'the destination kept').toContainText('Palatul Parlamentului');
+}
+
+const bookingCreate = (row: string, endpoint: string, writes: boolean): Flow => ({
+  row,
+  endpoint,
+  rider: DEMO.ana,
+  writes,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await pricedSummary(cell.page);
+    cell.state.before = await countBookings(cell.baseURL, cell.token());
+  },
+  act: ({ page }) => page.getByTestId('summary-confirm').click(),
+  done: ({ page, timeout }) => shown(page, 'booking-complete', timeout),
+  async failed(cell) {
+    await shownText(cell.page, 'Your last booking request was faulty!', cell.timeout);
+    if (await cell.page.getByTestId('alert-screen').isVisible()) await cell.page.getByTestId('alert-header-back').click();
+    await summaryKept(cell);
+  },
+  // Never two bookings: one when the service made it, none otherwise.
+  async holds(cell, done) {
+    expect(await countBookings(cell.baseURL, cell.token()), 'bookings made').toBe(Number(cell.state.before) + (done ? 1 : 0));
+  },
+});
+
+/** The rider's editable booking, edited from its details to the summary. */
+const bookingUpdate: Flow = {
+  row: 'PUT transport-requests/external/:id (edit)',
+  endpoint: 'PUT /service/transport-requests/external/:id',
+  rider: DEMO.ana,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    const bookings = await listBookings(cell.baseURL, cell.token());
+    const editable = bookings.find((booking) => booking.status === 'NEW');
+    if (!editable) throw new Error('no editable booking');
+    cell.state.before = await countBookings(cell.baseURL, cell.token());
+    await openDetails(cell.page, editable.id);
+    await cell.page.getByTestId('details-edit').click();
+    await expect(cell.page.getByTestId('summary')).toBeVisible();
+    await expect(cell.page.getByTestId('summary-price')).toBeVisible();
+  },
+  act: ({ page }) => page.getByTestId('summary-confirm').click(),
+  done: ({ page, timeout }) => shown(page, 'booking-complete', timeout),
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await shown(page, 'summary', timeout);
+  },
+  async holds(cell) {
+    expect(await countBookings(cell.baseURL, cell.token()), 'an edit makes no booking').toBe(Number(cell.state.before));
+  },
+};
+
+/**
+ * Picks another car class. The pick itself prices, so its confirm may be gone (the session ended)
+ * or held back by then: what the rider sees is the cell's outcome, not this step's.
+ */
+async function pickCar(page: Page, name: string) {
+  await page.getByTestId('summary-row-car').click();
+  await page.getByTestId(`car-${name}`).click();
+  await page
+    .getByTestId('car-confirm')
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+}
+
+/**
+ * One step of the pricing chain: the price box offers "try again", which prices the trip. The
+ * distance is an estimate that pricing may do without, so a price is as good an outcome there.
+ */
+const pricingStep = (row: string, endpoint: string, { estimate = false } = {}): Flow => ({
+  row,
+  endpoint,
+  rider: DEMO.ana,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await composeRoute(cell.page, CITY_TRIP);
+  },
+  act: (cell) => pickCar(cell.page, 'Premium'),
+  done: ({ page, timeout }) => shown(page, 'summary-price', timeout),
+  async failed(cell) {
+    const error = cell.page.getByTestId('summary-price-error');
+    if (estimate) {
+      await expect(error.or(cell.page.getByTestId('summary-price'))).toBeVisible({ timeout: cell.timeout });
+      if (!(await error.isVisible())) return;
+    }
+    await shown(cell.page, 'summary-price-error', cell.timeout);
+    await cell.clearFaults();
+    await retryControl(cell.page).click({ timeout: cell.timeout });
+    await shown(cell.page, 'summary-price', cell.timeout);
+  },
+});
+
+// ---- history, details and what is done from them -------------------------------------------
+
+const history: Flow = {
+  row: 'GET transport-requests (history)',
+  endpoint: 'GET /service/transport-codes/transport-requests',
+  rider: DEMO.ana,
+  prepare: (cell) => openApp(cell.page, rider(cell)),
+  act: ({ page }) => openMenuItem(page, 'menu-item-BookingHistory'),
+  done: ({ page, timeout }) => expect(page.locator('[data-testid^="booking-card-"]').first()).toBeVisible({ timeout }),
+  // An outage is never told as "no bookings"; the same screen recovers.
+  async failed(cell) {
+    const retry = retryControl(cell.page);
+    await expect(retry, 'a retry control').toBeVisible({ timeout: cell.timeout });
+    await expect(cell.page.getByTestId('history-empty'), 'no empty state').toHaveCount(0, { timeout: SETTLED });
+    await cell.clearFaults();
+    await retry.click();
+    await expect(cell.page.locator('[data-testid^="booking-card-"]').first()).toBeVisible({ timeout: cell.timeout });
+  },
+};
+
+/** Ana's soonest booking the details can cancel: the active tab shows it near the top. */
+async function cancellableBooking(cell: CellContext) {
+  const bookings = (await listBookings(cell.baseURL, cell.token())).reverse();
+  const booking = bookings.find((entry) => CANCELLABLE.includes(String(entry.status)) && Date.parse(String(entry.effectiveDate)) > Date.now());
+  if (!booking) throw new Error('no cancellable booking left');
+  return booking;
+}
+
+const details = readFlow({
+  row: 'GET transport-requests/:id (details)',
+  endpoint: 'GET /service/transport-codes/transport-requests/:id',
+  rider: DEMO.ana,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    cell.state.booking = (await cancellableBooking(cell)).id;
+  },
+  act: ({ page, state }) => openDetails(page, Number(state.booking)),
+  done: ({ page, timeout }) => shown(page, 'details-track', timeout),
+});
+
+const cancel: Flow = {
+  row: 'DELETE transport-requests/:id (cancel)',
+  endpoint: 'DELETE /service/transport-codes/transport-requests/:id',
+  rider: DEMO.ana,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    cell.state.booking = (await cancellableBooking(cell)).id;
+    await openDetails(cell.page, Number(cell.state.booking));
+    await expect(cell.page.getByTestId('details-track')).toBeVisible();
+  },
+  async act({ page }) {
+    await page.getByTestId('details-cancel').click();
+    await page.getByTestId('details-cancel-yes').click();
+  },
+  done: ({ page, timeout }) => shownText(page, 'Booking cancelled', timeout),
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await shown(page, 'booking-details', timeout);
+  },
+  async holds(cell, done) {
+    const status = (await readBooking(cell.baseURL, cell.token(), Number(cell.state.booking))).requestStatus;
+    if (done) expect(status, 'cancelled at the service').toBe('CANCELLED');
+    else expect(status, 'still booked at the service').not.toBe('CANCELLED');
+  },
+};
+
+/** Mihai's newest completed booking without feedback. */
+async function unratedBooking(cell: CellContext) {
+  const bookings = await listBookings(cell.baseURL, cell.token());
+  for (const entry of bookings.filter((booking) => booking.status === 'COMPLETED')) {
+    const full = await readBooking(cell.baseURL, cell.token(), entry.id);
+    if (!full.feedback) return full;
+  }
+  throw new Error('no unrated booking left');
+}
+
+const feedback: Flow = {
+  row: 'POST transport-requests/:id/feedback',
+  endpoint: 'POST /service/transport-requests/:id/feedback',
+  rider: DEMO.mihai,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    cell.state.booking = (await unratedBooking(cell)).id;
+    await openCompletedDetails(cell.page, Number(cell.state.booking));
+    await cell.page.getByTestId('details-feedback').click();
+    await cell.page.getByTestId('feedback-stars-4').click();
+    await cell.page.getByTestId('feedback-option-1').click();
+    await cell.page.getByTestId('feedback-comment').fill(FEEDBACK_COMMENT);
+  },
+  act: ({ page }) => page.getByTestId('feedback-send').click(),
+  done: ({ page, timeout }) => shownText(page, 'Feedback added successfully!', timeout),
+  // The screen stays open with the stars, ticks and comment, so the rider can send again.
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await shown(page, 'feedback-screen', timeout);
+    await expect(page.getByTestId('feedback-comment'), 'the comment kept').toHaveValue(FEEDBACK_COMMENT);
+    await expect(page.getByTestId('feedback-stars-4'), 'the stars kept').toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('feedback-option-1'), 'the ticks kept').toHaveAttribute('aria-checked', 'true');
+  },
+  async holds(cell, done) {
+    const saved = (await readBooking(cell.baseURL, cell.token(), Number(cell.state.booking))).feedback;
+    expect(Boolean(saved), 'feedback saved at the service').toBe(done);
+  },
+};
+
+async function mailsTo(sandbox: Sandbox, to: string) {
+  return (await sandbox.outbox<{ to: string; subject: string }[]>()).filter((mail) => mail.to === to && mail.subject.startsWith('Your bookings')).length;
+}
+
+const exportBookings: Flow = {
+  row: 'POST transport-requests/export',
+  endpoint: 'POST /service/transport-codes/transport-requests/export',
+  rider: DEMO.ana,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await openHistory(cell.page);
+    await cell.page.getByTestId('history-export').click();
+    for (const [field, day] of [['from', '2026-02-10'], ['until', '2026-03-31']]) {
+      await cell.page.getByTestId(`reports-${field}`).click();
+      await cell.page.getByTestId('reports-date-picker-input').fill(day);
+      await cell.page.getByTestId('reports-date-picker-confirm').click();
+    }
+    cell.state.mails = await mailsTo(cell.sandbox, DEMO.ana);
+  },
+  act: ({ page }) => page.getByTestId('reports-export').click(),
+  done: ({ page, timeout }) => shownText(page, 'Email was sent!', timeout),
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await shown(page, 'reports-screen', timeout);
+  },
+  async holds(cell, done) {
+    expect(await mailsTo(cell.sandbox, DEMO.ana), 'mails sent').toBe(Number(cell.state.mails) + (done ? 1 : 0));
+  },
+};
+
+// ---- the rider's account -------------------------------------------------------------------
+
+const PHONES = ['0744000101', '0744000102', '0744000103', '0744000104', '0744000105', '0744000106', '0744000107', '0744000108', '0744000109'];
+
+const profile: Flow = {
+  row: 'PUT transport-codes/v2 (profile)',
+  endpoint: 'PUT /service/transport-codes/v2',
+  rider: DEMO.mihai,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await openMenuItem(cell.page, 'menu-rider');
+    await expect(cell.page.getByTestId('profile-screen')).toBeVisible();
+    cell.state.phone = PHONES[Number(cell.state.cells ?? 0) % PHONES.length];
+    cell.state.cells = Number(cell.state.cells ?? 0) + 1;
+    await cell.page.getByTestId('profile-phone').fill(String(cell.state.phone));
+  },
+  act: ({ page }) => page.getByTestId('profile-update').click(),
+  done: ({ page, timeout }) => shownText(page, 'User Profile Updated', timeout),
+  async failed({ page, timeout, state }) {
+    await expectErrorNotice(page, timeout);
+    await expect(page.getByTestId('profile-phone'), 'the typed phone kept').toHaveValue(String(state.phone));
+  },
+  async holds(cell, done) {
+    const saved = await fetchRider(cell);
+    if (done) expect(saved.phone, 'saved at the service').toBe(cell.state.phone);
+    else expect(saved.phone, 'not saved at the service').not.toBe(cell.state.phone);
+  },
+};
+
+async function fetchRider(cell: CellContext): Promise<{ phone?: string }> {
+  const response = await fetch(new URL(`/service/transport-codes/${cell.riderId()}?detailed=true`, cell.baseURL), {
+    headers: { 'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken, 'X-MARDEX-Cookie-Token': cell.token() },
+  });
+  return (await response.json()) as { phone?: string };
+}
+
+// ---- places --------------------------------------------------------------------------------
+
+/** A maps call: failed, the picker stays usable with what was typed, and the session goes on. */
+const autocomplete: Flow = {
+  row: 'GET maps place/autocomplete',
+  endpoint: 'GET /maps/api/place/autocomplete/json',
+  rider: DEMO.ana,
+  sessionEnds: false,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await cell.page.getByTestId('home-pickup-field').click();
+    await expect(cell.page.getByTestId('location-search-input')).toBeVisible();
+  },
+  act: ({ page }) => page.getByTestId('location-search-input').fill('Gara de Nord'),
+  done: ({ page, timeout }) => expect(page.locator('[data-testid^="location-suggestion-"]').first()).toBeVisible({ timeout }),
+  async failed({ page, timeout }) {
+    await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
+    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
+  },
+};
+
+const placeDetails: Flow = {
+  row: 'GET maps place/details',
+  endpoint: 'GET /maps/api/place/details/json',
+  rider: DEMO.ana,
+  sessionEnds: false,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await cell.page.getByTestId('home-pickup-field').click();
+    await cell.page.getByTestId('location-search-input').fill('Gara de Nord');
+  },
+  act: ({ page }) => page.locator('[data-testid^="location-suggestion-"]').filter({ hasText: 'Gara de Nord' }).first().click(),
+  done: ({ page, timeout }) => expect(page.getByTestId('location-search-input')).toBeHidden({ timeout }),
+  // The picker stays, with what was typed, for another pick.
+  async failed({ page, timeout }) {
+    await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
+    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
+  },
+};
+
+// ---- the card processor --------------------------------------------------------------------
+
+/** Ana's unpaid card booking, opened to pay. */
+const paymentOrder: Flow = {
+  row: 'POST order/lu.php (card page)',
+  endpoint: 'POST /order/lu.php',
+  rider: DEMO.ana,
+  sessionEnds: false,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    const unpaid = await unpaidCardBooking(cell.baseURL, cell.token());
+    cell.state.booking = unpaid.id;
+    await openDetails(cell.page, unpaid.id);
+  },
+  act: ({ page }) => payFromDetails(page),
+  done: ({ page, timeout }) => expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout }),
+  // Whatever the processor answers, the rider can close the card page and is back where they were.
+  async failed({ page, timeout }) {
+    await shown(page, 'payment-screen', timeout);
+    await page.getByTestId('payment-header-back').click({ timeout });
+    await shown(page, 'booking-details', timeout);
+  },
+  async holds(cell) {
+    const booking = await readBooking(cell.baseURL, cell.token(), Number(cell.state.booking));
+    expect(booking.paymentStatus, 'nothing paid').toBe('NOT_PAID');
+  },
+};
+
+export const FLOWS: Flow[] = [
+  signIn,
+  startUpRead('GET transport-codes/:id (rider record)', 'GET /service/transport-codes/:id'),
+  startUpRead('GET company-settings', 'GET /service/transport-codes/company-settings'),
+  history,
+  details,
+  cancel,
+  feedback,
+  exportBookings,
+  profile,
+  pricingStep('GET unique-codes/pricing', 'GET /service/unique-codes/pricing'),
+  pricingStep('POST distances', 'POST /service/distances', { estimate: true }),
+  pricingStep('POST business-profiles/:id/pricing', 'POST /service/business-profiles/:id/pricing'),
+  bookingCreate('POST unique-codes/transport-requests', 'POST /service/unique-codes/transport-requests', false),
+  bookingCreate('POST transport-requests/external', 'POST /service/transport-requests/external', true),
+  bookingUpdate,
+  autocomplete,
+  placeDetails,
+  paymentOrder,
+];
