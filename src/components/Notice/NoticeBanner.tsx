@@ -45,6 +45,8 @@ export function NoticeBanner({ type, text1, text2, onPress, isVisible = true }: 
       accessibilityLabel={label}
       aria-hidden={!isVisible}
       focusable={isVisible}
+      // The web's pressable reads its Tab stop from tabIndex alone.
+      tabIndex={isVisible ? 0 : -1}
       testID={`notice-${type}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -112,6 +112,7 @@ const buttonLook = StyleSheet.create({
     borderTopColor: '#d0d0d5',
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 16 },
-  cancel: { fontSize: 18, color: '#ff3b30' },
-  confirm: { fontSize: 18, fontWeight: '600', color: '#007aff' },
+  // The system's red and blue, a shade darker so they read at 4.5:1 on the white sheet.
+  cancel: { fontSize: 18, color: '#d70015' },
+  confirm: { fontSize: 18, fontWeight: '600', color: '#0066d6' },
 });

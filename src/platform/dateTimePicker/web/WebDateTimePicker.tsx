@@ -110,6 +110,7 @@ const buttonLook = StyleSheet.create({
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5ea' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   disabled: { opacity: 0.4 },
-  cancel: { fontSize: 17, color: '#ff3b30' },
-  confirm: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+  // The system's red and blue, a shade darker so they read at 4.5:1 on the white sheet.
+  cancel: { fontSize: 17, color: '#d70015' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#0066d6' },
 });
