@@ -17,7 +17,9 @@ export const documentTitle: DocumentTitleOptions = {
  * `firstScreen` names the screen shown before the route table exists (the first sign-in screen).
  */
 export function DocumentLanguage({ firstScreen }: { firstScreen?: string }) {
-  const { language } = useApp();
+  // The whole value: it changes too when a language's table arrives after start-up.
+  const app = useApp();
+  const { language } = app;
   useEffect(() => {
     // The app holder switches the catalogue in its own effect, which runs after this one.
     const timer = setTimeout(() =>
@@ -27,6 +29,6 @@ export function DocumentLanguage({ firstScreen }: { firstScreen?: string }) {
       ),
     );
     return () => clearTimeout(timer);
-  }, [language.value, firstScreen]);
+  }, [app, language.value, firstScreen]);
   return null;
 }

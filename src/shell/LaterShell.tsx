@@ -1,5 +1,6 @@
 import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
 import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+import { FirstRouteOpensApp } from './launchScreen';
 import { LaterHolders } from './StateHolders';
 import NavigationRoot from './StartUp';
 
@@ -12,7 +13,10 @@ export interface LaterShellProps {
 export default function LaterShell({ riderStored }: LaterShellProps) {
   return (
     <LaterHolders>
-      <NavigationRoot riderStored={riderStored} />
+      {/* With nobody stored, the routes come only after a sign-in on the first screen. */}
+      <FirstRouteOpensApp.Provider value={riderStored}>
+        <NavigationRoot riderStored={riderStored} />
+      </FirstRouteOpensApp.Provider>
       {/* The photo sheet, above every screen while a photo is wanted. */}
       <PhotoSheetHost />
       {/* The link to copy by hand, when a browser would neither share nor copy it. */}

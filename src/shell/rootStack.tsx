@@ -9,9 +9,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { FirstRouteOpensApp } from './launchScreen';
 import { useScreensInertUnderDialogs } from './openModal';
 import { focusHeadingWhenShown, pageElement, rememberFocus } from './screenFocus';
 
@@ -53,6 +54,7 @@ function RootStack({
   const { colors } = useTheme();
   // The screen the app opens on keeps the page's own focus; every later one takes it.
   const [firstRoute] = useState(() => state.routes[state.routes.length - 1]?.key);
+  const firstRouteOpensApp = useContext(FirstRouteOpensApp);
   const stack = useRef<View>(null);
   useScreensInertUnderDialogs(stack);
   let topCard = state.routes.length - 1;
@@ -73,7 +75,7 @@ function RootStack({
             <RouteCard
               key={route.key}
               covered={!isTop}
-              takesFocus={route.key !== firstRoute}
+              takesFocus={route.key !== firstRoute || !firstRouteOpensApp}
               style={[
                 StyleSheet.absoluteFill,
                 { backgroundColor: colors.background },
