@@ -118,7 +118,7 @@ describe('ReportsScreen', () => {
     expect(screen.getByTestId('reports-preset-90')).not.toBeSelected();
   });
 
-  it('stays as it was after a failed export, busy only while the request runs', async () => {
+  it('stays as it was after a failed export and says so, busy only while the request runs', async () => {
     let answer: (value: { error: boolean }) => void = () => {};
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderReports();
@@ -128,7 +128,7 @@ describe('ReportsScreen', () => {
     expect(exportButton()).toBeBusy();
     await act(async () => answer({ error: true }));
     await waitFor(() => expect(exportButton()).toBeEnabled());
-    expect(showNotice).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Unknown error' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(exportButton()).not.toBeBusy();
     expect(fieldText('from')).not.toBe('Pick a date');
