@@ -8,7 +8,7 @@ import { firstScreenShown } from '@/core/reporting/crashClient';
 import { retrieveData } from '@/core/store/persistedStore';
 import { useSessionActions, useUser } from '@/core/user/UserProvider';
 import AppProviders from './AppProviders';
-import { DocumentLanguage } from './DocumentLanguage';
+import { FirstScreenLanguage } from './FirstScreenLanguage';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
 import LogoScreen from './LogoScreen';
@@ -36,17 +36,18 @@ function StartUp({ riderStored }: { riderStored: boolean }) {
   const { shell, noticeHost } = useLaterShell(riderStored || user !== null, { riderStored });
 
   useEffect(() => {
-    checkStoredSession().catch((error: unknown) => log.warn('Start-up session check failed', error));
+    checkStoredSession().catch((error: unknown) =>
+      log.warn('Start-up session check failed', error),
+    );
   }, [checkStoredSession]);
 
   useEffect(() => {
     if (userChecked) firstScreenShown();
   }, [userChecked]);
 
-  const signInFirst = !shell && !user && !riderStored;
   return (
     <>
-      <DocumentLanguage firstScreen={signInFirst ? 'AuthScreen' : undefined} />
+      {!shell && <FirstScreenLanguage signIn={!user && !riderStored} />}
       {shell ?? <FirstScreen riderStored={riderStored} />}
       {noticeHost}
     </>
@@ -59,14 +60,18 @@ export default function AppRoot() {
   const [riderStored, setRiderStored] = useState(() => (nobodyStoredForSure() ? false : undefined));
 
   useEffect(() => {
-    if (riderStored === undefined) void retrieveData('user').then((stored) => setRiderStored(stored !== null));
+    if (riderStored === undefined)
+      void retrieveData('user').then((stored) => setRiderStored(stored !== null));
     // Read once, at launch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const ready = fontsReady && riderStored !== undefined;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch((error: unknown) => log.warn('Splash screen did not hide', error));
+    if (ready)
+      SplashScreen.hideAsync().catch((error: unknown) =>
+        log.warn('Splash screen did not hide', error),
+      );
   }, [ready]);
 
   if (!ready) return null;

@@ -12,11 +12,8 @@ export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => routeTitle(route?.name, appDisplayName),
 };
 
-/**
- * Keeps the page's language and title in the app's language, at start-up and on every switch.
- * `firstScreen` names the screen shown before the route table exists (the first sign-in screen).
- */
-export function DocumentLanguage({ firstScreen }: { firstScreen?: string }) {
+/** Keeps the page's language and title in the app's language, at start-up and on every switch. */
+export function DocumentLanguage() {
   // The whole value: it changes too when a language's table arrives after start-up.
   const app = useApp();
   const { language } = app;
@@ -25,10 +22,10 @@ export function DocumentLanguage({ firstScreen }: { firstScreen?: string }) {
     const timer = setTimeout(() =>
       showPageLanguage(
         language.value,
-        routeTitle(navigationRef.getCurrentRoute()?.name ?? firstScreen, appDisplayName),
+        routeTitle(navigationRef.getCurrentRoute()?.name, appDisplayName),
       ),
     );
     return () => clearTimeout(timer);
-  }, [app, language.value, firstScreen]);
+  }, [app, language.value]);
   return null;
 }

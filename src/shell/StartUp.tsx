@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
 import { useUser } from '@/core/user/UserProvider';
-import { documentTitle } from './DocumentLanguage';
+import { DocumentLanguage, documentTitle } from './DocumentLanguage';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { navigationRef } from '@/core/routes';
@@ -25,6 +25,7 @@ export default function NavigationRoot({ riderStored }: { riderStored: boolean }
 
   return (
     <NavigationContainer ref={navigationRef} theme={whiteRoot} documentTitle={documentTitle}>
+      <DocumentLanguage />
       {userChecked || !riderStored ? (
         <AppLogic>
           <RootNavigator />

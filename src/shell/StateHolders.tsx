@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BookingFormProvider } from '@/booking/BookingFormProvider';
 import { PaymentMethodProvider } from '@/core/app/PaymentMethodProvider';
+import { ServerDataProvider } from '@/core/query/queryClient';
 import { CameraProvider } from '@/device/camera/CameraProvider';
 import { DeviceProvider } from '@/device/DeviceProvider';
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
@@ -10,15 +11,17 @@ import { FirstHolders } from './FirstHolders';
 /** The holders that only signed-in screens use; on the web they come with the rest of the app. */
 export function LaterHolders({ children }: { children: ReactNode }) {
   return (
-    <PaymentMethodProvider>
-      <DeviceProvider>
-        <CameraProvider>
-          <BookingFormProvider>
-            <PermissionsProvider>{children}</PermissionsProvider>
-          </BookingFormProvider>
-        </CameraProvider>
-      </DeviceProvider>
-    </PaymentMethodProvider>
+    <ServerDataProvider>
+      <PaymentMethodProvider>
+        <DeviceProvider>
+          <CameraProvider>
+            <BookingFormProvider>
+              <PermissionsProvider>{children}</PermissionsProvider>
+            </BookingFormProvider>
+          </CameraProvider>
+        </DeviceProvider>
+      </PaymentMethodProvider>
+    </ServerDataProvider>
   );
 }
 

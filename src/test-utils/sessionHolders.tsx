@@ -1,22 +1,21 @@
-import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 
 import { PaymentMethodProvider, usePaymentMethod, useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
-import { createQueryClient } from '@/core/query/queryClient';
+import { ServerDataProvider } from '@/core/query/queryClient';
 import { UserProvider, useUser } from '@/core/user/UserProvider';
 import { DeviceProvider, useDeviceSetters } from '@/device/DeviceProvider';
 
 /** The session holder with the holders it works beside, as the app nests them. */
 export function SessionHolders({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(createQueryClient);
   return (
-    <QueryClientProvider client={queryClient}>
+    <ServerDataProvider>
       <PaymentMethodProvider>
         <UserProvider>
           <DeviceProvider>{children}</DeviceProvider>
         </UserProvider>
       </PaymentMethodProvider>
-    </QueryClientProvider>
+    </ServerDataProvider>
   );
 }
 

@@ -1,4 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+
+import { setServerDataForgetter } from './serverDataForgetter';
 
 /**
  * The cache of what the booking service told us. Nothing is asked again behind the rider's back:
@@ -11,4 +14,17 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false },
     },
   });
+}
+
+/**
+ * Serves the cache to its screens and lets signing out clear it. The session holder sits above
+ * it (on the web it comes with the first screen, the cache only with the rest of the app).
+ */
+export function ServerDataProvider({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(createQueryClient);
+  useEffect(() => {
+    setServerDataForgetter(() => queryClient.clear());
+    return () => setServerDataForgetter(undefined);
+  }, [queryClient]);
+  return createElement(QueryClientProvider, { client: queryClient }, children);
 }

@@ -1,6 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { forgetServerData } from '@/core/query/serverDataForgetter';
 import { setSessionEndHandler } from '@/core/service/checkJwt';
 import { usePersistedField } from '@/core/store/usePersistedField';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
@@ -25,7 +25,6 @@ const SessionActionsContext = createContext<SessionActions | null>(null);
 
 /** The signed-in rider: the record, the company settings, sign-in and sign-out. */
 export function UserProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
   const [user, setUser] = useState<RiderRecord | null>(null);
   const [riderPaymentTypes, setRiderPaymentTypes] = usePersistedField('riderPaymentTypes', []);
   const [tariffServices, setTariffServices] = usePersistedField('tariffServices', []);
@@ -42,7 +41,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       setRiderPointsOfInterest,
       setIsLoading,
       setUserChecked,
-      forgetServerData: () => queryClient.clear(),
+      forgetServerData,
     }),
   );
 
