@@ -86,11 +86,8 @@ export async function unpaidCardBooking(baseURL: string, sessionToken: string): 
   throw new Error('no unpaid card booking');
 }
 
-/**
- * Presses the details' Pay button. Its row is a disabled pressable (aria-disabled), which makes the
- * button inside it count as disabled too, though a tap works: hence the forced click.
- */
-export const payFromDetails = (page: Page) => page.getByTestId('details-pay').click({ force: true });
+/** Presses the details' Pay button. */
+export const payFromDetails = (page: Page) => page.getByTestId('details-pay').click();
 
 /** Opens the history from the side menu and a booking's card, scrolling the active tab to it. */
 export async function openDetails(page: Page, id: number) {
