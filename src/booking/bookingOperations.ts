@@ -132,5 +132,6 @@ export async function exportBookingList({
     status: 200,
     quiet: ['sessionEnded', 'unexpected'],
   });
-  return { error: outcome.kind !== 'ok' };
+  // 401 when the session ended: the rider has been told so already.
+  return { error: outcome.kind === 'ok' ? false : outcome.kind === 'sessionEnded' ? 401 : true };
 }

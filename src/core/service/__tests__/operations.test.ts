@@ -87,7 +87,7 @@ const ROWS: Row[] = [
   }],
   ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: '' }, {
     ok: [{ error: false }, 0, 0],
-    ended: failure(0, 1),
+    ended,
     refused: failure(1),
     failed: failure(1),
     dropped: failure(1),
