@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
 import { cardPage, listBookings, openDetails, payFromDetails, readBooking, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
-import { countBookings, expectErrorNotice, retryControl, WRONG_PASSWORD } from './support/faults';
+import { countBookings, expectErrorNotice, retryControl, SERVICE_UNREACHABLE, WRONG_PASSWORD } from './support/faults';
 import { chooseCar, composeRoute, type Route } from './support/wizard';
 
 export interface CellContext {
@@ -122,7 +122,7 @@ const signIn: Flow = {
   done: ({ page, timeout }) => shown(page, 'menu-open', timeout),
   // A fault is not a refusal: the rider is told the service cannot be reached, and keeps what was typed.
   async failed({ page, timeout }) {
-    await expectErrorNotice(page, timeout);
+    await shownText(page, SERVICE_UNREACHABLE, timeout);
     await expect(page.getByText(WRONG_PASSWORD), 'no wrong-password text for a fault').toHaveCount(0, { timeout: SETTLED });
     await expect(page.getByTestId('auth-email')).toHaveValue(DEMO.ana);
     await expect(page.getByTestId('auth-password')).toHaveValue(DEMO_PASSWORD);
@@ -413,12 +413,157 @@ const profile: Flow = {
   },
 };
 
-async function fetchRider(cell: CellContext): Promise<{ phone?: string }> {
-  const response = await fetch(new URL(`/service/transport-codes/${cell.riderId()}?detailed=true`, cell.baseURL), {
-    headers: { 'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken, 'X-MARDEX-Cookie-Token': cell.token() },
-  });
-  return (await response.json()) as { phone?: string };
+const serviceHeaders = (token = '') => ({
+  'X-MARDEX-Auth-Token': process.env.EXPO_PUBLIC_APP_TOKEN ?? SANDBOX_DEFAULTS.appToken,
+  'X-MARDEX-Cookie-Token': token,
+  'Content-Type': 'application/json',
+});
+
+async function callAccount(cell: CellContext, method: string, path: string, body?: unknown, token = cell.token()) {
+  const response = await fetch(new URL(`/service/${path}`, cell.baseURL), { method, headers: serviceHeaders(token), body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, unknown> | null };
 }
+
+interface SavedRider {
+  name?: string;
+  email?: string;
+  phone?: string;
+  favouritePassengers?: { name?: string; email?: string; phone?: string }[];
+}
+
+async function fetchRider(cell: CellContext): Promise<SavedRider> {
+  return ((await callAccount(cell, 'GET', `transport-codes/${cell.riderId()}?detailed=true`)).body ?? {}) as SavedRider;
+}
+
+/** Whether the service lets this rider in with this password (a sign-in of the journey, not the app's). */
+async function signsInWith(cell: CellContext, email: string, password: string) {
+  const answer = await callAccount(cell, 'POST', 'transport-codes/login', { code: email, password, platform: 'MOBILE' }, '');
+  if (answer.status === 429) throw new Error('sign-in throttled');
+  return typeof answer.body?.cookie === 'string';
+}
+
+const PASSENGERS = PHONES.map((phone, index) => ({ name: `Passenger ${index + 1}`, email: `passenger${index + 1}@example.com`, phone }));
+const passengerField = (page: Page, field: string) => page.getByTestId(`preferences-passenger-${field}`);
+
+const preferences: Flow = {
+  row: 'PUT transport-codes/v2 (preferences)',
+  endpoint: 'PUT /service/transport-codes/v2',
+  rider: DEMO.mihai,
+  writes: true,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    await openMenuItem(cell.page, 'menu-item-PreferencesScreen');
+    await cell.page.getByTestId('preferences-tab-passengers').click();
+    const passenger = PASSENGERS[Number(cell.state.cells ?? 0) % PASSENGERS.length];
+    cell.state.cells = Number(cell.state.cells ?? 0) + 1;
+    cell.state.passenger = passenger;
+    for (const [field, value] of Object.entries(passenger)) await passengerField(cell.page, field).fill(value);
+  },
+  act: ({ page }) => page.getByTestId('preferences-passenger-add').click(),
+  done: ({ page, timeout, state }) =>
+    expect(page.locator('[data-testid^="preferences-passenger-"]').filter({ hasText: (state.passenger as { email: string }).email }).first(), 'the passenger listed').toBeVisible({ timeout }),
+  // The typed passenger comes back into the form, so nothing has to be typed again; the list is as saved.
+  async failed({ page, timeout, state }) {
+    await expectErrorNotice(page, timeout);
+    for (const [field, value] of Object.entries(state.passenger as Record<string, string>)) {
+      await expect(passengerField(page, field), `the typed ${field} kept`).toHaveValue(value, { timeout });
+    }
+    await expect(page.locator('[data-testid^="preferences-passenger-"]').filter({ hasText: (state.passenger as { email: string }).email }), 'not listed').toHaveCount(0);
+  },
+  // Saved once when the service did the work, not at all otherwise.
+  async holds(cell, done) {
+    const { phone } = cell.state.passenger as { phone: string };
+    const saved = ((await fetchRider(cell)).favouritePassengers ?? []).filter((passenger) => passenger.phone === phone);
+    expect(saved.length, 'the passenger saved at the service').toBe(done ? 1 : 0);
+  },
+};
+
+/** Mihai's password back to the demo one, so each cell (and a sign-in after a 401) starts alike. */
+async function restorePassword(cell: CellContext) {
+  if (!cell.token()) return;
+  const { name, phone, email } = await fetchRider(cell);
+  const answer = await callAccount(cell, 'PUT', 'transport-codes/v2', { name, phone, email, password: DEMO_PASSWORD });
+  if (answer.status !== 200) throw new Error(`the password was not restored (${answer.status})`);
+}
+
+const passwordChange: Flow = {
+  row: 'PUT transport-codes/v2 (password)',
+  endpoint: 'PUT /service/transport-codes/v2',
+  rider: DEMO.mihai,
+  writes: true,
+  async prepare(cell) {
+    await restorePassword(cell);
+    await openApp(cell.page, rider(cell));
+    await openMenuItem(cell.page, 'menu-rider');
+    await cell.page.getByTestId('profile-password').click();
+    cell.state.cells = Number(cell.state.cells ?? 0) + 1;
+    cell.state.password = `New-Pass-${cell.state.cells}`;
+    await cell.page.getByTestId('change-password-new').fill(String(cell.state.password));
+    await cell.page.getByTestId('change-password-confirm').fill(String(cell.state.password));
+  },
+  act: ({ page }) => page.getByTestId('change-password-update').click(),
+  async done({ page, timeout }) {
+    await shownText(page, 'User Profile Updated', timeout);
+    await shown(page, 'profile-screen', timeout);
+  },
+  async failed({ page, timeout, state }) {
+    await shownText(page, 'Unknown error aa6321', timeout);
+    await expect(page.getByTestId('change-password-new'), 'the new password kept').toHaveValue(String(state.password));
+    await expect(page.getByTestId('change-password-confirm'), 'the confirmation kept').toHaveValue(String(state.password));
+  },
+  // The new password lets the rider in exactly when the app said it was saved. The password that
+  // should fail is tried first: the sign-in that succeeds after it clears the service's count of
+  // failed attempts, which the app's own check after a lost answer adds to.
+  async holds(cell, done) {
+    const passwords = { new: String(cell.state.password), old: DEMO_PASSWORD };
+    const order = done ? (['old', 'new'] as const) : (['new', 'old'] as const);
+    const letsIn: Record<string, boolean> = {};
+    for (const which of order) letsIn[which] = await signsInWith(cell, rider(cell), passwords[which]);
+    expect(letsIn, 'the password in use').toEqual({ new: done, old: !done });
+    await restorePassword(cell);
+  },
+};
+
+/** A rider of the cell's own, registered as the sign-in screen does it: the deletion cannot be undone. */
+async function registerRider(cell: CellContext) {
+  const number = Number(cell.state.cells ?? 0) + 1;
+  cell.state.cells = number;
+  const phone = `07450000${String(number).padStart(2, '0')}`;
+  const email = `leaving.rider${number}@example.com`;
+  await callAccount(cell, 'POST', 'unique-codes', { phoneNumber: phone }, '');
+  const sms = (await cell.sandbox.outbox<{ to: string; text: string }[]>()).filter((message) => message.to === phone).at(-1);
+  const activationCode = /code is (\S+?)\./.exec(sms?.text ?? '')?.[1];
+  const registered = await callAccount(cell, 'POST', 'transport-codes', { code: email, name: `Leaving Rider ${number}`, password: DEMO_PASSWORD, access: 1, phone, email, activationCode }, '');
+  if (registered.status !== 200) throw new Error(`registration answered ${registered.status}`);
+  return email;
+}
+
+const accountDeletion: Flow = {
+  row: 'DELETE transport-codes (account deletion)',
+  endpoint: 'DELETE /service/transport-codes',
+  writes: true,
+  async prepare(cell) {
+    cell.state.email = await registerRider(cell);
+    await cell.page.goto('/');
+    await cell.page.evaluate(() => localStorage.clear());
+    await openApp(cell.page, String(cell.state.email));
+    await openMenuItem(cell.page, 'menu-item-DeleteAccount');
+    await cell.page.getByTestId('delete-account-password').fill(DEMO_PASSWORD);
+  },
+  act: ({ page }) => page.getByTestId('delete-account-submit').click(),
+  async done({ page, timeout }) {
+    await shownText(page, 'The account has been deleted!', timeout);
+    await shown(page, 'auth-screen', timeout);
+  },
+  async failed({ page, timeout }) {
+    await expectErrorNotice(page, timeout);
+    await shown(page, 'delete-account-screen', timeout);
+    await expect(page.getByTestId('delete-account-password'), 'the password kept').toHaveValue(DEMO_PASSWORD);
+  },
+  async holds(cell, done) {
+    expect(await signsInWith(cell, String(cell.state.email), DEMO_PASSWORD), 'the account still there').toBe(!done);
+  },
+};
 
 // ---- places --------------------------------------------------------------------------------
 
@@ -498,6 +643,9 @@ export const FLOWS: Flow[] = [
   feedback,
   exportBookings,
   profile,
+  preferences,
+  passwordChange,
+  accountDeletion,
   pricingStep('GET unique-codes/pricing', 'GET /service/unique-codes/pricing'),
   pricingStep('POST distances', 'POST /service/distances', { estimate: true }),
   pricingStep('POST business-profiles/:id/pricing', 'POST /service/business-profiles/:id/pricing'),

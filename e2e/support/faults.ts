@@ -87,6 +87,7 @@ export async function countBookings(baseURL: string, sessionToken: string): Prom
 
 export const SESSION_NOTICE = 'The session has expired! Reconnect!';
 export const WRONG_PASSWORD = 'You entered the wrong password or email address. Please fill in again.';
+export const SERVICE_UNREACHABLE = 'The service cannot be reached right now. What you typed is kept; please try again in a moment.';
 
 /** The session notice shows and the rider is back on the sign-in screen. */
 export async function expectSessionEnded(page: Page, timeout: number) {

@@ -43,7 +43,10 @@ export const requestSignIn = (userName: string, password: string): Promise<Outco
     errorInBody: true,
   });
 
-export type PasswordVerdict = { verdict: 'right' | 'unknown' } | { verdict: 'wrong'; outcome: Outcome<unknown> };
+export type PasswordVerdict = { verdict: 'right' } | { verdict: 'wrong' | 'unknown'; outcome: Outcome<unknown> };
+
+// Too many attempts says nothing of the password itself.
+const TOO_MANY_ATTEMPTS = 429;
 
 // A sign-in with the rider's own name and a password; its answer is dropped so the current
 // session stays. Only a refusal by the service counts as a wrong password.
@@ -57,7 +60,7 @@ export async function verifyPassword(code: string, password: string, reportName:
     quiet: ['refused'],
   });
   if (outcome.kind === 'ok') return { verdict: 'right' };
-  return outcome.kind === 'refused' ? { verdict: 'wrong', outcome } : { verdict: 'unknown' };
+  return { verdict: outcome.kind === 'refused' && outcome.status !== TOO_MANY_ATTEMPTS ? 'wrong' : 'unknown', outcome };
 }
 
 export async function registerRiderRequest(
@@ -158,14 +161,12 @@ export const updateRider = (record: RiderRecord): Promise<Outcome<Record<string,
     errorInBody: true,
   });
 
-export async function deleteRiderAccount(): Promise<ServiceResult<unknown>> {
-  return resultOf(
-    await callService({
-      name: 'Delete user',
-      request: { method: 'delete', path: endpoints.transportCodes },
-      shape: z.unknown(),
-      policy: 'endSession',
-      status: 200,
-    }),
-  );
-}
+// An empty or unreadable 200 is no proof of a deletion; the caller then checks for itself.
+export const deleteRiderAccount = (): Promise<Outcome<unknown>> =>
+  callService({
+    name: 'Delete user',
+    request: { method: 'delete', path: endpoints.transportCodes },
+    shape: accountAnswer,
+    policy: 'endSession',
+    status: 200,
+  });

@@ -47,3 +47,26 @@ export function withDeviceFields(answer: Record<string, unknown>, current: Rider
   const kept = DEVICE_FIELDS.filter((field) => current?.[field] !== undefined).map((field) => [field, current?.[field]]);
   return { ...record, ...Object.fromEntries(kept) } as RiderRecord;
 }
+
+const CUSTOM_VALUES = [1, 2, 3, 4, 5].map((n) => `companyCustomField${n}Value`);
+/** What an account update changes. */
+const SAVED_FIELDS = ['name', 'phone', 'email', ...CUSTOM_VALUES, 'pois', 'favouritePassengers'];
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The service trims texts and may add fields of its own to a list entry (the id of a saved place),
+// so a sent value is found in the read one when every part of it is.
+function holds(read: unknown, sent: unknown, field?: string): boolean {
+  if (isBlank(sent) || isBlank(read)) return isBlank(sent) && isBlank(read);
+  if (typeof sent === 'string' && typeof read === 'string') {
+    // An e-mail address is the same in any case; a name is not.
+    return field === 'email' ? sent.trim().toLowerCase() === read.trim().toLowerCase() : sent.trim() === read.trim();
+  }
+  if (Array.isArray(sent)) return Array.isArray(read) && sent.length === read.length && sent.every((entry, index) => holds(read[index], entry));
+  if (isPlainRecord(sent)) return isPlainRecord(read) && Object.keys(sent).every((key) => holds(read[key], sent[key], key));
+  return sent === read;
+}
+
+/** Whether the record read from the service carries what an update sent: a lost answer then saved after all. */
+export const holdsSavedFields = (read: RiderRecord, sent: RiderRecord): boolean => SAVED_FIELDS.every((field) => holds(read[field], sent[field], field));

@@ -5,7 +5,7 @@ import { isUncertain, refusalText, resultOf, type Outcome } from '@/core/service
 import type { ServiceResult } from '@/core/service/result';
 import { retrieveData, storeData } from '@/core/store/persistedStore';
 import * as account from './accountOperations';
-import { withDeviceFields, type PointOfInterest, type RiderRecord, type TariffService } from './riderRecord';
+import { holdsSavedFields, withDeviceFields, type PointOfInterest, type RiderRecord, type TariffService } from './riderRecord';
 
 /** A change of the rider record, applied to the record the holder has when it runs. */
 export type RiderChange = (record: RiderRecord) => RiderRecord;
@@ -30,17 +30,6 @@ export const SLOW_SIGN_IN_MS = 15000;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const errorNotice = (text2: string) => showNotice({ type: 'error', text1: t('error'), text2 });
-
-const CUSTOM_VALUES = [1, 2, 3, 4, 5].map((n) => `companyCustomField${n}Value`);
-// What an account update changes, compared field by field after a re-read.
-const SAVED_FIELDS = ['name', 'phone', 'email', ...CUSTOM_VALUES, 'pois', 'favouritePassengers'];
-
-// An empty text or list and an absent field say the same.
-const comparable = (value: unknown) =>
-  JSON.stringify(value === undefined || value === '' || (Array.isArray(value) && value.length === 0) ? null : value);
-
-const sameSavedFields = (sent: RiderRecord, read: RiderRecord) =>
-  SAVED_FIELDS.every((field) => comparable(sent[field]) === comparable(read[field]));
 
 /**
  * The session holder's actions. The record they act on is held here, so every action reads the
@@ -148,7 +137,7 @@ export function createSessionActions(holder: SessionSetters) {
       return (await account.verifyPassword(await signInName(), password, 'Update user')).verdict === 'right' ? record : undefined;
     }
     const read = await account.getRiderInfo(current);
-    return read.data && sameSavedFields(sent, withDeviceFields(read.data, current)) ? read.data : undefined;
+    return read.data && holdsSavedFields(withDeviceFields(read.data, current), sent) ? read.data : undefined;
   }
 
   async function updateRiderUser(update?: RiderUpdate): Promise<ServiceResult<RiderRecord>> {
@@ -159,18 +148,26 @@ export function createSessionActions(holder: SessionSetters) {
     return saved ? { data: keepRider(saved), error: false } : resultOf(outcome);
   }
 
+  // The password has just been found right, so after a deletion without a definite answer a
+  // sign-in with it tells whether the account is gone.
   async function deleteAccount(password: string): Promise<ServiceResult<unknown>> {
     holder.setIsLoading(true);
     try {
-      const check = await account.verifyPassword(await signInName(), password, 'Delete user');
-      if (check.verdict === 'wrong') errorNotice(refusalText(check.outcome) ?? t('loginError'));
-      if (check.verdict !== 'right') return { error: true };
-      const result = await account.deleteRiderAccount();
-      if (!result.error) {
+      const name = await signInName();
+      const check = await account.verifyPassword(name, password, 'Delete user');
+      if (check.verdict !== 'right') {
+        errorNotice(refusalText(check.outcome) ?? t(check.verdict === 'wrong' ? 'loginError' : 'serviceUnreachable'));
+        return { error: true };
+      }
+      const outcome = await account.deleteRiderAccount();
+      const deleted = outcome.kind === 'ok' || (isUncertain(outcome) && (await account.verifyPassword(name, password, 'Delete user')).verdict === 'wrong');
+      if (deleted) {
         showNotice({ type: 'success', text1: t('success'), text2: t('successDeleteMessage') });
         signoutRider();
+        return { error: false };
       }
-      return result;
+      if (outcome.kind !== 'sessionEnded') errorNotice(isUncertain(outcome) ? t('serviceUnreachable') : (refusalText(outcome) ?? t('unknownError')));
+      return resultOf(outcome);
     } finally {
       holder.setIsLoading(false);
     }

@@ -25,6 +25,7 @@ const ANSWERS = {
   errorText: { status: 200, body: { error: 'Refused' } },
   ended: { status: 401, body: { error: 'Session expired' } },
   refused: { status: 404, body: { error: 'Not found' } },
+  throttled: { status: 429, body: { error: 'Too many attempts' } },
   failed: { status: 502, body: '<html>Bad Gateway</html>' },
   dropped: { status: 0, body: undefined, failure: new Error('socket hang up') },
 } satisfies Record<string, ServiceAnswer | undefined>;
@@ -159,20 +160,24 @@ const ROWS: Row[] = [
     ended,
     failed: failure(1),
   }],
-  ['deleteRiderAccount', () => account.deleteRiderAccount(), 'transport-codes', { status: 200, body: '' }, {
-    ok: [{ data: '', error: false }, 0, 0],
-    ended,
-    refused: failure(1),
-    dropped: failure(1),
+  ['deleteRiderAccount', () => account.deleteRiderAccount(), 'transport-codes', { status: 200, body: { message: 'deleted' } }, {
+    ok: [expect.objectContaining({ kind: 'ok' }), 0, 0],
+    // Nothing readable is no proof of a deletion.
+    html: [expect.objectContaining({ kind: 'unexpected' }), 1, 0],
+    ended: [{ kind: 'sessionEnded' }, 0, 1],
+    refused: [expect.objectContaining({ kind: 'refused' }), 1, 0],
+    dropped: [expect.objectContaining({ kind: 'unreachable' }), 1, 0],
   }],
   ['verifyPassword', () => account.verifyPassword('ana', 'pw', 'Delete user'), 'transport-codes/login', { status: 200, body: { cookie: 'c-1' } }, {
     ok: [{ verdict: 'right' }, 0, 0],
-    html: [{ verdict: 'unknown' }, 1, 0],
+    html: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unexpected' }) }, 1, 0],
     errorText: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
     // The check never ends the session it runs beside.
     ended: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
-    failed: [{ verdict: 'unknown' }, 1, 0],
-    dropped: [{ verdict: 'unknown' }, 1, 0],
+    // Too many attempts tells nothing of this password.
+    throttled: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
+    failed: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
+    dropped: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
   }],
 ];
 

@@ -275,6 +275,36 @@ describe('deleting the account', () => {
   });
 });
 
+describe('deleting the account without a definite answer', () => {
+  const UNREACHABLE = 'The service cannot be reached right now. What you typed is kept; please try again in a moment.';
+  const wrong: Reply = { status: 200, data: { error: 'Wrong e-mail address or password.' } };
+  const right: Reply = { status: 200, data: { ...rider, cookie: 'another-session-999999' } };
+
+  // The password was right just before, so a refused sign-in afterwards means the account is gone.
+  it.each<[string, Reply, Reply, { signedIn: boolean; notice: Record<string, unknown> }]>([
+    ['deleted after all', { status: 502, data: '<html>Bad Gateway</html>' }, wrong, { signedIn: false, notice: { type: 'success', text1: 'Success', text2: 'The account has been deleted!' } }],
+    ['still there', { status: 200, data: '' }, right, { signedIn: true, notice: { type: 'error', text1: 'Error', text2: UNREACHABLE } }],
+  ])('signs in again to learn the truth: %s', async (_, deletion, afterwards, expected) => {
+    const { result } = await signIn();
+    const logins = [right, afterwards];
+    route = (config) => (config.method === 'delete' ? deletion : (logins.shift() ?? wrong));
+    await act(() => result.current.deleteAccount(PASSWORD).then(() => undefined));
+    expect(sent.map((config) => `${config.method} ${config.url}`)).toEqual(['post transport-codes/login', 'delete transport-codes', 'post transport-codes/login']);
+    expect(notices()).toEqual([expected.notice]);
+    expect(result.current.user !== null).toBe(expected.signedIn);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('deletes nothing and says so when the password cannot be checked', async () => {
+    const { result } = await signIn();
+    route = () => 'network';
+    await act(() => result.current.deleteAccount(PASSWORD).then(() => undefined));
+    expect(sent.map((config) => config.method)).toEqual(['post']);
+    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: UNREACHABLE }]);
+    expect(result.current.user?.cookie).toBe(SESSION);
+  });
+});
+
 describe('the start-up session check', () => {
   const stored = async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ ...rider, name: 'Stored', profilePhoto: 'data:image/png;base64,AA' }));

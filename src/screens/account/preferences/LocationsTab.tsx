@@ -12,7 +12,7 @@ import type { RiderChange } from '@/core/user/sessionActions';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 
 interface LocationsTabProps {
-  saveChange: (change: RiderChange) => Promise<void>;
+  saveChange: (change: RiderChange) => Promise<boolean>;
 }
 
 /** The rider's favourite places: a form to add one and the saved list with delete controls. */
@@ -32,12 +32,17 @@ export function LocationsTab({ saveChange }: LocationsTabProps) {
   // A place without coordinates (or the own position before it is known) cannot be saved.
   const canAdd = name !== '' && isPlaced(place);
 
-  const addLocation = () => {
+  const addLocation = async () => {
     if (!place || !canAdd) return;
+    const typed = { name, place };
     const point = pointOfInterestFrom(name, place);
-    void saveChange((record) => withPointOfInterest(record, point));
     setName('');
     choosePlace(null);
+    if (await saveChange((record) => withPointOfInterest(record, point))) return;
+    // Not saved: what was typed comes back, where the rider has not started anew.
+    setName((current) => current || typed.name);
+    setPlace((current) => current ?? typed.place);
+    setFieldVersion((version) => version + 1);
   };
 
   const deleteLocation = async (gps: string | undefined, address: string) => {
@@ -57,7 +62,7 @@ export function LocationsTab({ saveChange }: LocationsTabProps) {
         showPointsOfInteres={false}
         testID="preferences-location-place"
       />
-      <Button label={t('addLocation')} disabled={!canAdd} onPress={addLocation} testID="preferences-location-add" />
+      <Button label={t('addLocation')} disabled={!canAdd} onPress={() => void addLocation()} testID="preferences-location-add" />
 
       <Text style={styles.heading}>{t('favoriteLocations')}</Text>
       {riderPointsOfInterest.map((point, index) => {

@@ -14,7 +14,7 @@ import { INPUT_LIMITS } from '@/core/inputLimits';
 const ICON_COLOUR = colors.fieldLabel;
 
 interface PassengersTabProps {
-  saveChange: (change: RiderChange) => Promise<void>;
+  saveChange: (change: RiderChange) => Promise<boolean>;
 }
 
 /** The rider's favourite passengers: a form to add one and the saved list with delete controls. */
@@ -27,13 +27,17 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
 
   const canAdd = name !== '' && email !== '' && phone !== '';
 
-  const addPassenger = () => {
+  const addPassenger = async () => {
     if (!canAdd) return;
     const passenger = { name, email, phone };
-    void saveChange((record) => withFavouritePassenger(record, passenger));
     setName('');
     setEmail('');
     setPhone('');
+    if (await saveChange((record) => withFavouritePassenger(record, passenger))) return;
+    // Not saved: what was typed comes back, where the rider has not started anew.
+    setName((current) => current || passenger.name);
+    setEmail((current) => current || passenger.email);
+    setPhone((current) => current || passenger.phone);
   };
 
   // Passengers without a number share the mark `undefined`; `null` means nothing is being deleted.
@@ -76,7 +80,7 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
         icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
         testID="preferences-passenger-phone"
       />
-      <Button label={t('addPassenger')} disabled={!canAdd} onPress={addPassenger} testID="preferences-passenger-add" />
+      <Button label={t('addPassenger')} disabled={!canAdd} onPress={() => void addPassenger()} testID="preferences-passenger-add" />
 
       <Text style={styles.heading}>{t('favoritePassengers')}</Text>
       {(user?.favouritePassengers ?? []).map((passenger, index) => (

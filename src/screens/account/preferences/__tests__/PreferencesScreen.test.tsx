@@ -238,7 +238,7 @@ describe('PreferencesScreen', () => {
     expect(sentBodies()[0].favouritePassengers?.map((passenger) => passenger.name)).toEqual(['Dan Matei', 'Fără telefon']);
   });
 
-  it('keeps the lists and tells the rider when a change fails', async () => {
+  it('keeps the lists, gives back what was typed and tells the rider when a change fails', async () => {
     await openScreen();
     await waitFor(() => expect(locationRows().length).toBe(2));
     put.mockRejectedValueOnce(failure(500));
@@ -247,15 +247,24 @@ describe('PreferencesScreen', () => {
     expect(locationRows().length).toBe(2);
     expect(screen.queryByTestId(/deleting$/)).toBeNull();
 
+    fireEvent.changeText(screen.getByTestId('preferences-location-name'), 'Gară');
+    await pickSuggestion();
+    put.mockRejectedValueOnce(failure(500));
+    fireEvent.press(screen.getByTestId('preferences-location-add'));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledTimes(2));
+    expect(locationRows().length).toBe(2);
+    expect(screen.getByTestId('preferences-location-name')).toHaveProp('value', 'Gară');
+    expect(screen.getByTestId('preferences-location-place-text')).toHaveTextContent('Gara de Nord, București, România', { exact: false });
+
     await openPassengers();
     put.mockRejectedValueOnce(failure(500));
     fireEvent.changeText(screen.getByTestId('preferences-passenger-name'), 'Dan Matei');
     fireEvent.changeText(screen.getByTestId('preferences-passenger-email'), 'dan@example.com');
     fireEvent.changeText(screen.getByTestId('preferences-passenger-phone'), '0752444222');
     fireEvent.press(screen.getByTestId('preferences-passenger-add'));
-    await waitFor(() => expect(showNotice).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledTimes(3));
     expect(passengerRows().length).toBe(2);
-    expect(screen.getByTestId('preferences-passenger-name')).toHaveProp('value', '');
+    for (const [field, value] of Object.entries(DAN)) expect(screen.getByTestId(`preferences-passenger-${field}`)).toHaveProp('value', value);
   });
 
   it('signs the rider out on an ended session, with the session notice alone', async () => {
