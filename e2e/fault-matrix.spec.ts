@@ -49,6 +49,7 @@ test.describe('fault matrix', () => {
         const outcome = outcomeOf(kind, {
           writes: !!flow.writes,
           sessionEnds: flow.sessionEnds ?? true,
+          readsBack: !flow.unknown,
         });
         let failure: string | undefined;
         try {
@@ -68,9 +69,11 @@ test.describe('fault matrix', () => {
             await armFault(sandbox, flow.endpoint, kind);
             await flow.act(cell);
             if (outcome === 'session') await expectSessionEnded(page, cell.timeout);
+            else if (outcome === 'unknown') await flow.unknown?.(cell);
             else await flow[outcome](cell);
             await clearFaults(baseURL!);
-            await flow.holds?.(cell, outcome === 'done');
+            // A write whose answer was lost was done all the same, whether the app can tell or not.
+            await flow.holds?.(cell, outcome === 'done' || outcome === 'unknown');
             // Never a blank screen: a screen's heading, the home map or the sign-in screen shows.
             // By attribute, not by role: a screen under a sheet is hidden from assistive technology but still shows.
             const onShow = [

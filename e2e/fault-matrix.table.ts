@@ -1,6 +1,6 @@
 // The rows of the fault matrix: every endpoint the app calls, how a rider makes the call, what the
 // rider must be shown when the call is done or failed, and what must hold afterwards.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
 import { cardPage, listBookings, openDetails, payFromDetails, readBooking, unpaidCardBooking } from './support/bookings';
@@ -43,7 +43,12 @@ export interface Flow {
   done: (cell: CellContext) => Promise<void>;
   /** What the rider sees when the work was not done. */
   failed: (cell: CellContext) => Promise<void>;
-  /** What must hold after the cell, given whether the work had to be done (`done` shown). */
+  /**
+   * What the rider sees when the work was done but its answer lost, for a write the app has no way
+   * to read back; without it the app must find out and show `done`.
+   */
+  unknown?: (cell: CellContext) => Promise<void>;
+  /** What must hold after the cell, given whether the work was done (its answer seen or not). */
   holds?: (cell: CellContext, done: boolean) => Promise<void>;
 }
 
@@ -83,18 +88,22 @@ async function openMenuItem(page: Page, item: string) {
   await page.getByTestId(item).click();
 }
 
+/** Scrolls a history list until the target shows. */
+async function scrollListTo(page: Page, list: string, target: Locator) {
+  await expect(page.getByTestId(list)).toBeVisible();
+  await page.getByTestId(list).hover();
+  for (let turn = 0; turn < 20 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Opens a booking of the completed tab, scrolling to its card. */
 async function openCompletedDetails(page: Page, id: number) {
   await openHistory(page);
   await page.getByTestId('history-tab-completedBookings').click();
-  const list = page.getByTestId('history-list-completedBookings');
-  await expect(list).toBeVisible();
   const card = page.getByTestId(`booking-card-${id}`);
-  await list.hover();
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await scrollListTo(page, 'history-list-completedBookings', card);
   await card.click();
 }
 
@@ -247,9 +256,11 @@ const pricingStep = (row: string, endpoint: string, { estimate = false } = {}): 
 
 // ---- history, details and what is done from them -------------------------------------------
 
+const HISTORY_ENDPOINT = 'GET /service/transport-codes/transport-requests';
+
 const history: Flow = {
   row: 'GET transport-requests (history)',
-  endpoint: 'GET /service/transport-codes/transport-requests',
+  endpoint: HISTORY_ENDPOINT,
   rider: DEMO.ana,
   prepare: (cell) => openApp(cell.page, rider(cell)),
   act: ({ page }) => openMenuItem(page, 'menu-item-BookingHistory'),
@@ -262,6 +273,43 @@ const history: Flow = {
     await cell.clearFaults();
     await retry.click();
     await expect(cell.page.locator('[data-testid^="booking-card-"]').first()).toBeVisible({ timeout: cell.timeout });
+  },
+};
+
+const bookingCards = (page: Page) => page.getByTestId(/^booking-card-\d+$/);
+
+/** More cards show than the first page held, and no retry row. */
+async function laterPageShown({ page, state, timeout }: CellContext) {
+  await expect.poll(() => bookingCards(page).count(), { message: 'the later page shown', timeout }).toBeGreaterThan(Number(state.firstPage));
+  await expect(page.getByTestId('history-retry-more'), 'no retry row').toHaveCount(0);
+}
+
+/** Mihai's history runs to several pages: the first one answers, those after it get the fault. */
+const historyLaterPage: Flow = {
+  row: 'GET transport-requests (history, later page)',
+  endpoint: HISTORY_ENDPOINT,
+  rider: DEMO.mihai,
+  async prepare(cell) {
+    await openApp(cell.page, rider(cell));
+    // Armed before the cell's fault, this one takes the first request and lets it through.
+    await cell.sandbox.fault({ endpoint: HISTORY_ENDPOINT, times: 1 });
+  },
+  async act(cell) {
+    await openMenuItem(cell.page, 'menu-item-BookingHistory');
+    await expect(bookingCards(cell.page).first().or(cell.page.getByTestId('auth-screen'))).toBeVisible();
+    cell.state.firstPage = await bookingCards(cell.page).count();
+  },
+  done: laterPageShown,
+  // What the first page showed stays, and a retry row at the end of the list asks again.
+  async failed(cell) {
+    const retry = cell.page.getByTestId('history-retry-more');
+    await expect(retry, 'a retry row').toBeAttached({ timeout: cell.timeout });
+    await expect(bookingCards(cell.page), 'the first page kept').toHaveCount(Number(cell.state.firstPage));
+    await expect(cell.page.getByTestId('history-empty'), 'no empty state').toHaveCount(0);
+    await cell.clearFaults();
+    await scrollListTo(cell.page, 'history-list-activeBookings', retry);
+    await retry.click();
+    await laterPageShown(cell);
   },
 };
 
@@ -343,7 +391,7 @@ const feedback: Flow = {
     await expectErrorNotice(page, timeout);
     await shown(page, 'feedback-screen', timeout);
     await expect(page.getByTestId('feedback-comment'), 'the comment kept').toHaveValue(FEEDBACK_COMMENT);
-    await expect(page.getByTestId('feedback-stars-4'), 'the stars kept').toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('feedback-stars-4'), 'the stars kept').toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('feedback-option-1'), 'the ticks kept').toHaveAttribute('aria-checked', 'true');
   },
   async holds(cell, done) {
@@ -354,6 +402,15 @@ const feedback: Flow = {
 
 async function mailsTo(sandbox: Sandbox, to: string) {
   return (await sandbox.outbox<{ to: string; subject: string }[]>()).filter((mail) => mail.to === to && mail.subject.startsWith('Your bookings')).length;
+}
+
+/** An error notice, the dates kept and the export control usable again. */
+async function exportKept({ page, timeout }: CellContext) {
+  await expectErrorNotice(page, timeout);
+  await shown(page, 'reports-screen', timeout);
+  await expect(page.getByTestId('reports-from'), 'the from date kept').toContainText('Feb 10, 2026');
+  await expect(page.getByTestId('reports-until'), 'the until date kept').toContainText('Mar 31, 2026');
+  await expect(page.getByTestId('reports-export'), 'export usable again').toBeEnabled({ timeout });
 }
 
 const exportBookings: Flow = {
@@ -374,9 +431,11 @@ const exportBookings: Flow = {
   },
   act: ({ page }) => page.getByTestId('reports-export').click(),
   done: ({ page, timeout }) => shownText(page, 'Email was sent!', timeout),
-  async failed({ page, timeout }) {
-    await expectErrorNotice(page, timeout);
-    await shown(page, 'reports-screen', timeout);
+  failed: (cell) => exportKept(cell),
+  // Nothing tells whether a report went out: the rider is told so, with the dates kept to ask again.
+  async unknown(cell) {
+    await shownText(cell.page, 'We could not confirm whether the report was sent.', cell.timeout);
+    await exportKept(cell);
   },
   async holds(cell, done) {
     expect(await mailsTo(cell.sandbox, DEMO.ana), 'mails sent').toBe(Number(cell.state.mails) + (done ? 1 : 0));
@@ -638,6 +697,7 @@ export const FLOWS: Flow[] = [
   startUpRead('GET transport-codes/:id (rider record)', 'GET /service/transport-codes/:id'),
   startUpRead('GET company-settings', 'GET /service/transport-codes/company-settings'),
   history,
+  historyLaterPage,
   details,
   cancel,
   feedback,

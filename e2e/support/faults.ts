@@ -37,15 +37,20 @@ const FAULT_TIMES = 20;
 
 /**
  * What the rider must be shown after a fault: the work done (a late answer, or a write the service
- * made whose answer was lost, which the app has to find out), the work not done, or the session
- * notice.
+ * made whose answer was lost, which the app has to find out), the work not done, the session
+ * notice, or that it is not known (a write whose answer was lost where the app has nothing to
+ * read back).
  */
-export type Outcome = 'done' | 'failed' | 'session';
+export type Outcome = 'done' | 'failed' | 'session' | 'unknown';
 
-export function outcomeOf(kind: FaultKind, { writes, sessionEnds }: { writes: boolean; sessionEnds: boolean }): Outcome {
+export function outcomeOf(
+  kind: FaultKind,
+  { writes, sessionEnds, readsBack = true }: { writes: boolean; sessionEnds: boolean; readsBack?: boolean },
+): Outcome {
   if (kind.name === '401') return sessionEnds ? 'session' : 'failed';
   if (kind.name === '3 s delay') return 'done';
-  return writes && kind.carriedOut ? 'done' : 'failed';
+  if (!writes || !kind.carriedOut) return 'failed';
+  return readsBack ? 'done' : 'unknown';
 }
 
 /** Long enough for the delayed answer and what follows it, short enough to keep failing cells cheap. */

@@ -3,12 +3,13 @@ import { z } from 'zod/v3';
 import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
 import { endpoints, withQuery } from '@/core/service/endpoints';
-import { callService, resultOf } from '@/core/service/request';
+import { callService, isUncertain, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
 import { feedbackFailureOf, type FeedbackFailure } from './feedbackFailure';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
+import type { WriteAnswer } from './writeVerdict';
 
 export interface BookingListQuery {
   page?: number;
@@ -70,15 +71,25 @@ export async function getBookingInfo(
   return resultOf(outcome) as ServiceResult<BookingRecord>;
 }
 
+// The service answers a change with a JSON object; anything else (an empty or cut body, a proxy's
+// page) may hide a change that was made.
+const changeAnswer = z.object({}).passthrough();
+
+/** A change's outcome as its caller reads it; `uncertain` when no answer settles whether it was made. */
+function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {
+  if (outcome.kind === 'ok') return { error: false };
+  return isUncertain(outcome) ? { error: true, uncertain: true } : resultOf(outcome);
+}
+
 /** Cancels a booking. */
-export async function deleteBooking(id: number | string): Promise<ServiceResult<undefined>> {
+export async function deleteBooking(id: number | string): Promise<WriteAnswer> {
   const outcome = await callService({
     name: 'Delete booking',
     request: { method: 'delete', path: endpoints.booking(id) },
-    shape: z.unknown(),
+    shape: changeAnswer,
     policy: 'endSession',
   });
-  return outcome.kind === 'ok' ? { error: false } : resultOf(outcome);
+  return writeAnswerOf(outcome);
 }
 
 export interface FeedbackInput {
@@ -102,7 +113,7 @@ export async function addFeedback(
   const outcome = await callService({
     name: 'Add feedback',
     request: { method: 'post', path: endpoints.feedback(id), body: { score: feedback_score, comment: feedback, uniqueCode: code.data } },
-    shape: z.unknown(),
+    shape: changeAnswer,
     policy: 'endSession',
   });
   const result = resultOf(outcome);
@@ -116,7 +127,7 @@ export async function exportBookingList({
 }: {
   startDate?: string;
   endDate?: string;
-}): Promise<ServiceResult<undefined>> {
+}): Promise<WriteAnswer> {
   const outcome = await callService({
     // The export shares the list's report name.
     name: 'Get booking list',
@@ -127,11 +138,11 @@ export async function exportBookingList({
         ['stopDate', endDate],
       ]),
     },
-    shape: z.unknown(),
+    shape: changeAnswer,
     policy: 'endSession',
     status: 200,
     quiet: ['sessionEnded', 'unexpected'],
   });
   // 401 when the session ended: the rider has been told so already.
-  return { error: outcome.kind === 'ok' ? false : outcome.kind === 'sessionEnded' ? 401 : true };
+  return writeAnswerOf(outcome);
 }

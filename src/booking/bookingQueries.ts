@@ -12,6 +12,7 @@ import {
 import type { BookingRecord } from './bookingRecords';
 import { markRated } from './ratedTrips';
 import type { BookingRider } from './types';
+import { answerVerdict, rereadVerdict, type Reread, type WriteVerdict } from './writeVerdict';
 
 type BookingId = number | string;
 
@@ -78,8 +79,10 @@ export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefin
 export function useBookingReader() {
   const queryClient = useQueryClient();
   const { user } = useUser();
-  return (id: BookingId): Promise<BookingRecord | undefined> =>
-    queryClient.fetchQuery(bookingQuery(id, user)).catch(() => undefined);
+  return (id: BookingId): Promise<Reread<BookingRecord>> =>
+    queryClient
+      .fetchQuery(bookingQuery(id, user))
+      .catch((error: unknown) => (hasSessionEnded(error) ? ('sessionEnded' as const) : undefined));
 }
 
 const CANCELLED_STATUSES = ['CANCELLED', 'TO BE REJECTED', 'TO_BE_REJECTED'];
@@ -89,21 +92,18 @@ export const isCancelled = (booking: BookingRecord | undefined): boolean =>
   CANCELLED_STATUSES.includes(booking.requestStatus.toUpperCase());
 
 /**
- * Cancels a booking. A cancel that failed without a 401 may have been made all the same (the
- * answer lost on its way), so the booking is read again before the rider is told.
+ * Cancels a booking. An answer that settles nothing (none, a server fault, a body that is not the
+ * service's) may hide a cancel that was made, so the booking is read again before the rider is told.
  */
 export function useCancelBooking() {
   const queryClient = useQueryClient();
   const reread = useBookingReader();
   return useMutation({
     gcTime: 0,
-    mutationFn: async (id: BookingId): Promise<ServiceResult<undefined>> => {
-      const result = await deleteBooking(id);
-      if (!result.error || result.error === 401) return result;
-      return isCancelled(await reread(id)) ? { error: false } : result;
-    },
-    onSuccess: (result, id) => {
-      if (result.error) return;
+    mutationFn: async (id: BookingId): Promise<WriteVerdict> =>
+      answerVerdict(await deleteBooking(id)) ?? rereadVerdict(await reread(id), isCancelled),
+    onSuccess: (verdict, id) => {
+      if (verdict !== 'made') return;
       void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(id) });
       // The lists start again from their first request, as after a fresh opening.
       void queryClient.resetQueries({ queryKey: bookingKeys.lists() });
@@ -112,12 +112,15 @@ export function useCancelBooking() {
 }
 
 /** The service holds a rating for the trip. */
-const isRatedRecord = (booking: BookingRecord | undefined): boolean =>
-  booking?.feedback !== undefined && booking.feedback !== null && booking.feedback !== false;
+const isRatedRecord = (booking: BookingRecord): boolean =>
+  booking.feedback !== undefined && booking.feedback !== null && booking.feedback !== false;
+
+/** A rating's verdict; the service also refuses a second rating of a trip. */
+export type FeedbackVerdict = WriteVerdict | 'alreadyRated';
 
 /**
- * Rates a trip. When the answer was lost the booking is read again: a rating found there was
- * saved. An accepted rating (or a trip found rated already) hides the feedback card for this run.
+ * Rates a trip. When the answer settles nothing the booking is read again: a rating found there
+ * was saved. An accepted rating (or a trip found rated already) hides the feedback card for this run.
  */
 export function useAddFeedback() {
   const queryClient = useQueryClient();
@@ -125,29 +128,27 @@ export function useAddFeedback() {
   const reread = useBookingReader();
   return useMutation({
     gcTime: 0,
-    mutationFn: async (input: FeedbackInput) => {
+    mutationFn: async (input: FeedbackInput): Promise<FeedbackVerdict> => {
       const result = await addFeedback(input, user);
-      if (
-        result.error &&
-        result.failure === 'unanswered' &&
-        isRatedRecord(await reread(input.id))
-      ) {
-        return { error: false as const };
-      }
-      return result;
+      if (result.error && result.failure === 'alreadyRated') return 'alreadyRated';
+      const verdict = answerVerdict({ error: result.error, uncertain: result.failure === 'unanswered' });
+      return verdict ?? rereadVerdict(await reread(input.id), isRatedRecord);
     },
-    onSuccess: (result, input) => {
-      if (!result.error || result.failure === 'alreadyRated') markRated(input.id);
-      if (!result.error)
-        void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(input.id) });
+    onSuccess: (verdict, input) => {
+      if (verdict === 'made' || verdict === 'alreadyRated') markRated(input.id);
+      if (verdict === 'made') void queryClient.invalidateQueries({ queryKey: bookingKeys.detail(input.id) });
     },
   });
 }
 
-/** Asks the service to e-mail a report; the mutation's pending state is the export's busy flag. */
+/**
+ * Asks the service to e-mail a report; the mutation's pending state is the export's busy flag.
+ * Nothing tells afterwards whether a report went out, so an answer that settles nothing stays unknown.
+ */
 export function useExportBookings() {
   return useMutation({
-    mutationFn: (range: Parameters<typeof exportBookingList>[0]) => exportBookingList(range),
+    mutationFn: async (range: Parameters<typeof exportBookingList>[0]): Promise<WriteVerdict> =>
+      answerVerdict(await exportBookingList(range)) ?? 'unknown',
     gcTime: 0,
   });
 }

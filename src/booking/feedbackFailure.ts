@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/isRecord';
-import type { Outcome } from '@/core/service/request';
+import { isUncertain, type Outcome } from '@/core/service/request';
 
 /**
  * How a rating failed: the service refused it because the trip is rated already, refused it for
@@ -12,7 +12,7 @@ const ALREADY_RATED = /already rated|rated already/i;
 
 export function feedbackFailureOf(outcome: Outcome<unknown>): FeedbackFailure {
   if (outcome.kind === 'ok' || outcome.kind === 'sessionEnded') return 'refused';
-  if (outcome.kind === 'unreachable' || !isRecord(outcome.body)) return 'unanswered';
+  if (isUncertain(outcome) || !isRecord(outcome.body)) return 'unanswered';
   const reason = outcome.body.error ?? outcome.body.message;
   return outcome.status === 409 && typeof reason === 'string' && ALREADY_RATED.test(reason) ? 'alreadyRated' : 'refused';
 }

@@ -200,6 +200,9 @@ const CATALOGUE_KEYS = [
   'historyLoadError',
   'historyPageError',
   'tryAgain',
+  'cancelUnconfirmed',
+  'feedbackUnconfirmed',
+  'reportUnconfirmed',
   'bookingId',
   'lastNDays',
   'save',
@@ -256,7 +259,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(269);
+    expect(CATALOGUE_KEYS).toHaveLength(272);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -52,6 +52,8 @@ const form = initialBookingForm('en', new Date('2030-01-01T10:00:00Z'));
 const failure = (reports: number, signOuts = 0): Expected => [{ error: true }, reports, signOuts];
 const ended: Expected = [{ error: 401 }, 0, 1];
 // A booking sent without a definite answer carries what was sent, to look for it before a retry.
+// A change without a definite answer may have been made all the same.
+const uncertain = (reports: number): Expected => [{ error: true, uncertain: true }, reports, 0];
 const unanswered = (reports: number): Expected => [{ error: true, unanswered: { sent: expect.any(Object) } }, reports, 0];
 
 const ROWS: Row[] = [
@@ -71,27 +73,31 @@ const ROWS: Row[] = [
     failed: failure(1),
     dropped: failure(1),
   }],
-  ['deleteBooking', () => deleteBooking(5), 'transport-codes/transport-requests/5', { status: 200, body: '' }, {
+  ['deleteBooking', () => deleteBooking(5), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, requestStatus: 'CANCELLED' } }, {
     ok: [{ error: false }, 0, 0],
+    // No answer to trust: the cancel may have been made, which the caller finds out.
+    html: uncertain(1),
     ended,
     refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    failed: uncertain(1),
+    dropped: uncertain(1),
   }],
   ['addFeedback', () => addFeedback({ id: 5, feedback: 'Good', feedback_score: 5 }, rider), 'transport-requests/5/feedback', { status: 200, body: { ok: true } }, {
     ok: [{ data: { ok: true }, error: false }, 0, 0],
     // A failed rating says whether it may have been saved after all.
+    html: [{ error: true, failure: 'unanswered' }, 1, 0],
     ended: [{ error: 401, failure: 'refused' }, 0, 1],
     refused: [{ error: true, failure: 'refused' }, 1, 0],
     failed: [{ error: true, failure: 'unanswered' }, 1, 0],
     dropped: [{ error: true, failure: 'unanswered' }, 1, 0],
   }],
-  ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: '' }, {
+  ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: { message: 'Sent', count: 2 } }, {
     ok: [{ error: false }, 0, 0],
+    html: uncertain(0),
     ended,
     refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    failed: uncertain(1),
+    dropped: uncertain(1),
   }],
   ['getUniqueCode', () => getUniqueCode('V-1'), 'unique-codes/transport-requests', { status: 200, body: 'CODE-9' }, {
     ok: [{ data: 'CODE-9', error: false }, 0, 0],

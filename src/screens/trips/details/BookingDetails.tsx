@@ -78,10 +78,12 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   const cancelBooking = async () => {
     setAsking(false);
     if (!booking || busy) return;
-    const result = await cancel.mutateAsync(bookingId);
-    if (result.error) {
-      // An ended session has told the rider already.
-      if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError'), position: 'top' });
+    const verdict = await cancel.mutateAsync(bookingId);
+    // An ended session has told the rider already.
+    if (verdict === 'sessionEnded') return;
+    if (verdict !== 'made') {
+      const text2 = t(verdict === 'unknown' ? 'cancelUnconfirmed' : 'unknownError');
+      showNotice({ type: 'error', text1: t('error'), text2, position: 'top' });
       return;
     }
     showNotice({ type: 'success', text1: t('success'), text2: t('bookingCancelled'), position: 'top' });

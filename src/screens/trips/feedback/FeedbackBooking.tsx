@@ -30,23 +30,23 @@ export default function FeedbackBooking({ navigation, route }: RootScreenProps<'
   const handleSubmit = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    const result = await feedback.mutateAsync({
+    const verdict = await feedback.mutateAsync({
       id: bookingId,
       feedback: buildFeedbackText(score, ticked, comment),
       feedback_score: score,
     });
     // An ended session has told the rider already and takes the screen away.
-    if (result.error === 401) return;
-    if (!result.error) {
+    if (verdict === 'sessionEnded') return;
+    if (verdict === 'made') {
       navigation.goBack();
       showNotice({ type: 'success', text1: t('success'), text2: t('feedbackAdded') });
-    } else if (result.failure === 'alreadyRated') {
+    } else if (verdict === 'alreadyRated') {
       navigation.goBack();
       showNotice({ type: 'error', text1: t('error'), text2: t('feedbackAlreadyGiven') });
     } else {
-      // Stars, ticks and comment stay for another try.
+      // Stars, ticks and comment stay for another try; a second rating of the trip is refused.
       inFlight.current = false;
-      showNotice({ type: 'error', text1: t('error') });
+      showNotice(verdict === 'unknown' ? { type: 'error', text1: t('error'), text2: t('feedbackUnconfirmed') } : { type: 'error', text1: t('error') });
     }
   };
 

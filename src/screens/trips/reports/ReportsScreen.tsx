@@ -39,10 +39,11 @@ export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsSc
 
   const exportReports = async () => {
     if (!range.from || !range.until) return;
-    const result = await exporting.mutateAsync({ startDate: reportDay(range.from), endDate: reportDay(range.until) });
-    if (result.error) {
-      // An ended session has its own notice; any other failure is said, never left silent.
-      if (result.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+    const verdict = await exporting.mutateAsync({ startDate: reportDay(range.from), endDate: reportDay(range.until) });
+    // An ended session has its own notice; any other failure is said, never left silent, and the dates stay.
+    if (verdict === 'sessionEnded') return;
+    if (verdict !== 'made') {
+      showNotice({ type: 'error', text1: t('error'), text2: t(verdict === 'unknown' ? 'reportUnconfirmed' : 'unknownError') });
       return;
     }
     showNotice({ type: 'success', text1: t('success'), text2: t('emailSent') });

@@ -167,27 +167,37 @@ describe('BookingDetails', () => {
       expect(showNotice).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Booking cancelled', position: 'top' });
     });
 
-    it('stays with the booking shown when cancelling fails, after reading it again', async () => {
-      cancel.mockResolvedValue({ error: true });
+    // The second read is the one after the cancel's answer, when that answer settles nothing.
+    it.each([
+      ['refused: no second read', { error: true }, undefined, { reads: 1, text2: 'Unknown error' }],
+      ['no answer, the booking still there', { error: true, uncertain: true }, { data: record, error: false }, { reads: 2, text2: 'Unknown error' }],
+      [
+        'no answer, and the booking unreadable too',
+        { error: true, uncertain: true },
+        { error: true },
+        { reads: 2, text2: 'We could not confirm whether the booking was cancelled. Please look at it again in a moment.' },
+      ],
+    ] as const)('stays with the booking shown when cancelling fails (%s)', async (_, answer, secondRead, expected) => {
+      cancel.mockResolvedValue(answer);
       await renderDetails();
+      if (secondRead) read.mockResolvedValue(secondRead);
       fireEvent.press(screen.getByTestId('details-cancel'));
       fireEvent.press(screen.getByTestId('details-cancel-yes'));
-      await waitFor(() =>
-        expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unknown error', position: 'top' }),
-      );
-      expect(read).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: expected.text2, position: 'top' }));
+      expect(showNotice).toHaveBeenCalledTimes(1);
+      expect(read).toHaveBeenCalledTimes(expected.reads);
       expect(await screen.findByTestId('details-row-status')).toBeOnTheScreen();
     });
 
     it('counts a cancel whose answer was lost as made when the booking reads back cancelled', async () => {
-      cancel.mockResolvedValue({ error: true });
+      cancel.mockResolvedValue({ error: true, uncertain: true });
       await renderDetails({}, true);
       read.mockResolvedValue({ data: { ...record, requestStatus: 'CANCELLED' }, error: false });
       fireEvent.press(screen.getByTestId('details-cancel'));
       fireEvent.press(screen.getByTestId('details-cancel-yes'));
       await waitFor(() => expect(goBack).toHaveBeenCalled());
+      expect(showNotice).toHaveBeenCalledTimes(1);
       expect(showNotice).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Booking cancelled', position: 'top' });
-      expect(showNotice).not.toHaveBeenCalledWith(expect.objectContaining({ text2: 'Unknown error' }));
     });
   });
 

@@ -154,17 +154,30 @@ describe('FeedbackBooking', () => {
 
   it.each([
     ['the trip was rated already', { failure: 'alreadyRated' }, undefined, { closes: true, notice: { type: 'error', text1: 'Error', text2: 'This trip has been rated already.' } }],
-    ['the answer was lost but the rating reads back', { failure: 'unanswered' }, { feedback: { score: 3 } }, { closes: true, notice: { type: 'success', text1: 'Success', text2: 'Feedback added successfully!' } }],
-    ['the answer was lost and no rating reads back', { failure: 'unanswered' }, { feedback: null }, { closes: false, notice: { type: 'error', text1: 'Error' } }],
+    ['the answer was lost but the rating reads back', { failure: 'unanswered' }, { data: { feedback: { score: 3 } } }, { closes: true, notice: { type: 'success', text1: 'Success', text2: 'Feedback added successfully!' } }],
+    ['the answer was lost and no rating reads back', { failure: 'unanswered' }, { data: { feedback: null } }, { closes: false, notice: { type: 'error', text1: 'Error' } }],
+    [
+      'the answer was lost and the booking could not be read',
+      { failure: 'unanswered' },
+      { error: true },
+      { closes: false, notice: { type: 'error', text1: 'Error', text2: 'We could not confirm whether your feedback was saved. You can send it again: a trip is rated only once.' } },
+    ],
   ] as const)('when %s', async (_, failure, readBack, expected) => {
     send.mockResolvedValue({ error: true, ...failure });
-    if (readBack) reread.mockResolvedValue({ data: { id: 42, number: 'B-42', ...readBack }, error: false });
+    if (readBack) reread.mockResolvedValue('data' in readBack ? { data: { id: 42, number: 'B-42', ...readBack.data }, error: false } : readBack);
     await renderFeedback();
+    fireEvent.press(screen.getByTestId('feedback-stars-4'));
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Late');
     await pressSend();
     expect(reread).toHaveBeenCalledTimes(readBack ? 1 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(expected.closes ? 1 : 0);
     expect(showNotice).toHaveBeenCalledTimes(1);
     expect(showNotice).toHaveBeenCalledWith(expected.notice);
+    // Kept for another try whenever the screen stays.
+    if (!expected.closes) {
+      expect(screen.getByTestId('feedback-stars-4')).toBeChecked();
+      expect(screen.getByTestId('feedback-comment')).toHaveProp('value', 'Late');
+    }
   });
 
   it('leaves an ended session to its own notice', async () => {

@@ -118,17 +118,21 @@ describe('ReportsScreen', () => {
     expect(screen.getByTestId('reports-preset-90')).not.toBeSelected();
   });
 
-  it('stays as it was after a failed export and says so, busy only while the request runs', async () => {
-    let answer: (value: { error: boolean }) => void = () => {};
+  // Nothing reads back whether a report went out: an answer that settles nothing is told as not known.
+  it.each([
+    ['refused', { error: true }, 'Unknown error'],
+    ['without an answer to trust', { error: true, uncertain: true }, 'We could not confirm whether the report was sent. Please check your e-mail before asking for it again.'],
+  ])('stays as it was after an export %s and says so, busy only while the request runs', async (_, failed, text2) => {
+    let answer: (value: { error: boolean; uncertain?: boolean }) => void = () => {};
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderReports();
     fireEvent.press(screen.getByTestId('reports-preset-30'));
     fireEvent.press(exportButton());
     await waitFor(() => expect(exportButton()).toBeDisabled());
     expect(exportButton()).toBeBusy();
-    await act(async () => answer({ error: true }));
+    await act(async () => answer(failed));
     await waitFor(() => expect(exportButton()).toBeEnabled());
-    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Unknown error' }));
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2 });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(exportButton()).not.toBeBusy();
     expect(fieldText('from')).not.toBe('Pick a date');

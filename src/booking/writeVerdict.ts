@@ -1,0 +1,30 @@
+import type { ServiceError } from '@/core/service/result';
+
+/**
+ * What the rider is told of a change to a booking: it was made, it was not, it is not known (no
+ * definite answer and nothing could be read back), or nothing (the session ended and said so).
+ */
+export type WriteVerdict = 'made' | 'notMade' | 'unknown' | 'sessionEnded';
+
+/** A change's own answer; `uncertain` when none came that can be trusted, so it may have been made. */
+export interface WriteAnswer {
+  error: ServiceError;
+  uncertain?: boolean;
+}
+
+/** The verdict a change's own answer gives; none when it settles nothing and the booking must be read again. */
+export function answerVerdict({ error, uncertain }: WriteAnswer): WriteVerdict | undefined {
+  if (!error) return 'made';
+  if (error === 401) return 'sessionEnded';
+  return uncertain ? undefined : 'notMade';
+}
+
+/** What reading the booking again gave: its record, nothing (the read failed too), or an ended session. */
+export type Reread<T> = T | 'sessionEnded' | undefined;
+
+/** The verdict once the booking was read again after an answer that settled nothing. */
+export function rereadVerdict<T>(read: Reread<T>, made: (record: T) => boolean): WriteVerdict {
+  if (read === 'sessionEnded') return 'sessionEnded';
+  if (read === undefined) return 'unknown';
+  return made(read) ? 'made' : 'notMade';
+}
