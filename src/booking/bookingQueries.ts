@@ -111,9 +111,12 @@ export function useCancelBooking() {
   });
 }
 
-/** The service holds a rating for the trip. */
-const isRatedRecord = (booking: BookingRecord): boolean =>
-  booking.feedback !== undefined && booking.feedback !== null && booking.feedback !== false;
+/**
+ * Whether the service holds a rating for the trip; undefined when its record carries no rating
+ * field at all, so a rating cannot be told from none.
+ */
+const isRatedRecord = (booking: BookingRecord): boolean | undefined =>
+  'feedback' in booking ? booking.feedback !== null && booking.feedback !== false : undefined;
 
 /** A rating's verdict; the service also refuses a second rating of a trip. */
 export type FeedbackVerdict = WriteVerdict | 'alreadyRated';

@@ -22,9 +22,14 @@ export function answerVerdict({ error, uncertain }: WriteAnswer): WriteVerdict |
 /** What reading the booking again gave: its record, nothing (the read failed too), or an ended session. */
 export type Reread<T> = T | 'sessionEnded' | undefined;
 
-/** The verdict once the booking was read again after an answer that settled nothing. */
-export function rereadVerdict<T>(read: Reread<T>, made: (record: T) => boolean): WriteVerdict {
+/**
+ * The verdict once the booking was read again after an answer that settled nothing. `made` may
+ * answer undefined when the record does not show the change either way.
+ */
+export function rereadVerdict<T>(read: Reread<T>, made: (record: T) => boolean | undefined): WriteVerdict {
   if (read === 'sessionEnded') return 'sessionEnded';
   if (read === undefined) return 'unknown';
-  return made(read) ? 'made' : 'notMade';
+  const shown = made(read);
+  if (shown === undefined) return 'unknown';
+  return shown ? 'made' : 'notMade';
 }

@@ -1,6 +1,8 @@
 import { answerVerdict, rereadVerdict, type Reread, type WriteAnswer } from '@/booking/writeVerdict';
 
-const cancelled = (record: { requestStatus: string }) => record.requestStatus === 'CANCELLED';
+// A record of 'HIDDEN' status does not show the change either way.
+const cancelled = (record: { requestStatus: string }) =>
+  record.requestStatus === 'HIDDEN' ? undefined : record.requestStatus === 'CANCELLED';
 
 describe('what the rider is told of a change', () => {
   it.each<[string, WriteAnswer, ReturnType<typeof answerVerdict>]>([
@@ -16,6 +18,7 @@ describe('what the rider is told of a change', () => {
     ['the booking reads back changed', { requestStatus: 'CANCELLED' }, 'made'],
     ['the booking reads back as before', { requestStatus: 'NEW' }, 'notMade'],
     ['the booking could not be read either', undefined, 'unknown'],
+    ['the booking does not show the change either way', { requestStatus: 'HIDDEN' }, 'unknown'],
     ['reading it ended the session', 'sessionEnded', 'sessionEnded'],
   ])('after an unclear answer, %s', (_, read, verdict) => {
     expect(rereadVerdict(read, cancelled)).toBe(verdict);
