@@ -83,21 +83,6 @@ async function openMenuItem(page: Page, item: string) {
   await page.getByTestId(item).click();
 }
 
-/** Opens a booking of the completed tab, scrolling to its card. */
-async function openCompletedDetails(page: Page, id: number) {
-  await openHistory(page);
-  await page.getByTestId('history-tab-completedBookings').click();
-  const list = page.getByTestId('history-list-completedBookings');
-  await expect(list).toBeVisible();
-  const card = page.getByTestId(`booking-card-${id}`);
-  await list.hover();
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-  await card.click();
-}
-
 const shown = (page: Page, testID: string, timeout: number) => expect(page.getByTestId(testID), testID).toBeVisible({ timeout });
 const shownText = (page: Page, text: string, timeout: number) => expect(page.getByText(text).first(), `"${text}"`).toBeVisible({ timeout });
 
@@ -330,7 +315,7 @@ const feedback: Flow = {
   async prepare(cell) {
     await openApp(cell.page, rider(cell));
     cell.state.booking = (await unratedBooking(cell)).id;
-    await openCompletedDetails(cell.page, Number(cell.state.booking));
+    await openDetails(cell.page, Number(cell.state.booking), 'completedBookings');
     await cell.page.getByTestId('details-feedback').click();
     await cell.page.getByTestId('feedback-stars-4').click();
     await cell.page.getByTestId('feedback-option-1').click();
