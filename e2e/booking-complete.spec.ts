@@ -1,5 +1,12 @@
 import { signInAs } from './support/auth';
-import { cardPage, collectCreatedBookings, listBookings, payByCard, readBooking } from './support/bookings';
+import {
+  cardPage,
+  collectCreatedBookings,
+  listBookings,
+  payByCard,
+  payFromDetails,
+  readBooking,
+} from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, test, type Page } from './support/fixtures';
 import { expectNoSecretsLeaked } from './support/secrets';
 import { expectSeen, recordSeenTexts } from './support/seenTexts';
@@ -143,8 +150,7 @@ test.describe('booking, summary to payment', () => {
     await expect(page.getByTestId('booking-complete')).toBeVisible();
 
     await page.getByTestId('complete-see-details').click();
-    // The status row around it is not pressable, which marks the button inside it as disabled too.
-    await page.getByTestId('details-pay').click({ force: true });
+    await payFromDetails(page);
     await expect(page.getByTestId('payment-screen')).toBeVisible();
     const result = await payByCard(page, ACCEPTED_CARD);
     await expect(result).toHaveAttribute('data-outcome', 'approved');

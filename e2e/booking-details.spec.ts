@@ -1,5 +1,6 @@
 import { signInAs } from './support/auth';
 import {
+  type HistoryTab,
   listBookings,
   openDetails as openCard,
   pickupAheadIsTomorrow,
@@ -19,8 +20,8 @@ async function bookingTo(baseURL: string, sessionToken: string, destination: str
   return readBooking(baseURL, sessionToken, entry.id);
 }
 
-async function openDetails(page: Page, id: number) {
-  await openCard(page, id);
+async function openDetails(page: Page, id: number, tab?: HistoryTab) {
+  await openCard(page, id, tab);
   await expect(page.getByTestId('details-track')).toBeVisible();
 }
 
@@ -135,21 +136,6 @@ test.describe('editing a booking', () => {
   });
 });
 
-/** Opens a finished trip's details from the completed tab. */
-async function openCompleted(page: Page, id: number) {
-  await page.getByTestId('menu-open').click();
-  await page.getByTestId('menu-item-BookingHistory').click();
-  await page.getByTestId('history-tab-completedBookings').click();
-  const card = page.getByTestId(`booking-card-${id}`);
-  await page.getByTestId('history-list-completedBookings').hover();
-  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await expect(page.getByTestId('details-track')).toBeVisible();
-}
-
 /** Ana's finished trip to a destination, rated or not in the seed. */
 async function finishedTripTo(
   baseURL: string,
@@ -182,7 +168,7 @@ test.describe('rating a trip', () => {
   }) => {
     await signInAs(page, DEMO.ana);
     const unrated = await finishedTripTo(baseURL!, sessionTokens[0], 'AFI Cotroceni', false);
-    await openCompleted(page, unrated.id);
+    await openDetails(page, unrated.id, 'completedBookings');
     await page.getByTestId('details-feedback').click();
     await expect(page.getByTestId('feedback-screen')).toBeVisible();
     await page.getByTestId('feedback-stars-4').click();

@@ -1,9 +1,9 @@
 // The rows of the fault matrix: every endpoint the app calls, how a rider makes the call, what the
 // rider must be shown when the call is done or failed, and what must hold afterwards.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
-import { cardPage, listBookings, openDetails, payFromDetails, readBooking, unpaidCardBooking } from './support/bookings';
+import { cardPage, listBookings, openDetails, payFromDetails, readBooking, scrollListTo, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
 import { countBookings, expectErrorNotice, retryControl, SERVICE_UNREACHABLE, WRONG_PASSWORD } from './support/faults';
 import { chooseCar, composeRoute, type Route } from './support/wizard';
@@ -86,25 +86,6 @@ async function openHistory(page: Page) {
 async function openMenuItem(page: Page, item: string) {
   await page.getByTestId('menu-open').click();
   await page.getByTestId(item).click();
-}
-
-/** Scrolls a history list until the target shows. */
-async function scrollListTo(page: Page, list: string, target: Locator) {
-  await expect(page.getByTestId(list)).toBeVisible();
-  await page.getByTestId(list).hover();
-  for (let turn = 0; turn < 20 && !(await target.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-}
-
-/** Opens a booking of the completed tab, scrolling to its card. */
-async function openCompletedDetails(page: Page, id: number) {
-  await openHistory(page);
-  await page.getByTestId('history-tab-completedBookings').click();
-  const card = page.getByTestId(`booking-card-${id}`);
-  await scrollListTo(page, 'history-list-completedBookings', card);
-  await card.click();
 }
 
 const shown = (page: Page, testID: string, timeout: number) => expect(page.getByTestId(testID), testID).toBeVisible({ timeout });
@@ -378,7 +359,7 @@ const feedback: Flow = {
   async prepare(cell) {
     await openApp(cell.page, rider(cell));
     cell.state.booking = (await unratedBooking(cell)).id;
-    await openCompletedDetails(cell.page, Number(cell.state.booking));
+    await openDetails(cell.page, Number(cell.state.booking), 'completedBookings');
     await cell.page.getByTestId('details-feedback').click();
     await cell.page.getByTestId('feedback-stars-4').click();
     await cell.page.getByTestId('feedback-option-1').click();

@@ -1,7 +1,10 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import type { HistoryTab } from '../../src/screens/trips/history/historyLists';
 import { expect } from './fixtures';
+
+export type { HistoryTab };
 
 export interface ServiceBooking {
   id: number;
@@ -75,7 +78,10 @@ export async function listBookings(
 }
 
 /** The rider's soonest card booking that is still to be paid and can be paid from its details. */
-export async function unpaidCardBooking(baseURL: string, sessionToken: string): Promise<ServiceBooking> {
+export async function unpaidCardBooking(
+  baseURL: string,
+  sessionToken: string,
+): Promise<ServiceBooking> {
   const payable = (await listBookings(baseURL, sessionToken))
     .filter((booking) => ['ANALYZE', 'PENDING'].includes(String(booking.status)))
     .reverse();
@@ -89,19 +95,23 @@ export async function unpaidCardBooking(baseURL: string, sessionToken: string): 
 /** Presses the details' Pay button. */
 export const payFromDetails = (page: Page) => page.getByTestId('details-pay').click();
 
-/** Opens the history from the side menu and a booking's card, scrolling the active tab to it. */
-export async function openDetails(page: Page, id: number) {
-  await page.getByTestId('menu-open').click();
-  await page.getByTestId('menu-item-BookingHistory').click();
-  const list = page.getByTestId('history-list-activeBookings');
-  await expect(list).toBeVisible();
-  const card = page.getByTestId(`booking-card-${id}`);
-  // The active tab loads ten at a time as it scrolls.
-  await list.hover();
-  for (let turn = 0; turn < 20 && !(await card.isVisible()); turn += 1) {
+/** Scrolls a history list until the target shows: both tabs load more as they scroll (ten at a time, or thirty more days back). */
+export async function scrollListTo(page: Page, list: string, target: Locator) {
+  await expect(page.getByTestId(list)).toBeVisible();
+  await page.getByTestId(list).hover();
+  for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(200);
   }
+}
+
+/** Opens the history from the side menu and a booking's card, scrolling the tab to it. */
+export async function openDetails(page: Page, id: number, tab: HistoryTab = 'activeBookings') {
+  await page.getByTestId('menu-open').click();
+  await page.getByTestId('menu-item-BookingHistory').click();
+  if (tab !== 'activeBookings') await page.getByTestId(`history-tab-${tab}`).click();
+  const card = page.getByTestId(`booking-card-${id}`);
+  await scrollListTo(page, `history-list-${tab}`, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }

@@ -33,24 +33,8 @@ type RootStackProps = DefaultNavigatorOptions<
  * the top one is out of reach of the keyboard and of screen readers, even where it shows through,
  * and every route is while a dialog is open.
  */
-function RootStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: RootStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+function RootStack(props: RootStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   // The screen the app opens on keeps the page's own focus; every later one takes it.
   const [firstRoute] = useState(() => state.routes[state.routes.length - 1]?.key);

@@ -2,7 +2,7 @@
  * Where keyboard focus goes when the web's root stack changes its top screen: a screen that
  * shows for the first time takes focus on its heading (once its chunk and data have drawn it);
  * a screen shown again returns focus to the control that was focused in it last, which is the
- * control that opened the screen above. DOM only: the phone stack leaves focus to the system.
+ * control that opened the screen above. DOM only: the phone stack has screenFocusOnPhones.
  */
 
 const HEADING = '[role="heading"]';

@@ -1,17 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colors, fonts, Input, Text } from '@/components';
+import { Button, fonts, PassengerFields, Text, type PassengerContact } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
-import { phoneDigits } from '@/booking/mainPassenger';
 import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteChanges';
 import { FavoritePassenger } from './FavoritePassenger';
 import type { RiderChange } from '@/core/user/sessionActions';
-import { INPUT_LIMITS } from '@/core/inputLimits';
 
-const ICON_COLOUR = colors.fieldLabel;
+const NO_PASSENGER: Required<PassengerContact> = { name: '', email: '', phone: '' };
 
 interface PassengersTabProps {
   saveChange: (change: RiderChange) => Promise<boolean>;
@@ -20,9 +17,8 @@ interface PassengersTabProps {
 /** The rider's favourite passengers: a form to add one and the saved list with delete controls. */
 export function PassengersTab({ saveChange }: PassengersTabProps) {
   const { user } = useUser();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
+  const [typed, setTyped] = useState(NO_PASSENGER);
+  const { name, email, phone } = typed;
   const [deletingPhone, setDeletingPhone] = useState<string | null | undefined>(null);
 
   const canAdd = name !== '' && email !== '' && phone !== '';
@@ -30,14 +26,14 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
   const addPassenger = async () => {
     if (!canAdd) return;
     const passenger = { name, email, phone };
-    setName('');
-    setEmail('');
-    setPhone('');
+    setTyped(NO_PASSENGER);
     if (await saveChange((record) => withFavouritePassenger(record, passenger))) return;
     // Not saved: what was typed comes back, where the rider has not started anew.
-    setName((current) => current || passenger.name);
-    setEmail((current) => current || passenger.email);
-    setPhone((current) => current || passenger.phone);
+    setTyped((current) => ({
+      name: current.name || passenger.name,
+      email: current.email || passenger.email,
+      phone: current.phone || passenger.phone,
+    }));
   };
 
   // Passengers without a number share the mark `undefined`; `null` means nothing is being deleted.
@@ -49,36 +45,11 @@ export function PassengersTab({ saveChange }: PassengersTabProps) {
 
   return (
     <View style={styles.tab}>
-      <Input
-        label={t('fullName')}
-        placeholder={t('passengerName')}
-        value={name}
-        onChangeText={setName}
-        maxLength={INPUT_LIMITS.name}
-        icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
-        testID="preferences-passenger-name"
-      />
-      <Input
-        label={t('email')}
-        placeholder={t('passengerEmail')}
-        value={email}
-        onChangeText={setEmail}
-        maxLength={INPUT_LIMITS.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        icon={<MaterialIcons name="email" size={20} color={ICON_COLOUR} />}
-        testID="preferences-passenger-email"
-      />
-      <Input
-        label={t('phone')}
-        placeholder={t('passengerPhone')}
-        value={phone}
-        onChangeText={(text) => setPhone(phoneDigits(text))}
-        maxLength={INPUT_LIMITS.phone}
-        keyboardType="number-pad"
-        icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
-        testID="preferences-passenger-phone"
+      <PassengerFields
+        labelled
+        passenger={typed}
+        onChange={(change) => setTyped((current) => ({ ...current, ...change }))}
+        testID="preferences-passenger"
       />
       <Button label={t('addPassenger')} disabled={!canAdd} onPress={() => void addPassenger()} testID="preferences-passenger-add" />
 

@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, PassengerFields, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -63,34 +63,11 @@ export default function SelectPassengersBooking() {
         )}
       </View>
 
-      <Input
-        placeholder={t('passengerName')}
-        value={mainPassenger.name ?? ''}
-        onChangeText={(name) => editMain({ name })}
-        maxLength={INPUT_LIMITS.name}
-        icon={<MaterialIcons name="person" size={20} color={ICON_COLOUR} />}
-        style={[styles.bordered, !mainPassenger.name && styles.missing]}
-        testID="passenger-main-name"
-      />
-      <Input
-        placeholder={t('passengerEmail')}
-        value={mainPassenger.email ?? ''}
-        onChangeText={(email) => editMain({ email })}
-        maxLength={INPUT_LIMITS.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        icon={<MaterialIcons name="email" size={20} color={ICON_COLOUR} />}
-        testID="passenger-main-email"
-      />
-      <Input
-        placeholder={t('passengerPhone')}
-        value={mainPassenger.phone ?? ''}
-        onChangeText={(phone) => editMain({ phone })}
-        maxLength={INPUT_LIMITS.phone}
-        keyboardType="number-pad"
-        icon={<MaterialIcons name="phone" size={20} color={ICON_COLOUR} />}
-        testID="passenger-main-phone"
+      <PassengerFields
+        passenger={mainPassenger}
+        onChange={editMain}
+        nameStyle={[styles.bordered, !mainPassenger.name && styles.missing]}
+        testID="passenger-main"
       />
 
       <Text style={styles.heading}>{t('otherPassengers')}</Text>
