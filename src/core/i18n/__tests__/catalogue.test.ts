@@ -240,6 +240,8 @@ const CATALOGUE_KEYS = [
   'stopMarker',
   'carMarker',
   'loading',
+  'suggestionsLoadError',
+  'placeLoadError',
   'signIn',
   'home',
   'sideMenu',
@@ -256,7 +258,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(269);
+    expect(CATALOGUE_KEYS).toHaveLength(271);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
