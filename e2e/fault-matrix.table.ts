@@ -427,19 +427,19 @@ const SEARCHED = CITY_TRIP.pickup[0];
 const searchInput = (page: Page) => page.getByTestId('location-search-input');
 const searchError = (page: Page) => page.getByTestId('location-search-error');
 
-/** A maps call never ends the session: its 401 is about the maps key. */
+/** A maps call, made as Ana; its 401 is about the maps key and never ends the session. */
+const mapsFlow = (flow: Omit<Flow, 'rider' | 'sessionEnds'>): Flow => ({ rider: DEMO.ana, sessionEnds: false, ...flow });
+async function openHomePickupSearch(cell: CellContext) {
+  await openApp(cell.page, rider(cell));
+  await openPickupSearch(cell.page);
+}
 const stillSignedIn = (page: Page) => expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
 
 /** Failed: the picker says suggestions could not be loaded (not "No results") and keeps what was typed. */
-const autocomplete: Flow = {
+const autocomplete = mapsFlow({
   row: 'GET maps place/autocomplete',
   endpoint: 'GET /maps/api/place/autocomplete/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
-  async prepare(cell) {
-    await openApp(cell.page, rider(cell));
-    await openPickupSearch(cell.page);
-  },
+  prepare: openHomePickupSearch,
   act: ({ page }) => searchInput(page).fill(SEARCHED),
   done: ({ page, timeout }) => expect(suggestionRows(page).first()).toBeVisible({ timeout }),
   async failed({ page, timeout }) {
@@ -455,17 +455,14 @@ const autocomplete: Flow = {
     await expect(suggestionRows(page).first(), 'suggestions after the next keystroke').toBeVisible();
     await expect(searchError(page)).toHaveCount(0);
   },
-};
+});
 
 /** Failed: the picker stays with the text and the suggestions, says so, and sets no place. */
-const placeDetails: Flow = {
+const placeDetails = mapsFlow({
   row: 'GET maps place/details',
   endpoint: 'GET /maps/api/place/details/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
   async prepare(cell) {
-    await openApp(cell.page, rider(cell));
-    await openPickupSearch(cell.page);
+    await openHomePickupSearch(cell);
     await searchInput(cell.page).fill(SEARCHED);
   },
   act: ({ page }) => suggestionRows(page).filter({ hasText: CITY_TRIP.pickup[1] }).first().click(),
@@ -486,17 +483,14 @@ const placeDetails: Flow = {
     }
     await expect(field).toContainText(CITY_TRIP.pickup[1]);
   },
-};
+});
 
 /** Failed: the trip's markers without a line, and nothing said; the booking goes on. */
-const directions: Flow = {
+const directions = mapsFlow({
   row: 'GET maps directions',
   endpoint: 'GET /maps/api/directions/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
   async prepare(cell) {
-    await openApp(cell.page, rider(cell));
-    await openPickupSearch(cell.page);
+    await openHomePickupSearch(cell);
     await searchAndPick(cell.page, ...CITY_TRIP.pickup);
   },
   act: ({ page }) => choosePlace(page, 'location-field-destination', ...CITY_TRIP.destination),
@@ -515,7 +509,7 @@ const directions: Flow = {
     await chooseCar(page, 'Standard');
     await expect(page.getByTestId('summary-price'), 'the trip priced').toBeVisible();
   },
-};
+});
 
 /** The address the maps service gives for the browser's position. */
 async function ownAddress(page: Page, baseURL: string): Promise<string> {
@@ -533,11 +527,9 @@ async function ownAddress(page: Page, baseURL: string): Promise<string> {
 }
 
 /** Failed: "Your location" is offered without an address, never with a wrong one, and nothing said. */
-const reverseGeocode: Flow = {
+const reverseGeocode = mapsFlow({
   row: 'GET maps geocode',
   endpoint: 'GET /maps/api/geocode/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
   async prepare(cell) {
     await openApp(cell.page, rider(cell));
     cell.state.address ??= await ownAddress(cell.page, cell.baseURL);
@@ -562,7 +554,7 @@ const reverseGeocode: Flow = {
     await expect(searchInput(page)).toBeHidden();
     await expect(page.getByTestId('location-field-start-text')).not.toHaveText('');
   },
-};
+});
 
 // ---- the card processor --------------------------------------------------------------------
 
