@@ -6,7 +6,8 @@ import { SANDBOX_DEFAULTS } from '../src/core/settingsDefaults';
 import { cardPage, listBookings, openDetails, payFromDetails, readBooking, scrollListTo, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, type Sandbox } from './support/fixtures';
 import { countBookings, expectErrorNotice, retryControl, SERVICE_UNREACHABLE, WRONG_PASSWORD } from './support/faults';
-import { chooseCar, composeRoute, type Route } from './support/wizard';
+import { choosePlace, openPickupSearch, searchAndPick, suggestionRows } from './support/places';
+import { bucharestDay, chooseCar, composeRoute, pickDateTime, type Route } from './support/wizard';
 
 export interface CellContext {
   page: Page;
@@ -607,43 +608,138 @@ const accountDeletion: Flow = {
 
 // ---- places --------------------------------------------------------------------------------
 
-/** A maps call: failed, the picker stays usable with what was typed, and the session goes on. */
-const autocomplete: Flow = {
+const SEARCHED = CITY_TRIP.pickup[0];
+const searchInput = (page: Page) => page.getByTestId('location-search-input');
+const searchError = (page: Page) => page.getByTestId('location-search-error');
+
+/** A maps call, made as Ana; its 401 is about the maps key and never ends the session. */
+const mapsFlow = (flow: Omit<Flow, 'rider' | 'sessionEnds'>): Flow => ({ rider: DEMO.ana, sessionEnds: false, ...flow });
+async function openHomePickupSearch(cell: CellContext) {
+  await openApp(cell.page, rider(cell));
+  await openPickupSearch(cell.page);
+}
+const stillSignedIn = (page: Page) => expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
+
+/** Failed: the picker says suggestions could not be loaded (not "No results") and keeps what was typed. */
+const autocomplete = mapsFlow({
   row: 'GET maps place/autocomplete',
   endpoint: 'GET /maps/api/place/autocomplete/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
-  async prepare(cell) {
-    await openApp(cell.page, rider(cell));
-    await cell.page.getByTestId('home-pickup-field').click();
-    await expect(cell.page.getByTestId('location-search-input')).toBeVisible();
-  },
-  act: ({ page }) => page.getByTestId('location-search-input').fill('Gara de Nord'),
-  done: ({ page, timeout }) => expect(page.locator('[data-testid^="location-suggestion-"]').first()).toBeVisible({ timeout }),
+  prepare: openHomePickupSearch,
+  act: ({ page }) => searchInput(page).fill(SEARCHED),
+  done: ({ page, timeout }) => expect(suggestionRows(page).first()).toBeVisible({ timeout }),
   async failed({ page, timeout }) {
-    await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
-    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
+    await expect(searchError(page), 'told that suggestions could not be loaded').toContainText('Suggestions could not be loaded', { timeout });
+    await expect(page.getByTestId('location-no-results'), 'an outage is not "No results"').toHaveCount(0);
+    await expect(searchInput(page), 'the typed text kept').toHaveValue(SEARCHED);
+    await stillSignedIn(page);
   },
-};
+  // The fault gone, the next keystroke asks again.
+  async holds({ page }, done) {
+    if (done) return;
+    await searchInput(page).press('Backspace');
+    await expect(suggestionRows(page).first(), 'suggestions after the next keystroke').toBeVisible();
+    await expect(searchError(page)).toHaveCount(0);
+  },
+});
 
-const placeDetails: Flow = {
+/** Failed: the picker stays with the text and the suggestions, says so, and sets no place. */
+const placeDetails = mapsFlow({
   row: 'GET maps place/details',
   endpoint: 'GET /maps/api/place/details/json',
-  rider: DEMO.ana,
-  sessionEnds: false,
+  async prepare(cell) {
+    await openHomePickupSearch(cell);
+    await searchInput(cell.page).fill(SEARCHED);
+  },
+  act: ({ page }) => suggestionRows(page).filter({ hasText: CITY_TRIP.pickup[1] }).first().click(),
+  done: ({ page, timeout }) => expect(searchInput(page)).toBeHidden({ timeout }),
+  async failed({ page, timeout }) {
+    await expect(searchError(page), 'told that the place could not be loaded').toContainText('could not be loaded', { timeout });
+    await expect(searchInput(page), 'the typed text kept').toHaveValue(SEARCHED);
+    await expect(suggestionRows(page).first(), 'the suggestions kept').toBeVisible();
+    await stillSignedIn(page);
+  },
+  // No place without coordinates was set; with the fault gone, a second tap picks it.
+  async holds({ page }, done) {
+    const field = page.getByTestId('location-field-start-text');
+    if (!done) {
+      await expect(field, 'no place set').not.toContainText(CITY_TRIP.pickup[1]);
+      await suggestionRows(page).filter({ hasText: CITY_TRIP.pickup[1] }).first().click();
+      await expect(searchInput(page)).toBeHidden();
+    }
+    await expect(field).toContainText(CITY_TRIP.pickup[1]);
+  },
+});
+
+/** Failed: the trip's markers without a line, and nothing said; the booking goes on. */
+const directions = mapsFlow({
+  row: 'GET maps directions',
+  endpoint: 'GET /maps/api/directions/json',
+  async prepare(cell) {
+    await openHomePickupSearch(cell);
+    await searchAndPick(cell.page, ...CITY_TRIP.pickup);
+  },
+  act: ({ page }) => choosePlace(page, 'location-field-destination', ...CITY_TRIP.destination),
+  done: ({ page, timeout }) => expect(page.getByTestId('route-map').getByTestId('route-line')).toBeVisible({ timeout }),
+  async failed({ page, timeout }) {
+    const routeMap = page.getByTestId('route-map');
+    await expect(routeMap.getByTestId('marker-mk-stop'), 'the destination marked').toBeAttached({ timeout });
+    await page.waitForTimeout(SETTLED);
+    await expect(routeMap.getByTestId('route-line'), 'no line without a route').toHaveCount(0);
+    await expect(page.getByTestId('notice-error'), 'nothing said').toHaveCount(0);
+    await stillSignedIn(page);
+  },
+  async holds({ page }) {
+    await pickDateTime(page, 'pickup-date', bucharestDay(2), '10:00');
+    await page.getByTestId('locations-confirm').click();
+    await chooseCar(page, 'Standard');
+    await expect(page.getByTestId('summary-price'), 'the trip priced').toBeVisible();
+  },
+});
+
+/** The address the maps service gives for the browser's position. */
+async function ownAddress(page: Page, baseURL: string): Promise<string> {
+  const [lat, lng] = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(({ coords }) => resolve([coords.latitude, coords.longitude]), reject),
+      ),
+  );
+  const url = new URL('/maps/api/geocode/json', baseURL);
+  url.searchParams.set('latlng', `${lat},${lng}`);
+  url.searchParams.set('key', process.env.EXPO_PUBLIC_MAPS_KEY ?? SANDBOX_DEFAULTS.mapsKey);
+  const body = (await (await fetch(url)).json()) as { results: { formatted_address: string }[] };
+  return body.results[0].formatted_address;
+}
+
+/** Failed: "Your location" is offered without an address, never with a wrong one, and nothing said. */
+const reverseGeocode = mapsFlow({
+  row: 'GET maps geocode',
+  endpoint: 'GET /maps/api/geocode/json',
   async prepare(cell) {
     await openApp(cell.page, rider(cell));
-    await cell.page.getByTestId('home-pickup-field').click();
-    await cell.page.getByTestId('location-search-input').fill('Gara de Nord');
+    cell.state.address ??= await ownAddress(cell.page, cell.baseURL);
   },
-  act: ({ page }) => page.locator('[data-testid^="location-suggestion-"]').filter({ hasText: 'Gara de Nord' }).first().click(),
-  done: ({ page, timeout }) => expect(page.getByTestId('location-search-input')).toBeHidden({ timeout }),
-  // The picker stays, with what was typed, for another pick.
+  // A fresh start looks the position's address up; the rider then opens the pickup search.
+  async act({ page }) {
+    await page.reload();
+    await openPickupSearch(page);
+  },
+  done: ({ page, timeout, state }) => expect(page.getByTestId('location-own-position')).toContainText(String(state.address), { timeout }),
   async failed({ page, timeout }) {
-    await expect(page.getByTestId('location-search-input'), 'the typed text kept').toHaveValue('Gara de Nord', { timeout });
-    await expect(page.getByTestId('auth-screen'), 'still signed in').toHaveCount(0, { timeout: SETTLED });
+    const own = page.getByTestId('location-own-position');
+    await expect(own, '"Your location" offered').toBeVisible({ timeout });
+    await page.waitForTimeout(SETTLED);
+    await expect(own, 'no address rather than a wrong one').toHaveText('Your location');
+    await expect(page.getByTestId('notice-error'), 'nothing said').toHaveCount(0);
+    await stillSignedIn(page);
   },
-};
+  // The own position can still be the pickup.
+  async holds({ page }) {
+    await page.getByTestId('location-own-position-press').click();
+    await expect(searchInput(page)).toBeHidden();
+    await expect(page.getByTestId('location-field-start-text')).not.toHaveText('');
+  },
+});
 
 // ---- the card processor --------------------------------------------------------------------
 
@@ -695,5 +791,7 @@ export const FLOWS: Flow[] = [
   bookingUpdate,
   autocomplete,
   placeDetails,
+  directions,
+  reverseGeocode,
   paymentOrder,
 ];

@@ -283,6 +283,8 @@ export const en_language = {
   stopMarker: 'Stop {{number}}',
   carMarker: 'Car',
   loading: 'Loading',
+  suggestionsLoadError: 'Suggestions could not be loaded. Keep typing to try again.',
+  placeLoadError: 'This place could not be loaded. Tap it again or choose another.',
   // Screen titles and the shell's own controls.
   signIn: 'Sign in',
   home: 'Home',

@@ -284,6 +284,8 @@ export const ro_language: Record<MessageKey, string> = {
   stopMarker: 'Oprirea {{number}}',
   carMarker: 'Mașină',
   loading: 'Se încarcă',
+  suggestionsLoadError: 'Sugestiile nu au putut fi încărcate. Continuă să tastezi pentru a încerca din nou.',
+  placeLoadError: 'Acest loc nu a putut fi încărcat. Atinge-l din nou sau alege altul.',
   // Screen titles and the shell's own controls.
   signIn: 'Autentificare',
   home: 'Acasă',

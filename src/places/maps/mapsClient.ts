@@ -1,6 +1,9 @@
+import { z } from 'zod/v3';
+
 import { settings } from '@/core/config';
 import { logError } from '@/core/reporting/logError';
-import { serviceClient } from '@/core/service/client';
+import { sendRequest } from '@/core/service/client';
+import { outcomeOf } from '@/core/service/request';
 import { getFullAddress, type LocationRecord } from './location';
 import { decodeCoord, type RoutePoint } from './polyline';
 import { isRecord } from '@/core/isRecord';
@@ -20,39 +23,73 @@ export interface LatLng {
 
 type Query = [key: string, value: string][];
 
+const predictionShape = z
+  .object({
+    place_id: z.string(),
+    structured_formatting: z.object({ main_text: z.string().optional(), secondary_text: z.string().optional() }).partial().passthrough().optional(),
+    types: z.array(z.string()).optional(),
+  })
+  .passthrough();
+// A refused key still answers with the list, empty: only an answer without it is unusable.
+const autocompleteShape = z.object({ predictions: z.array(predictionShape) }).passthrough();
+const geocodeShape = z.object({ results: z.array(z.unknown()) }).passthrough();
+/** Any JSON object: the fields read from it may be missing, which counts as nothing found. */
+const anyObject = z.object({}).passthrough();
+
+/** An answer of the maps service that the operation cannot read, for the crash report. */
+class MapsAnswerError extends Error {
+  constructor(kind: string, readonly status: number) {
+    super(`maps ${kind} answer (status ${status})`);
+    this.name = 'MapsAnswerError';
+  }
+}
+
 // Every value is percent-encoded; the pairs keep the order the service documents.
 function mapsUrl(path: string, query: Query): string {
   const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${settings.mapsUrl}maps/api/${path}?${text}`;
 }
 
-async function getJson(path: string, query: Query): Promise<Record<string, unknown>> {
-  const response = await serviceClient.get(mapsUrl(path, query)).catch((error: unknown) => {
-    // The maps operations have no report of their own.
-    logError('Din error handler', error);
-    throw error;
-  });
-  const body: unknown = response.data;
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+/**
+ * The answer's body in the operation's shape. Rejects on anything else: no answer, an error
+ * status, a gateway page, a body that is not JSON or lacks the list the operation reads.
+ */
+async function getJson<Shape extends z.ZodTypeAny>(path: string, query: Query, shape: Shape): Promise<z.output<Shape>> {
+  const answer = await sendRequest({ method: 'get', path: mapsUrl(path, query) });
+  // A 401 of the maps service is about its key, never about the rider's session.
+  const outcome = outcomeOf(answer, { shape, policy: 'keepSession' });
+  if (outcome.kind === 'ok') return outcome.data;
+  const failure = answer.failure ?? new MapsAnswerError(outcome.kind, answer.status);
+  // The maps operations have no report of their own.
+  logError('Din error handler', failure);
+  throw failure;
 }
 
 /** Suggestions restricted to Romania. Rejects when the request fails. */
 export async function getAutocompleteAsync({ input }: { input: string }): Promise<Prediction[]> {
-  const body = await getJson('place/autocomplete/json', [
-    ['fields', 'geometry,name'],
-    ['input', input],
-    ['key', settings.mapsKey],
-    ['components', 'country:ro'],
-  ]);
-  return Array.isArray(body.predictions) ? (body.predictions as Prediction[]) : [];
+  const body = await getJson(
+    'place/autocomplete/json',
+    [
+      ['fields', 'geometry,name'],
+      ['input', input],
+      ['key', settings.mapsKey],
+      ['components', 'country:ro'],
+    ],
+    autocompleteShape,
+  );
+  return body.predictions;
 }
 
 /** The place's coordinates, or "" when the answer holds none. Rejects when the request fails. */
 export async function getLatitudeAndLongitudeFromPlaceId({ placeId }: { placeId: string }): Promise<LatLng | ''> {
-  const body = await getJson('place/details/json', [
-    ['placeid', placeId],
-    ['key', settings.mapsKey],
-  ]);
+  const body = await getJson(
+    'place/details/json',
+    [
+      ['placeid', placeId],
+      ['key', settings.mapsKey],
+    ],
+    anyObject,
+  );
   const result = isRecord(body.result) ? body.result : undefined;
   const geometry = isRecord(result?.geometry) ? result.geometry : undefined;
   const location = isRecord(geometry?.location) ? geometry.location : undefined;
@@ -62,11 +99,15 @@ export async function getLatitudeAndLongitudeFromPlaceId({ placeId }: { placeId:
 
 /** The postal address of a position. Rejects when the request fails or nothing is found. */
 export async function getAddressFromLatitudeAndLongitude({ lat, long }: { lat: number; long: number }): Promise<string> {
-  const body = await getJson('geocode/json', [
-    ['latlng', `${lat},${long}`],
-    ['key', settings.mapsKey],
-  ]);
-  const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
+  const body = await getJson(
+    'geocode/json',
+    [
+      ['latlng', `${lat},${long}`],
+      ['key', settings.mapsKey],
+    ],
+    geocodeShape,
+  );
+  const first = body.results[0];
   if (!isRecord(first)) throw new Error('No address found for this position');
   return typeof first.formatted_address === 'string' ? first.formatted_address : '';
 }
@@ -91,7 +132,7 @@ export async function getRouteCoordsAsync({
   if (waypointsArray.length > 0) {
     query.push(['waypoints', ['optimize:true', ...waypointsArray.map((stop) => getFullAddress(stop))].join('|')]);
   }
-  const body = await getJson('directions/json', query);
+  const body = await getJson('directions/json', query, anyObject);
   const route: unknown = Array.isArray(body.routes) ? body.routes[0] : undefined;
   const overview = isRecord(route) && isRecord(route.overview_polyline) ? route.overview_polyline : undefined;
   return { points: typeof overview?.points === 'string' ? decodeCoord(overview.points) : [] };

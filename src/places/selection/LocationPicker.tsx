@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, composedLabel, fonts, Image, pictures, Search, Text, touchTarget, usePalette, width } from '@/components';
@@ -24,7 +24,8 @@ export interface LocationPickerProps {
 
 /** The search field, the suggestions and the rider's own places; shown by the overlay and by the screen. */
 export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres = true, close }: LocationPickerProps) {
-  const { searchText, suggestions, changeSearchText } = useSuggestions();
+  const { searchText, suggestions, suggestionsFailed, changeSearchText } = useSuggestions();
+  const [placeFailed, setPlaceFailed] = useState(false);
   const { blue } = usePalette();
   // One pick per opening: a second answer must not go back a second screen.
   const picked = useRef(false);
@@ -36,18 +37,27 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
     close();
   };
 
+  // A place without coordinates is never handed over: the picker stays, with what was typed.
   const pickSuggestion = (prediction: Prediction) => {
+    setPlaceFailed(false);
     getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }).then(
-      (position) => pick(locationFromPrediction(prediction, position)),
-      // Reported by the service client; the picker stays open for another try.
-      () => {},
+      (position) => (position ? pick(locationFromPrediction(prediction, position)) : setPlaceFailed(true)),
+      // Reported by the maps client.
+      () => setPlaceFailed(true),
     );
   };
+
+  const changeText = (text: string) => {
+    setPlaceFailed(false);
+    changeSearchText(text);
+  };
+
+  const failure = placeFailed ? t('placeLoadError') : suggestionsFailed && searchText ? t('suggestionsLoadError') : undefined;
 
   return (
     <View style={styles.column}>
       <View style={styles.topRow}>
-        <Search value={searchText} onChangeText={changeSearchText} autoFocus={autoFocus} maxLength={INPUT_LIMITS.placeText} testID="location-search-input" />
+        <Search value={searchText} onChangeText={changeText} autoFocus={autoFocus} maxLength={INPUT_LIMITS.placeText} testID="location-search-input" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
@@ -59,14 +69,27 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
         </Pressable>
       </View>
       <View style={styles.panel}>
+        {/* Always there, so that a screen reader hears a failure when it appears. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {failure ? (
+            <Text style={styles.failure} testID="location-search-error">
+              {failure}
+            </Text>
+          ) : null}
+        </View>
         <FlatList
           data={suggestions}
           keyExtractor={(prediction) => prediction.place_id}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={suggestions.length === 0 && styles.emptyContent}
+          // A failed search is no proof that nothing matches.
           ListEmptyComponent={
-            searchText ? <NoResults /> : <OwnPlaces showPointsOfInteres={showPointsOfInteres} onPick={pick} />
+            !searchText ? (
+              <OwnPlaces showPointsOfInteres={showPointsOfInteres} onPick={pick} />
+            ) : suggestionsFailed ? null : (
+              <NoResults />
+            )
           }
           renderItem={({ item }) => (
             <SuggestionRow
@@ -158,6 +181,7 @@ const styles = StyleSheet.create({
   closeText: { fontFamily: fonts.medium, fontSize: 15 },
   panel: { flex: 1, width: width - 16, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   emptyContent: { flexGrow: 1 },
+  failure: { fontFamily: fonts.regular, fontSize: 14, color: colors.error, paddingHorizontal: 16, paddingTop: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   chosenRow: { backgroundColor: colors.chosenRow },
   mainText: { fontFamily: fonts.medium, fontSize: 15 },

@@ -2,14 +2,15 @@ import { t } from '@/core/i18n';
 import type { LocationRecord } from '@/places/maps/location';
 import type { LatLng, Prediction } from '@/places/maps/mapsClient';
 
-/** A picked suggestion with the coordinates of its details; details without a position give none. */
-export function locationFromPrediction(prediction: Prediction, position: LatLng | ''): LocationRecord {
+/** A picked suggestion with the coordinates of its details. */
+export function locationFromPrediction(prediction: Prediction, position: LatLng): LocationRecord {
   return {
     types: prediction.types ?? [],
     placeId: prediction.place_id,
     name: prediction.structured_formatting?.main_text,
     description: prediction.structured_formatting?.secondary_text,
-    ...(position ? { latitude: position.lat, longitude: position.lng } : {}),
+    latitude: position.lat,
+    longitude: position.lng,
   };
 }
 

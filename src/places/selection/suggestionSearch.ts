@@ -5,14 +5,21 @@ export interface SuggestionSearch {
   search(text: string): void;
 }
 
+export interface SuggestionSink {
+  /** The suggestions for the current text. */
+  apply(suggestions: Prediction[]): void;
+  /** The request for the current text failed: the list stays as it was. */
+  fail(): void;
+}
+
 /**
  * Every non-empty text asks for suggestions at once; an answer is applied only while the text it
  * was asked for is still the current one, so a slow answer for "Otop" never replaces those for
- * "Otopeni". A failed request leaves the list as it was.
+ * "Otopeni". A failure is told only for the current text: the next keystroke asks again.
  */
 export function createSuggestionSearch(
   fetchSuggestions: (text: string) => Promise<Prediction[]>,
-  apply: (suggestions: Prediction[]) => void,
+  { apply, fail }: SuggestionSink,
 ): SuggestionSearch {
   let current = '';
   return {
@@ -26,8 +33,10 @@ export function createSuggestionSearch(
         (suggestions) => {
           if (text === current) apply(suggestions);
         },
-        // The service client has reported the failure already.
-        () => {},
+        // The maps client has reported the failure already.
+        () => {
+          if (text === current) fail();
+        },
       );
     },
   };

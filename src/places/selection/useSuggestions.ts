@@ -3,16 +3,27 @@ import { useMemo, useState } from 'react';
 import { getAutocompleteAsync, type Prediction } from '@/places/maps/mapsClient';
 import { createSuggestionSearch } from './suggestionSearch';
 
-/** The search text of a place picker and the suggestions that belong to it. */
+/** The search text of a place picker, the suggestions that belong to it and whether asking failed. */
 export function useSuggestions() {
   const [searchText, setSearchText] = useState('');
   const [suggestions, setSuggestions] = useState<Prediction[]>([]);
-  const search = useMemo(() => createSuggestionSearch((input) => getAutocompleteAsync({ input }), setSuggestions), []);
+  const [suggestionsFailed, setSuggestionsFailed] = useState(false);
+  const search = useMemo(
+    () =>
+      createSuggestionSearch((input) => getAutocompleteAsync({ input }), {
+        apply(answer) {
+          setSuggestions(answer);
+          setSuggestionsFailed(false);
+        },
+        fail: () => setSuggestionsFailed(true),
+      }),
+    [],
+  );
 
   const changeSearchText = (text: string) => {
     setSearchText(text);
     search.search(text);
   };
 
-  return { searchText, suggestions, changeSearchText };
+  return { searchText, suggestions, suggestionsFailed, changeSearchText };
 }

@@ -243,6 +243,8 @@ const CATALOGUE_KEYS = [
   'stopMarker',
   'carMarker',
   'loading',
+  'suggestionsLoadError',
+  'placeLoadError',
   'signIn',
   'home',
   'sideMenu',
@@ -259,7 +261,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(272);
+    expect(CATALOGUE_KEYS).toHaveLength(274);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -1,7 +1,9 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/core/config';
+import { isRecord } from '@/core/isRecord';
+import { logError } from '@/core/reporting/logError';
 import { setSessionToken } from '@/core/service/client';
 import {
   getAddressFromLatitudeAndLongitude,
@@ -12,18 +14,37 @@ import {
 
 jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
 
-// A stand-in maps service that records each request and answers with the next queued body.
+/** How the stand-in answers, when not with a JSON body under 200. */
+type Raw = { raw: { status: number; type: string; body: string } } | { cut: 'drop' | 'truncate' };
+const isRaw = (answer: unknown): answer is Raw => isRecord(answer) && ('raw' in answer || 'cut' in answer);
+
+// A stand-in maps service that records each request and answers with the next queued answer.
 let server: Server;
 let seen: IncomingMessage[] = [];
 let answers: unknown[] = [];
 const originalMapsUrl = settings.mapsUrl;
 
+function answer(response: ServerResponse, next: unknown) {
+  if (!isRaw(next)) {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(next));
+  } else if ('raw' in next) {
+    response.writeHead(next.raw.status, { 'Content-Type': next.raw.type });
+    response.end(next.raw.body);
+  } else if (next.cut === 'drop') {
+    response.socket?.destroy();
+  } else {
+    // Half the body under the full length, then the connection goes.
+    const body = JSON.stringify({ predictions: [], results: [], routes: [], result: {} });
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(body.length) });
+    response.write(body.slice(0, body.length / 2), () => response.socket?.destroy());
+  }
+}
+
 beforeAll(async () => {
   server = createServer((request, response) => {
     seen.push(request);
-    const body = answers.shift() ?? {};
-    response.writeHead(body === 'fail' ? 500 : 200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(body));
+    answer(response, answers.shift() ?? {});
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   settings.mapsUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -38,6 +59,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   answers = [];
+  jest.mocked(logError).mockClear();
 });
 
 const lastUrl = () => seen[seen.length - 1].url ?? '';
@@ -54,8 +76,8 @@ describe('maps web service client', () => {
     expect(seen[0].headers['x-mardex-cookie-token']).toBeUndefined();
   });
 
-  it('treats an answer without predictions as nothing found', async () => {
-    answers.push({ status: 'REQUEST_DENIED' });
+  it('treats a refused key, which comes with an empty list, as nothing found', async () => {
+    answers.push({ status: 'REQUEST_DENIED', predictions: [] });
     await expect(getAutocompleteAsync({ input: 'x' })).resolves.toEqual([]);
   });
 
@@ -73,9 +95,38 @@ describe('maps web service client', () => {
     await expect(getAddressFromLatitudeAndLongitude({ lat: 0, long: 0 })).rejects.toThrow();
   });
 
-  it('rejects when the service fails', async () => {
-    answers.push('fail');
-    await expect(getAutocompleteAsync({ input: 'x' })).rejects.toThrow();
+  // Each way an answer can be unusable; none may read as "nothing found" or as a place.
+  const BAD_ANSWERS: [name: string, answer: Raw | unknown][] = [
+    ['a server error', { raw: { status: 500, type: 'application/json', body: '{"error":"boom"}' } }],
+    ['a gateway page', { raw: { status: 502, type: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' } }],
+    ['a refusal of the key', { raw: { status: 401, type: 'application/json', body: '{"error":"Session expired"}' } }],
+    ['a body that is not JSON', { raw: { status: 200, type: 'application/json', body: '{"predictions": [{"place_' } }],
+    ['an empty body', { raw: { status: 200, type: 'text/plain', body: '' } }],
+    ['a JSON text', 'predictions'],
+    ['a JSON list', []],
+    ['a dropped connection', { cut: 'drop' }],
+    ['a cut answer', { cut: 'truncate' }],
+  ];
+  const OPERATIONS: [name: string, run: () => Promise<unknown>][] = [
+    ['suggestions', () => getAutocompleteAsync({ input: 'Gara' })],
+    ['place details', () => getLatitudeAndLongitudeFromPlaceId({ placeId: 'p1' })],
+    ['address', () => getAddressFromLatitudeAndLongitude({ lat: 44.43, long: 26.1 })],
+    ['route', () => getRouteCoordsAsync({ startLocation: 'A', endLocation: 'B', waypointsArray: [] })],
+  ];
+
+  describe.each(OPERATIONS)('%s', (_operation, run) => {
+    it.each(BAD_ANSWERS)('rejects %s and reports it once', async (_name, bad) => {
+      answers.push(bad);
+      await expect(run()).rejects.toBeDefined();
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith('Din error handler', expect.anything());
+    });
+  });
+
+  it('rejects suggestions without the list, or with entries that have no place id', async () => {
+    answers.push({ status: 'OK' }, { predictions: [{ description: 'no id' }] });
+    await expect(getAutocompleteAsync({ input: 'x' })).rejects.toBeDefined();
+    await expect(getAutocompleteAsync({ input: 'x' })).rejects.toBeDefined();
   });
 
   it('asks for a route through the stops by their addresses and decodes it', async () => {

@@ -166,18 +166,47 @@ describe('SelectLocation', () => {
     expect(screen.getByTestId('field-text')).toHaveTextContent('Aeroportul Henri Coandă, Otopeni, România');
   });
 
-  it('picks nothing and stays open when the details request fails, and "Close" hands nothing over', async () => {
+  it.each([
+    ['fails', () => details.mockRejectedValueOnce(new Error('offline'))],
+    ['has no position', () => details.mockResolvedValueOnce('')],
+  ])('keeps the text and the suggestions and picks nothing when the details %s; a second tap picks', async (_case, failDetails) => {
     autocomplete.mockResolvedValue([OTOPENI]);
-    details.mockRejectedValue(new Error('offline'));
+    failDetails();
     const onChange = jest.fn();
-    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount />);
+    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount testID="field" />);
     typeInSearch('Otopeni');
     fireEvent.press(await screen.findByTestId('location-suggestion-otp'));
-    await act(async () => {});
+
+    expect(await screen.findByTestId('location-search-error')).toHaveTextContent('This place could not be loaded. Tap it again or choose another.');
     expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('location-search-input')).toHaveDisplayValue('Otopeni');
     expect(screen.getByTestId('location-suggestion-otp')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('location-search-close'));
+    details.mockResolvedValueOnce({ lat: 44.57, lng: 26.08 });
+    fireEvent.press(screen.getByTestId('location-suggestion-otp'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ placeId: 'otp', latitude: 44.57 })));
+    expect(screen.getByTestId('field-text')).toHaveTextContent('Aeroportul Henri Coandă, Otopeni, România');
+  });
+
+  it('tells a failed search apart from no results, keeps the text, and asks again on the next keystroke', async () => {
+    autocomplete.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([OTOPENI]);
+    renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount />);
+    typeInSearch('Otopen');
+
+    expect(await screen.findByTestId('location-search-error')).toHaveTextContent('Suggestions could not be loaded. Keep typing to try again.');
+    expect(screen.queryByTestId('location-no-results')).toBeNull();
+    expect(screen.getByTestId('location-search-input')).toHaveDisplayValue('Otopen');
+
+    typeInSearch('Otopeni');
+    expect(await screen.findByTestId('location-suggestion-otp')).toBeTruthy();
+    expect(screen.queryByTestId('location-search-error')).toBeNull();
+    expect(autocomplete).toHaveBeenLastCalledWith({ input: 'Otopeni' });
+  });
+
+  it('"Close" hands nothing over', async () => {
+    const onChange = jest.fn();
+    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount />);
+    fireEvent.press(await screen.findByTestId('location-search-close'));
     expect(screen.queryByTestId('location-search-input')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });

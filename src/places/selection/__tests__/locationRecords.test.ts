@@ -22,13 +22,6 @@ describe('location records of the place picker', () => {
     expect(getFullAddress(record)).toBe('Henri Coandă International Airport, Otopeni, Romania');
   });
 
-  it('leaves out the coordinates when the details have no position', () => {
-    const record = locationFromPrediction({ place_id: 'x' }, '');
-    expect(record).not.toHaveProperty('latitude');
-    expect(record).not.toHaveProperty('longitude');
-    expect(record.types).toEqual([]);
-  });
-
   it('builds the own position, which reads "Your location" before the address is known', () => {
     expect(locationFromOwnPosition({ latitude: 44.43, longitude: 26.1 }, 'Strada Lipscani 1, București')).toEqual({
       latitude: 44.43,

@@ -22,8 +22,9 @@ function setup() {
     return answer.promise;
   });
   const apply = jest.fn();
-  const search = createSuggestionSearch(fetchSuggestions, apply);
-  return { pending, fetchSuggestions, apply, search };
+  const fail = jest.fn();
+  const search = createSuggestionSearch(fetchSuggestions, { apply, fail });
+  return { pending, fetchSuggestions, apply, fail, search };
 }
 
 describe('createSuggestionSearch', () => {
@@ -57,11 +58,22 @@ describe('createSuggestionSearch', () => {
     expect(apply.mock.calls).toEqual([[[]]]);
   });
 
-  it('keeps the list as it was when a request fails', async () => {
-    const { pending, apply, search } = setup();
+  it('keeps the list as it was when a request fails, and tells it only for the current text', async () => {
+    const { pending, apply, fail, search } = setup();
     search.search('Cluj');
     pending.get('Cluj')!.reject(new Error('offline'));
     await flush();
     expect(apply).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+
+    search.search('Cluj-');
+    search.search('Cluj-N');
+    pending.get('Cluj-')!.reject(new Error('offline'));
+    await flush();
+    expect(fail).toHaveBeenCalledTimes(1);
+    // The next keystroke asked again, and its answer replaces the failure.
+    pending.get('Cluj-N')!.resolve([prediction('cluj')]);
+    await flush();
+    expect(apply).toHaveBeenCalledWith([prediction('cluj')]);
   });
 });
