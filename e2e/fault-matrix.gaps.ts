@@ -18,18 +18,6 @@ export const KNOWN_GAPS: Record<string, string[]> = {
     'truncated',
     'committed, then lost',
   ],
-  'POST unique-codes/transport-requests': ['3 s delay'],
-  'POST transport-requests/external': ['truncated', '3 s delay', 'committed, then lost'],
-  'PUT transport-requests/external/:id (edit)': [
-    '500',
-    '502 HTML',
-    'malformed 200',
-    'empty 200',
-    'dropped',
-    'truncated',
-    '3 s delay',
-    'committed, then lost',
-  ],
   'GET maps place/autocomplete': [
     '500',
     '502 HTML',
@@ -51,5 +39,4 @@ export const KNOWN_GAPS: Record<string, string[]> = {
     '401',
     'committed, then lost',
   ],
-  'POST order/lu.php (card page)': ['3 s delay'],
 };
