@@ -493,7 +493,12 @@ const paymentOrder: Flow = {
     await openDetails(cell.page, unpaid.id);
   },
   act: ({ page }) => payFromDetails(page),
-  done: ({ page, timeout }) => expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout }),
+  // Only a slow answer leads here (the call changes nothing): the frame shows it is busy meanwhile.
+  async done({ page, timeout }) {
+    await expect(page.getByTestId('payment-loading'), 'busy while the processor answers').toBeVisible({ timeout });
+    await expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout });
+    await expect(page.getByTestId('payment-loading'), 'no longer busy').toBeHidden();
+  },
   // Whatever the processor answers, the rider can close the card page and is back where they were.
   async failed({ page, timeout }) {
     await shown(page, 'payment-screen', timeout);
