@@ -499,9 +499,11 @@ const paymentOrder: Flow = {
     await expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout });
     await expect(page.getByTestId('payment-loading'), 'no longer busy').toBeHidden();
   },
-  // Whatever the processor answers, the rider can close the card page and is back where they were.
+  // Whatever the processor answers, the frame stops being busy, and the rider can close the card
+  // page and is back where they were.
   async failed({ page, timeout }) {
     await shown(page, 'payment-screen', timeout);
+    await expect(page.getByTestId('payment-loading'), 'no longer busy').toBeHidden({ timeout });
     await page.getByTestId('payment-header-back').click({ timeout });
     await shown(page, 'booking-details', timeout);
   },

@@ -5,6 +5,10 @@ import type { BookingRequestMode } from './bookingRequest';
 import { submitBooking, type BookingCreated, type SubmissionResult } from './submitBooking';
 import type { BookingRider } from './types';
 
+// The bookings this app has made (or found) since it started: a booking of the same trip made a
+// minute ago must not be taken for one whose answer was lost.
+const madeHere = new Set<string>();
+
 /**
  * Looks for a booking whose submission got no definite answer: an edit by reading the booking
  * again and checking it holds the rider's changes, a new booking among the rider's bookings
@@ -33,7 +37,8 @@ export async function findSubmittedBooking({
   const days = candidateDays(expected);
   if (!days) return null;
   const list = await getBookingList({ ...days, perPage: 100, orderDir: 'desc', orderBy: 'effectiveDate' });
-  for (const entry of (list.data ?? []).filter((candidate) => mayBeSentBooking(candidate, expected))) {
+  const candidates = (list.data ?? []).filter((entry) => !madeHere.has(String(entry.id)) && mayBeSentBooking(entry, expected));
+  for (const entry of candidates) {
     const read = await getBookingInfo({ id: entry.id }, rider);
     if (read.data && holdsSentBooking(read.data, expected, { now })) return read.data;
   }
@@ -47,14 +52,16 @@ export async function findSubmittedBooking({
 export async function submitBookingOnce(
   input: Parameters<typeof submitBooking>[0] & { editedBooking?: BookingRecord },
 ): Promise<SubmissionResult> {
-  const result = await submitBooking(input);
-  if (!result.unanswered) return result;
-  const found = await findSubmittedBooking({
-    mode: input.mode,
-    sent: result.unanswered.sent,
-    editedBooking: input.editedBooking,
-    rider: input.rider,
-    now: new Date(),
-  });
-  return found ? { data: found, error: false } : { error: true };
+  const answered = await submitBooking(input);
+  const result: SubmissionResult = !answered.unanswered
+    ? answered
+    : await findSubmittedBooking({
+        mode: input.mode,
+        sent: answered.unanswered.sent,
+        editedBooking: input.editedBooking,
+        rider: input.rider,
+        now: new Date(),
+      }).then((found) => (found ? { data: found, error: false } : { error: true }));
+  if (result.data) madeHere.add(String(result.data.id));
+  return result;
 }

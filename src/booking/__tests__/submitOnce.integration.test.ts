@@ -92,6 +92,14 @@ describe('a confirmation whose answer is lost', () => {
     expect(await bookingsAt(input.form.startDate!)).toHaveLength(0);
   });
 
+  it('does not take the same trip booked a minute before for a booking that failed', async () => {
+    const input = newBooking();
+    expect((await submitBookingOnce(input)).error).toBe(false);
+    await fault('POST /service/transport-requests/external', { status: 500 });
+    expect(await submitBookingOnce(input)).toEqual({ error: true });
+    expect(await bookingsAt(input.form.startDate!)).toHaveLength(1);
+  });
+
   it('an edit whose answer is lost is read again and counts as saved once it holds the change', async () => {
     const created = await submitBookingOnce(newBooking());
     const opened = created.data as unknown as BookingRecord;
