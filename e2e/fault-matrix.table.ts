@@ -140,6 +140,12 @@ async function pricedSummary(page: Page, car = 'Standard') {
   await expect(page.getByTestId('summary-price')).toBeVisible();
 }
 
+/** The faulty-booking notice, then back from the help screen it opens to the summary beneath. */
+async function faultyBookingTold({ page, timeout }: CellContext) {
+  await shownText(page, 'Your last booking request was faulty!', timeout);
+  if (await page.getByTestId('alert-screen').isVisible()) await page.getByTestId('alert-header-back').click();
+}
+
 async function summaryKept({ page }: CellContext) {
   await expect(page.getByTestId('summary-row-startLocation-text'), 'the pickup kept').toContainText('Gara de Nord');
   await expect(page.getByTestId('summary-row-destination-text'), 'the destination kept').toContainText('Palatul Parlamentului');
@@ -158,8 +164,7 @@ const bookingCreate = (row: string, endpoint: string, writes: boolean): Flow => 
   act: ({ page }) => page.getByTestId('summary-confirm').click(),
   done: ({ page, timeout }) => shown(page, 'booking-complete', timeout),
   async failed(cell) {
-    await shownText(cell.page, 'Your last booking request was faulty!', cell.timeout);
-    if (await cell.page.getByTestId('alert-screen').isVisible()) await cell.page.getByTestId('alert-header-back').click();
+    await faultyBookingTold(cell);
     await summaryKept(cell);
   },
   // Never two bookings: one when the service made it, none otherwise.
@@ -168,7 +173,11 @@ const bookingCreate = (row: string, endpoint: string, writes: boolean): Flow => 
   },
 });
 
-/** The rider's editable booking, edited from its details to the summary. */
+/**
+ * The rider's editable booking, opened from its details to the summary and given a note of the
+ * cell's own: the booking holds it only when this cell's edit was saved, so a lost answer can be
+ * told from a failed save.
+ */
 const bookingUpdate: Flow = {
   row: 'PUT transport-requests/external/:id (edit)',
   endpoint: 'PUT /service/transport-requests/external/:id',
@@ -179,20 +188,29 @@ const bookingUpdate: Flow = {
     const bookings = await listBookings(cell.baseURL, cell.token());
     const editable = bookings.find((booking) => booking.status === 'NEW');
     if (!editable) throw new Error('no editable booking');
+    cell.state.booking = editable.id;
     cell.state.before = await countBookings(cell.baseURL, cell.token());
     await openDetails(cell.page, editable.id);
     await cell.page.getByTestId('details-edit').click();
     await expect(cell.page.getByTestId('summary')).toBeVisible();
+    cell.state.note = `Meet me at door ${Date.now()}`;
+    await cell.page.getByTestId('summary-row-extraInfo').click();
+    await cell.page.getByTestId('note').fill(String(cell.state.note));
+    await cell.page.getByTestId('extra-confirm').click();
+    await expect(cell.page.getByTestId('summary-row-extraInfo-text')).toHaveText(String(cell.state.note));
     await expect(cell.page.getByTestId('summary-price')).toBeVisible();
   },
   act: ({ page }) => page.getByTestId('summary-confirm').click(),
   done: ({ page, timeout }) => shown(page, 'booking-complete', timeout),
-  async failed({ page, timeout }) {
-    await expectErrorNotice(page, timeout);
-    await shown(page, 'summary', timeout);
+  // The rider's edit stays on the summary for another save.
+  async failed(cell) {
+    await faultyBookingTold(cell);
+    await expect(cell.page.getByTestId('summary-row-extraInfo-text'), 'the edit kept').toHaveText(String(cell.state.note));
   },
-  async holds(cell) {
+  async holds(cell, done) {
     expect(await countBookings(cell.baseURL, cell.token()), 'an edit makes no booking').toBe(Number(cell.state.before));
+    const { comment } = await readBooking(cell.baseURL, cell.token(), Number(cell.state.booking));
+    expect(String(comment).includes(String(cell.state.note)), 'the edit saved at the service').toBe(done);
   },
 };
 
@@ -756,10 +774,17 @@ const paymentOrder: Flow = {
     await openDetails(cell.page, unpaid.id);
   },
   act: ({ page }) => payFromDetails(page),
-  done: ({ page, timeout }) => expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout }),
-  // Whatever the processor answers, the rider can close the card page and is back where they were.
+  // Only a slow answer leads here (the call changes nothing): the frame shows it is busy meanwhile.
+  async done({ page, timeout }) {
+    await expect(page.getByTestId('payment-loading'), 'busy while the processor answers').toBeVisible({ timeout });
+    await expect(cardPage(page).locator('#cardNumber')).toBeVisible({ timeout });
+    await expect(page.getByTestId('payment-loading'), 'no longer busy').toBeHidden();
+  },
+  // Whatever the processor answers, the frame stops being busy, and the rider can close the card
+  // page and is back where they were.
   async failed({ page, timeout }) {
     await shown(page, 'payment-screen', timeout);
+    await expect(page.getByTestId('payment-loading'), 'no longer busy').toBeHidden({ timeout });
     await page.getByTestId('payment-header-back').click({ timeout });
     await shown(page, 'booking-details', timeout);
   },

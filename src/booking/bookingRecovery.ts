@@ -1,5 +1,6 @@
-import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import type { BookingListEntry, BookingRecord, BookingStopRecord } from './bookingRecords';
 import { getRomaniaOffSet } from './localTime';
+import { paymentTypeForNewBooking } from './paymentTypes';
 
 /** A booking read back counts as the one just sent only if it was created this recently. */
 export const RECENT_BOOKING_MINUTES = 10;
@@ -62,22 +63,74 @@ export function mayBeSentBooking(entry: BookingListEntry, sent: SentBooking): bo
 }
 
 /**
- * Whether a booking read back holds what was sent: the pickup time, the places, the passengers
- * and the car class. A new booking must also have been created in the last minutes, so that an
- * older booking of the same trip is not taken for it.
+ * Whether a booking read back is the new booking just sent: the same pickup time, places,
+ * passengers and car class, created in the last minutes, so that an older booking of the same
+ * trip is not taken for it.
  */
-export function holdsSentBooking(
-  record: BookingRecord,
-  sent: SentBooking,
-  { now, isNew }: { now: Date; isNew: boolean },
-): boolean {
+export function holdsSentBooking(record: BookingRecord, sent: SentBooking, { now }: { now: Date }): boolean {
   if (!sameInstant(record.effectiveDate, sent.date)) return false;
   if (record.origin !== sent.origin || record.destination !== sent.destination) return false;
   if (!samePosition(record.originCoords, sent.originGPS) || !samePosition(record.destinationCoords, sent.destinationGPS)) return false;
   if (Number(record.passengers) !== sent.passengers) return false;
   if (sent.tariffService !== undefined && Number(record.tariffServiceId) !== sent.tariffService) return false;
-  if (!isNew) return true;
   const created = typeof record.createdDate === 'string' ? Date.parse(record.createdDate) : NaN;
   const age = now.getTime() - created;
   return Number.isFinite(age) && age >= -60_000 && age <= RECENT_BOOKING_MINUTES * 60_000;
+}
+
+const sameText = (kept: unknown, sent: unknown) => String(kept ?? '').trim() === String(sent ?? '').trim();
+const sameNumber = (kept: unknown, sent: unknown) => Number(kept ?? 0) === Number(sent ?? 0);
+const sameDate = (kept: unknown, sent: unknown) => (typeof sent === 'string' ? sameInstant(kept, sent) : kept == null);
+const samePlace = (kept: unknown, sent: unknown) => sameText(kept, sent) || samePosition(kept, typeof sent === 'string' ? sent : '');
+// The service keeps a card payment as "POS" whichever card code was sent.
+const samePayment = (kept: unknown, sent: unknown) => paymentTypeForNewBooking(String(kept ?? '').toUpperCase()) === paymentTypeForNewBooking(String(sent ?? '').toUpperCase());
+const sameStops = (kept: unknown, sent: unknown) => {
+  const stops = (value: unknown) => (Array.isArray(value) ? (value as BookingStopRecord[]) : []);
+  const [a, b] = [stops(kept), stops(sent)];
+  return (
+    a.length === b.length &&
+    a.every((stop, i) => sameText(stop.address, b[i].address) && samePlace(stop.gps, b[i].gps) && sameNumber(stop.estimatedWait, b[i].estimatedWait))
+  );
+};
+
+/** Each field an edit sends, the field of the booking record that keeps it, and how the two compare. */
+const EDITABLE_FIELDS: [request: string, record: keyof BookingRecord, same: (kept: unknown, sent: unknown) => boolean][] = [
+  ['date', 'effectiveDate', sameDate],
+  ['origin', 'origin', sameText],
+  ['originDetails', 'originAdditionalInfo', sameText],
+  ['originGPS', 'originCoords', samePlace],
+  ['destination', 'destination', sameText],
+  ['destinationDetails', 'destinationAdditionalInfo', sameText],
+  ['destinationGPS', 'destinationCoords', samePlace],
+  ['intermediaryPoints', 'intermediaryPoints', sameStops],
+  ['estimatedWait', 'estimatedWait', sameNumber],
+  ['passengers', 'passengers', sameNumber],
+  ['passengerName', 'passengerName', sameText],
+  ['passengerEmail', 'passengerEmail', sameText],
+  ['passengerPhone', 'passengerPhone', sameText],
+  ['passengerReference', 'passengerReference', sameText],
+  ['tariffService', 'tariffServiceId', sameNumber],
+  ['promoCode', 'promoCode', sameText],
+  ['comments', 'comment', sameText],
+  ['paymentType', 'paymentType', samePayment],
+];
+
+/**
+ * Whether an edit whose answer was lost took effect: the booking read again holds every field
+ * the rider changed (where the sent request differs from the booking as it was opened). Fields
+ * left as they were say nothing, since the old booking holds them too. An edit that changed
+ * nothing has nothing to lose and counts as saved.
+ */
+export function editApplied({
+  opened,
+  sent,
+  read,
+}: {
+  opened: BookingRecord;
+  sent: Record<string, unknown>;
+  read: BookingRecord;
+}): boolean {
+  return EDITABLE_FIELDS.every(
+    ([request, record, same]) => same(opened[record], sent[request]) || same(read[record], sent[request]),
+  );
 }

@@ -1,6 +1,7 @@
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { bookingForm } from '@/booking/__fixtures__/booking';
 import { getBookingList } from '@/booking/bookingOperations';
+import type { BookingRecord } from '@/booking/bookingRecords';
 import { candidateDays, sentBookingOf } from '@/booking/bookingRecovery';
 import { submitBookingOnce } from '@/booking/submitOnce';
 import type { BookingRider, TariffService } from '@/booking/types';
@@ -91,9 +92,19 @@ describe('a confirmation whose answer is lost', () => {
     expect(await bookingsAt(input.form.startDate!)).toHaveLength(0);
   });
 
+  it('does not take the same trip booked a minute before for a booking that failed', async () => {
+    const input = newBooking();
+    expect((await submitBookingOnce(input)).error).toBe(false);
+    await fault('POST /service/transport-requests/external', { status: 500 });
+    expect(await submitBookingOnce(input)).toEqual({ error: true });
+    expect(await bookingsAt(input.form.startDate!)).toHaveLength(1);
+  });
+
   it('an edit whose answer is lost is read again and counts as saved once it holds the change', async () => {
     const created = await submitBookingOnce(newBooking());
-    const edit = { ...newBooking(), mode: 'edit' as const, bookingId: created.data!.id };
+    const opened = created.data as unknown as BookingRecord;
+    // Another pickup hour: the change the booking read again must hold.
+    const edit = { ...newBooking(), mode: 'edit' as const, bookingId: opened.id, editedBooking: opened };
     await fault('PUT /service/transport-requests/external/:id', { body: 'malformed' });
     // A malformed answer made no change here: the booking read again still has the old time.
     expect(await submitBookingOnce(edit)).toEqual({ error: true });

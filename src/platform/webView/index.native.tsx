@@ -16,6 +16,7 @@ export const WebView: WebViewComponent = function WebView({
   allowedOrigin,
   headScript,
   onMessage,
+  onPageLoad,
   accessibilityLabel,
   style,
   testID,
@@ -34,6 +35,10 @@ export const WebView: WebViewComponent = function WebView({
         onMessage?.({
           nativeEvent: { data: nativeEvent.data, origin: originOf(nativeEvent.url) ?? '' },
         });
+      }}
+      // The document given as text loads as about:blank (or data:); the pages it leads to are web pages.
+      onLoadEnd={({ nativeEvent }) => {
+        if (/^https?:/i.test(nativeEvent.url)) onPageLoad?.();
       }}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

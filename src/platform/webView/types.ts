@@ -25,6 +25,11 @@ export interface WebViewProps {
   headScript?: string;
   /** Text messages posted by pages of the allowed origin. */
   onMessage?: (event: WebViewMessageEvent) => void;
+  /**
+   * The first page the document leads to has finished loading, or failed to load in its place;
+   * the document itself does not count.
+   */
+  onPageLoad?: () => void;
   /** Names the page for screen readers. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Header } from '@/components';
@@ -30,6 +30,8 @@ export default function PaymentBookingScreen({ navigation, route }: RootScreenPr
   usePaymentOutcome(bookingId, returnBookingId, ready);
   const insets = useSafeAreaInsets();
   const html = useMemo(() => (order ? paymentFormDocument(order, settings.liveUpdateUrl) : null), [order]);
+  // The processor may take a while to answer the posted order; till its page loads, the rider sees it is coming.
+  const [loadedHtml, setLoadedHtml] = useState<string | null>(null);
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     if (!order || nativeEvent.data !== CLOSE_MESSAGE) return;
@@ -42,15 +44,23 @@ export default function PaymentBookingScreen({ navigation, route }: RootScreenPr
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="payment-screen">
       <Header goBackIcon="close" testID="payment-header" />
       {ready && html !== null && (
-        <WebView
-          source={{ html }}
-          allowedOrigin={PROCESSOR_ORIGIN}
-          headScript={SUBMIT_ORDER_SCRIPT}
-          onMessage={onMessage}
-          accessibilityLabel={t('cardPayment')}
-          style={styles.webView}
-          testID="payment-webview"
-        />
+        <View style={styles.webView}>
+          <WebView
+            source={{ html }}
+            allowedOrigin={PROCESSOR_ORIGIN}
+            headScript={SUBMIT_ORDER_SCRIPT}
+            onMessage={onMessage}
+            onPageLoad={() => setLoadedHtml(html)}
+            accessibilityLabel={t('cardPayment')}
+            style={styles.webView}
+            testID="payment-webview"
+          />
+          {loadedHtml !== html && (
+            <View style={[StyleSheet.absoluteFill, styles.busy]} pointerEvents="none" testID="payment-loading">
+              <ActivityIndicator size="large" color={colors.black} accessibilityLabel={t('loading')} />
+            </View>
+          )}
+        </View>
       )}
     </View>
   );
@@ -59,4 +69,5 @@ export default function PaymentBookingScreen({ navigation, route }: RootScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   webView: { flex: 1 },
+  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -15,7 +15,7 @@ import type { WebViewProps } from '@/platform/webView/types';
 
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-export default function FrameWebView({ source, allowedOrigin, onMessage, accessibilityLabel, style, testID }: WebViewProps) {
+export default function FrameWebView({ source, allowedOrigin, onMessage, onPageLoad, accessibilityLabel, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const frameName = `web-view-${useId().replace(/[^\w-]/g, '')}`;
   // The document last posted: a render again (or a remount in development) never posts twice.
@@ -43,6 +43,18 @@ export default function FrameWebView({ source, allowedOrigin, onMessage, accessi
     return () => window.removeEventListener('message', receive);
   }, [allowedOrigin, onMessage]);
 
+  // The empty frame loads about:blank first; a page of another origin (or the browser's failure
+  // page) cannot be read at all.
+  const onLoad = () => {
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      address = undefined;
+    }
+    if (address !== 'about:blank') onPageLoad?.();
+  };
+
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <iframe
@@ -52,6 +64,7 @@ export default function FrameWebView({ source, allowedOrigin, onMessage, accessi
         referrerPolicy="no-referrer"
         title={accessibilityLabel}
         style={frameStyle}
+        onLoad={onLoad}
       />
     </View>
   );

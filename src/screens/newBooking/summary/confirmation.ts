@@ -26,7 +26,7 @@ export async function confirmBooking({
 }: {
   store: Pick<BookingFormStore, 'getState' | 'dispatch'>;
   rider: BookingRider | null | undefined;
-  editBooking?: Pick<BookingRecord, 'id'> | null;
+  editBooking?: BookingRecord | null;
   paymentMethod: string;
   priceError: boolean;
 }): Promise<ConfirmationOutcome> {
@@ -43,6 +43,7 @@ export async function confirmBooking({
       paymentMethod,
       distance,
       bookingId: mode === 'edit' ? (editedId ?? undefined) : undefined,
+      editedBooking: mode === 'edit' ? (editBooking ?? undefined) : undefined,
       unnamedPassengerLabel: t('passenger'),
     });
 

@@ -20,6 +20,7 @@ jest.mock('@/core/reporting/reportEvent', () => ({ reportEvent: jest.fn() }));
 interface NativeWebViewProps {
   source: { html: string };
   onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
+  onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
   testID?: string;
 }
 const mockWebView: { props?: NativeWebViewProps } = {};
@@ -108,6 +109,17 @@ describe('PaymentBookingScreen', () => {
     expect(html).toContain('name="ORDER_PRICE[]" value="150.00"');
     // The script that presses "submit" sits in the head, before the form.
     expect(html.indexOf("getElementById('submit')")).toBeLessThan(html.indexOf('<form'));
+  });
+
+  it('shows it is busy over the frame until the processor\'s page has loaded', async () => {
+    renderPayment({ bookingId: 55 });
+    await settle(300);
+    expect(screen.getByTestId('payment-loading')).toBeOnTheScreen();
+    // The document that posts the order is not the processor's page.
+    act(() => mockWebView.props?.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+    expect(screen.getByTestId('payment-loading')).toBeOnTheScreen();
+    act(() => mockWebView.props?.onLoadEnd({ nativeEvent: { url: `${processor}/order/lu.php` } }));
+    expect(screen.queryByTestId('payment-loading')).toBeNull();
   });
 
   it('reads the return booking itself and pays both together', async () => {

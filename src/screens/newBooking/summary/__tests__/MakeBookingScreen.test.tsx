@@ -220,6 +220,21 @@ describe('MakeBookingScreen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 501 })));
   });
 
+  it('shows it is busy while a slow service answers, and takes no second tap meanwhile', async () => {
+    let answerNow: (result: Awaited<ReturnType<typeof submitBooking>>) => void = () => {};
+    submit.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+    renderSummary();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(confirmButton()).toBeBusy());
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.press(confirmButton());
+    await act(async () => answerNow({ data: { id: 501 }, error: false }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 501 })));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('stops without a word after a 401', async () => {
     submit.mockResolvedValue({ error: 401 });
     renderSummary();
