@@ -1,18 +1,10 @@
 import { createElement, useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
-import { nobodyStoredForSure } from './nobodyStored';
 import type { LaterShellProps } from './LaterShell';
 import type { LaterParts } from './laterShell';
 
 type Later = typeof import('./later');
-
-let later: Promise<Later> | undefined;
-const loadLater = () => (later ??= import('./later'));
-
-// A stored rider's home map needs the rest of the app: its fetch starts while the first screen
-// is still being built. A failure is reported where the first screen asks for it.
-if (!nobodyStoredForSure()) loadLater().catch(() => undefined);
 
 /**
  * The rest of the app and the notice host are one chunk, fetched once the first screen has drawn.
@@ -27,7 +19,7 @@ export function useLaterShell(needed: boolean, props: LaterShellProps): LaterPar
 
   useEffect(() => {
     const fetchLater = () => {
-      loadLater()
+      import('./later')
         .then(setLater)
         .catch((error: unknown) => log.warn('The app did not load', error));
     };
