@@ -10,11 +10,11 @@ module.exports = {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         // jest-expo resolves uuid's browser ES build, which Jest cannot parse.
         '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
       },

@@ -85,3 +85,6 @@ jest.mock('expo-notifications', () => ({
 require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void) => {
   void Promise.resolve().then(notify);
 });
+
+// Node's fetch in place of expo's native one (see jest.environment.js).
+Object.defineProperty(globalThis, 'fetch', { value: (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch, writable: true, configurable: true });

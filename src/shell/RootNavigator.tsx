@@ -18,7 +18,7 @@ const screens = (routes: RouteEntry[]) =>
     <Stack.Screen
       key={name}
       name={name}
-      component={routeComponent(name)}
+      getComponent={() => routeComponent(name)}
       options={presentationOptions[presentation]}
     />
   ));

@@ -1,70 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- read on first use; import() would split chunks */
 import type { ComponentType } from 'react';
 
-import { SelectScreen } from '@/components';
-import CameraPermissionScreen from '@/screens/permissions/CameraPermissionScreen';
-import GetLocationModal from '@/screens/permissions/GetLocationModal';
-import NotificationPermissionScreen from '@/screens/permissions/NotificationPermissionScreen';
-import WalletScreen from '@/screens/paymentMethods/WalletScreen';
-import PaymentBookingScreen from '@/screens/payment/PaymentBookingScreen';
-import SelectLocationScreen from '@/screens/places/SelectLocationScreen';
-import AlertScreen from '@/screens/account/alert/AlertScreen';
-import AuthScreen from '@/screens/account/auth/AuthScreen';
-import DeleteAccount from '@/screens/account/deleteAccount/DeleteAccount';
-import ChangePasswordScreen from '@/screens/account/password/ChangePasswordScreen';
-import PreferencesScreen from '@/screens/account/preferences/PreferencesScreen';
-import ProfileScreen from '@/screens/account/profile/ProfileScreen';
-import SettingsScreen from '@/screens/account/settings/SettingsScreen';
-import TermsScreen from '@/screens/account/terms/TermsScreen';
-import NewUpdateScreen from '@/screens/account/update/NewUpdateScreen';
-import SelectCarBooking from '@/screens/newBooking/car/SelectCarBooking';
-import BookingComplete from '@/screens/newBooking/complete/BookingComplete';
-import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
-import SelectBookingLocations from '@/screens/newBooking/locations/SelectBookingLocations';
-import SelectPassengersBooking from '@/screens/newBooking/passengers/SelectPassengersBooking';
-import SelectPaymentBooking from '@/screens/newBooking/paymentType/SelectPaymentBooking';
-import MakeBookingScreen from '@/screens/newBooking/summary/MakeBookingScreen';
-import BookingDetails from '@/screens/trips/details/BookingDetails';
-import FeedbackBooking from '@/screens/trips/feedback/FeedbackBooking';
-import BookingHistory from '@/screens/trips/history/BookingHistory';
-import ReportsScreen from '@/screens/trips/reports/ReportsScreen';
-import TrackMapBooking from '@/screens/trips/tracking/TrackMapBooking';
-import DrawerNavigator from './DrawerNavigator';
 import type { RouteName } from '@/core/routes';
 
-/** The screen of every route; a new route fails the typecheck until its screen is set here. */
+/**
+ * The screen of every route; a new route fails the typecheck until its screen is set here. Each is
+ * read when its route first shows, so a signed-in start evaluates the home map's modules, not all.
+ */
 // Each screen declares its own route props; a table of all routes cannot say that per entry.
-export const routeScreens: Record<RouteName, ComponentType<never>> = {
-  AuthScreen,
+export const routeScreens: Record<RouteName, () => ComponentType<never>> = {
+  AuthScreen: () => require('@/screens/account/auth/AuthScreen').default,
 
-  Main: DrawerNavigator,
-  WalletScreen,
-  SettingsScreen,
-  MakeBookingScreen,
-  BookingComplete,
-  BookingHistory,
-  BookingDetails,
-  ProfileScreen,
-  PreferencesScreen,
-  TrackMapBooking,
-  DeleteAccount,
+  Main: () => require('./DrawerNavigator').default,
+  WalletScreen: () => require('@/screens/paymentMethods/WalletScreen').default,
+  SettingsScreen: () => require('@/screens/account/settings/SettingsScreen').default,
+  MakeBookingScreen: () => require('@/screens/newBooking/summary/MakeBookingScreen').default,
+  BookingComplete: () => require('@/screens/newBooking/complete/BookingComplete').default,
+  BookingHistory: () => require('@/screens/trips/history/BookingHistory').default,
+  BookingDetails: () => require('@/screens/trips/details/BookingDetails').default,
+  ProfileScreen: () => require('@/screens/account/profile/ProfileScreen').default,
+  PreferencesScreen: () => require('@/screens/account/preferences/PreferencesScreen').default,
+  TrackMapBooking: () => require('@/screens/trips/tracking/TrackMapBooking').default,
+  DeleteAccount: () => require('@/screens/account/deleteAccount/DeleteAccount').default,
 
-  ReportsScreen,
-  SelectBookingLocations,
-  SelectCarBooking,
-  SelectPassengersBooking,
-  SelectPaymentBooking,
-  ExtraInfoBooking,
+  ReportsScreen: () => require('@/screens/trips/reports/ReportsScreen').default,
+  SelectBookingLocations: () => require('@/screens/newBooking/locations/SelectBookingLocations').default,
+  SelectCarBooking: () => require('@/screens/newBooking/car/SelectCarBooking').default,
+  SelectPassengersBooking: () => require('@/screens/newBooking/passengers/SelectPassengersBooking').default,
+  SelectPaymentBooking: () => require('@/screens/newBooking/paymentType/SelectPaymentBooking').default,
+  ExtraInfoBooking: () => require('@/screens/newBooking/extraInfo/ExtraInfoBooking').default,
 
-  PaymentBookingScreen,
-  FeedbackBooking,
-  NotificationPermissionScreen,
+  PaymentBookingScreen: () => require('@/screens/payment/PaymentBookingScreen').default,
+  FeedbackBooking: () => require('@/screens/trips/feedback/FeedbackBooking').default,
+  NotificationPermissionScreen: () => require('@/screens/permissions/NotificationPermissionScreen').default,
 
-  TermsScreen,
-  NewUpdateScreen,
-  GetLocationModal,
-  AlertScreen,
-  CameraPermissionScreen,
-  SelectScreen,
-  ChangePasswordScreen,
-  SelectLocationScreen,
+  TermsScreen: () => require('@/screens/account/terms/TermsScreen').default,
+  NewUpdateScreen: () => require('@/screens/account/update/NewUpdateScreen').default,
+  GetLocationModal: () => require('@/screens/permissions/GetLocationModal').default,
+  AlertScreen: () => require('@/screens/account/alert/AlertScreen').default,
+  CameraPermissionScreen: () => require('@/screens/permissions/CameraPermissionScreen').default,
+  SelectScreen: () => require('@/components/SelectScreen').SelectScreen,
+  ChangePasswordScreen: () => require('@/screens/account/password/ChangePasswordScreen').default,
+  SelectLocationScreen: () => require('@/screens/places/SelectLocationScreen').default,
 };

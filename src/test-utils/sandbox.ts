@@ -1,10 +1,12 @@
-import axios from 'axios';
-
 import { CONTROL_HEADERS } from '../../sandbox/src/control/routes';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/src/server';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed';
 import { serviceClient, setSessionToken } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
+import { serviceRelative } from './fetchStub';
+
+// Control calls are not the app's requests: they bypass what recordRequests records.
+const sendUnrecorded = globalThis.fetch;
 
 /** A fresh in-memory sandbox on a free port, with the service client pointed at it. */
 export async function startServiceSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -15,16 +17,25 @@ export async function startServiceSandbox(options: SandboxOptions = {}): Promise
 
 /** Calls a control endpoint of the sandbox ("faults", "expire-sessions", ...) and gives its answer. */
 export async function controlSandbox<T = unknown>(sandbox: RunningSandbox, method: 'get' | 'post' | 'delete', path: string, body?: unknown): Promise<T> {
-  const answer = await axios.request<T>({ method, url: `${sandbox.url}/__sandbox/${path}`, data: body, headers: CONTROL_HEADERS });
-  return answer.data;
+  const answer = await sendUnrecorded(`${sandbox.url}/__sandbox/${path}`, {
+    method: method.toUpperCase(),
+    headers: { ...CONTROL_HEADERS, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`sandbox control ${path}: ${answer.status}`);
+  const text = await answer.text();
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
-/** Collects every request the service client sends from now on, as "METHOD url". */
+/**
+ * Collects every request sent from now on, as "METHOD url": booking-service addresses relative to
+ * its base, others whole.
+ */
 export function recordRequests(): string[] {
   const sent: string[] = [];
-  serviceClient.interceptors.request.use((config) => {
-    sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-    return config;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    sent.push(`${init?.method ?? 'GET'} ${serviceRelative(String(input))}`);
+    return sendUnrecorded(input, init);
   });
   return sent;
 }

@@ -42,7 +42,7 @@ beforeAll(async () => {
   settings.mapsUrl = `${sandbox.url}/`;
   sent = recordRequests();
   rider = await signInSeededRider<BookingRider & { cookie: string }>('ana.popescu@example.com');
-  tariffServices = (await serviceClient.get(endpoints.companySettings)).data.tariffServices;
+  tariffServices = (await serviceClient.get<{ tariffServices: TariffService[] }>(endpoints.companySettings)).data.tariffServices;
 });
 
 afterAll(async () => {

@@ -18,7 +18,7 @@ let car: TariffService;
 beforeAll(async () => {
   sandbox = await startServiceSandbox();
   rider = await signInSeededRider<BookingRider>('ana.popescu@example.com');
-  car = (await serviceClient.get(endpoints.companySettings)).data.tariffServices[0];
+  car = (await serviceClient.get<{ tariffServices: TariffService[] }>(endpoints.companySettings)).data.tariffServices[0];
 });
 afterAll(() => sandbox.close());
 

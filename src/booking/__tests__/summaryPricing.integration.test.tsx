@@ -40,7 +40,7 @@ beforeAll(async () => {
   sent = recordRequests();
   mockSession.user = await signInSeededRider<BookingRider>('ana.popescu@example.com');
   mockSession.tariffServices = (
-    await serviceClient.get(endpoints.companySettings)
+    await serviceClient.get<{ tariffServices: TariffService[] }>(endpoints.companySettings)
   ).data.tariffServices;
 });
 

@@ -1,26 +1,18 @@
-import { isAxiosError } from 'axios';
-
 import { log } from '@/core/log';
+import { RequestFailure } from '@/core/service/client';
 import { reportEvent } from './reportEvent';
 
 const UNNAMED = 'Error fără nume';
 
-function requestAddress(baseURL?: string, url?: string): string | undefined {
-  if (!url) return baseURL;
-  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !baseURL) return url;
-  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
-
 /** What a report says about a failure: for a failed request, the client's own description of it. */
 export function describeError(error: unknown): Record<string, unknown> {
-  if (isAxiosError(error)) {
+  if (error instanceof RequestFailure) {
     return {
       message: error.message,
       code: error.code,
-      method: error.config?.method?.toUpperCase(),
-      url: requestAddress(error.config?.baseURL, error.config?.url),
-      params: error.config?.params,
-      requestBody: error.config?.data,
+      method: error.method,
+      url: error.url,
+      requestBody: error.requestBody,
       status: error.response?.status,
       responseBody: error.response?.data,
     };

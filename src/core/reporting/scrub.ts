@@ -156,7 +156,7 @@ const isTransportObject = (value: object) => {
 
 function entriesOf(value: object): [string, unknown][] {
   const toJSON = (value as { toJSON?: unknown }).toJSON;
-  // Header records (AxiosHeaders) describe themselves through toJSON; errors do not, so read them directly.
+  // Some records describe themselves through toJSON; errors do not, so read them directly.
   if (!(value instanceof Error) && typeof toJSON === 'function') {
     try {
       const described: unknown = toJSON.call(value);

@@ -1,5 +1,3 @@
-import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-
 import { NEW_URL, settings } from '@/core/config';
 import { addSecretValue } from '@/core/reporting/scrub';
 
@@ -7,27 +5,45 @@ export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
 export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';
 const TIMEOUT_MS = 600000;
 
-/** The one HTTP client: the booking service by relative path, other services by absolute address. */
-export const serviceClient = create({
-  baseURL: NEW_URL,
-  timeout: TIMEOUT_MS,
-  // axios adds the JSON content type to requests with a body; a bodiless DELETE must not claim one.
-  headers: { [AUTH_HEADER]: settings.appToken },
-});
+export type ServiceMethod = 'get' | 'post' | 'put' | 'delete';
 
-export function setSessionToken(token: string): void {
-  addSecretValue(token);
-  serviceClient.defaults.headers.common[SESSION_HEADER] = token;
+/** An answer with a status of 200 to 299. */
+export interface ClientResponse<T = unknown> {
+  status: number;
+  data: T;
 }
+
+/** How a request failed: no answer, the time-out, or a status outside 200 to 299. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    /** ERR_NETWORK, ECONNABORTED (time-out), ERR_BAD_REQUEST (4xx) or ERR_BAD_RESPONSE (5xx and others). */
+    readonly code: string,
+    readonly method: string,
+    readonly url: string,
+    readonly requestBody: string | undefined,
+    readonly response?: ClientResponse,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+.-]*:)?\/\//i;
 
 // True when the address lies under the booking service's base address (same origin and path prefix):
 // the maps service may share the host, so the origin alone would not tell them apart.
-export function isBookingServiceAddress(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
-  const url = config.url ?? '';
-  // axios appends a relative path to the base address.
-  if (!/^([a-z][a-z\d+.-]*:)?\/\//i.test(url)) return true;
+export function isBookingServiceAddress({
+  url,
+  baseURL,
+}: {
+  url: string;
+  baseURL: string;
+}): boolean {
+  // A relative path is appended to the base address.
+  if (!ABSOLUTE_ADDRESS.test(url)) return true;
   try {
-    const base = new URL(config.baseURL ?? '');
+    const base = new URL(baseURL);
     const target = new URL(url);
     return target.origin === base.origin && target.pathname.startsWith(base.pathname);
   } catch {
@@ -35,17 +51,85 @@ export function isBookingServiceAddress(config: Pick<InternalAxiosRequestConfig,
   }
 }
 
-function withoutForeignCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!isBookingServiceAddress(config)) {
-    config.headers.delete(AUTH_HEADER);
-    config.headers.delete(SESSION_HEADER);
-  }
-  return config;
+function fullAddress(baseURL: string, url: string): string {
+  if (ABSOLUTE_ADDRESS.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-serviceClient.interceptors.request.use(withoutForeignCredentials);
+// JSON when it reads as JSON, else the text as it came ("" for an empty body).
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
-export type ServiceMethod = 'get' | 'post' | 'put' | 'delete';
+/** The one HTTP client: the booking service by relative path, other services by absolute address. */
+export const serviceClient = {
+  defaults: {
+    baseURL: NEW_URL,
+    timeout: TIMEOUT_MS,
+    headers: { [AUTH_HEADER]: settings.appToken } as Record<string, string>,
+  },
+
+  /** Resolves with a 2xx answer; rejects with a `RequestFailure` otherwise. */
+  async request<T = unknown>(
+    method: ServiceMethod,
+    url: string,
+    body?: unknown,
+  ): Promise<ClientResponse<T>> {
+    const { baseURL, timeout, headers: defaults } = serviceClient.defaults;
+    const address = fullAddress(baseURL, url);
+    // Only the booking service gets its credentials.
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+    if (isBookingServiceAddress({ url, baseURL })) Object.assign(headers, defaults);
+    const requestBody = body === undefined ? undefined : JSON.stringify(body);
+    // A bodiless request (a DELETE) claims no content type.
+    if (requestBody !== undefined) headers['Content-Type'] = 'application/json';
+    const verb = method.toUpperCase();
+    const failure = (message: string, code: string, response?: ClientResponse) =>
+      new RequestFailure(message, code, verb, address, requestBody, response);
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeout);
+    let response: ClientResponse;
+    try {
+      const answer = await fetch(address, {
+        method: verb,
+        headers,
+        body: requestBody,
+        signal: abort.signal,
+      });
+      // A body cut off half-way is no answer at all.
+      response = { status: answer.status, data: bodyOf(await answer.text()) };
+    } catch {
+      throw timedOut
+        ? failure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+        : failure('Network Error', 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status >= 200 && response.status < 300) return response as ClientResponse<T>;
+    const code =
+      response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+    throw failure(`Request failed with status code ${response.status}`, code, response);
+  },
+  get: <T = unknown>(url: string) => serviceClient.request<T>('get', url),
+  delete: <T = unknown>(url: string) => serviceClient.request<T>('delete', url),
+  post: <T = unknown>(url: string, body?: unknown) => serviceClient.request<T>('post', url, body),
+  put: <T = unknown>(url: string, body?: unknown) => serviceClient.request<T>('put', url, body),
+};
+
+export function setSessionToken(token: string): void {
+  addSecretValue(token);
+  serviceClient.defaults.headers[SESSION_HEADER] = token;
+}
 
 export interface ServiceRequest {
   method: ServiceMethod;
@@ -66,10 +150,12 @@ export interface ServiceAnswer {
 export async function sendRequest({ method, path, body }: ServiceRequest): Promise<ServiceAnswer> {
   try {
     const response =
-      method === 'get' || method === 'delete' ? await serviceClient[method](path) : await serviceClient[method](path, body);
+      method === 'get' || method === 'delete'
+        ? await serviceClient[method](path)
+        : await serviceClient[method](path, body);
     return { status: response.status, body: response.data };
   } catch (error) {
-    const response = isAxiosError(error) ? error.response : undefined;
+    const response = error instanceof RequestFailure ? error.response : undefined;
     return { status: response?.status ?? 0, body: response?.data, failure: error };
   }
 }

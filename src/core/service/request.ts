@@ -1,9 +1,8 @@
-import type { z } from 'zod/v3';
-
 import { logError } from '@/core/reporting/logError';
 import { checkJwt } from './checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
 import { isRecord } from '@/core/isRecord';
+import type { AnswerShape } from './answerShape';
 import { carriesError, type ServiceResult } from './result';
 
 /** What a 401 answer does: end the session (sign out, tell the rider), or count as a plain failure. */
@@ -22,12 +21,12 @@ export type Outcome<T> =
 
 export type OutcomeKind = Outcome<unknown>['kind'];
 
-export interface Operation<Shape extends z.ZodTypeAny> {
+export interface Operation<T> {
   /** The fixed name the failure is reported under. */
   name: string;
   request: ServiceRequest;
   /** The answer's body as the operation reads it. */
-  shape: Shape;
+  shape: AnswerShape<T>;
   policy: SessionPolicy;
   /** Only this status counts as success (some operations demand 200 itself). */
   status?: number;
@@ -48,10 +47,10 @@ class UnusableAnswer extends Error {
 }
 
 /** Status and body to outcome: the one map every operation goes through. */
-export function outcomeOf<Shape extends z.ZodTypeAny>(
+export function outcomeOf<T>(
   answer: Pick<ServiceAnswer, 'status' | 'body'>,
-  { shape, policy, status: demanded, errorInBody }: Pick<Operation<Shape>, 'shape' | 'policy' | 'status' | 'errorInBody'>,
-): Outcome<z.output<Shape>> {
+  { shape, policy, status: demanded, errorInBody }: Pick<Operation<T>, 'shape' | 'policy' | 'status' | 'errorInBody'>,
+): Outcome<T> {
   const { status, body } = answer;
   if (status === 401 && policy === 'endSession') return { kind: 'sessionEnded' };
   if (status === 0 || status >= 500) return { kind: 'unreachable', status, body };
@@ -60,14 +59,14 @@ export function outcomeOf<Shape extends z.ZodTypeAny>(
   if (demanded !== undefined && status !== demanded) return { kind: 'unexpected', status, body };
   const parsed = shape.safeParse(body);
   if (!parsed.success) return { kind: 'unexpected', status, body };
-  return { kind: 'ok', data: parsed.data as z.output<Shape>, status };
+  return { kind: 'ok', data: parsed.data, status };
 }
 
 /**
  * Sends an operation's request and reads its answer: the 401 policy and the report under the
  * operation's name happen here, once.
  */
-export async function callService<Shape extends z.ZodTypeAny>(operation: Operation<Shape>): Promise<Outcome<z.output<Shape>>> {
+export async function callService<T>(operation: Operation<T>): Promise<Outcome<T>> {
   const answer = await sendRequest(operation.request);
   const outcome = outcomeOf(answer, operation);
   if (outcome.kind === 'sessionEnded') checkJwt({ status: 401 });

@@ -1,7 +1,6 @@
-import { z } from 'zod/v3';
-
 import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
+import { recordWith } from '@/core/service/answerShape';
 import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
@@ -10,8 +9,8 @@ import type { RiderRecord, TariffService } from './riderRecord';
 // The account requests: each declares its request, the answer it reads and its 401 policy.
 // They keep no state and show nothing; the session holder does both.
 
-const accountAnswer = z.object({}).passthrough();
-const signedInAnswer = z.object({ cookie: z.string().min(1) }).passthrough();
+const accountAnswer = recordWith();
+const signedInAnswer = recordWith(({ cookie }) => typeof cookie === 'string' && cookie.length > 0);
 
 const CUSTOM_FIELDS = [1, 2, 3, 4, 5] as const;
 

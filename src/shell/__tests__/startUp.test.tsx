@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import { serviceClient } from '@/core/service/client';
 import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
 import AppRoot from '@/shell/AppRoot';
 import { secureItems } from '@/test-utils/memorySecureStore';
@@ -52,14 +51,13 @@ describe('start-up', () => {
     await AsyncStorage.setItem('user', JSON.stringify({ id: 7, name: 'Ana' }));
     secureItems.set(SESSION_TOKEN_NAME, 'session-token-abcdef123456');
     // The refresh of the rider record never answers here.
-    const adapter = serviceClient.defaults.adapter;
-    serviceClient.defaults.adapter = () => new Promise(() => {});
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
     try {
       render(<AppRoot />);
       expect(await screen.findByTestId('logo-screen')).toBeTruthy();
       expect(screen.queryByTestId('auth-screen')).toBeNull();
     } finally {
-      serviceClient.defaults.adapter = adapter;
+      fetchSpy.mockRestore();
     }
   });
 

@@ -1,23 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter } from 'axios';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import { getLocale, t } from '@/core/i18n';
-import { serviceClient } from '@/core/service/client';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
 import { AppProvider, useApp } from '@/core/app/AppProvider';
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { ENGLISH, ROMANIAN } from '@/core/app/languages';
+import { stubFetch } from '@/test-utils/fetchStub';
 
 let reply: { status: number; data: unknown } = { status: 200, data: 4.97 };
-const adapter: AxiosAdapter = async (config) => {
-  const response = { ...reply, statusText: '', headers: {}, config };
-  if (reply.status === 200) return response;
-  throw new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, response);
-};
+stubFetch(() => reply);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ThemeProvider>
@@ -30,9 +25,6 @@ async function render() {
   return view;
 }
 
-beforeAll(() => {
-  serviceClient.defaults.adapter = adapter;
-});
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(Sentry.captureMessage).mockClear();

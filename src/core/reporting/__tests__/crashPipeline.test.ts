@@ -1,7 +1,7 @@
 import { createTransport } from '@sentry/core';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { settings } from '@/core/config';
+import { RequestFailure } from '@/core/service/client';
 import type { crashReportingOptions as CrashReportingOptions } from '@/core/reporting/sentry';
 
 jest.unmock('@sentry/react-native');
@@ -54,17 +54,12 @@ it('sends no credential in an event built by the crash reporting SDK', async () 
   addSecretValue(session);
   const config = {
     url: `${settings.mapsUrl}maps/api/place/details/json?placeid=1&key=${settings.mapsKey}`,
-    method: 'post',
-    headers: new AxiosHeaders({
-      'X-MARDEX-Auth-Token': settings.appToken,
-      'X-MARDEX-Cookie-Token': session,
-    }),
-    data: JSON.stringify({ code: 'ana', password: 'Typed-Password-42' }),
+    data: JSON.stringify({ code: 'ana', password: 'Typed-Password-42', cookie: session }),
   };
   Sentry.addBreadcrumb({ category: 'xhr', data: { url: config.url, body: config.data } });
   Sentry.setContext('leaky', { cookie: session, merchant: settings.merchantSecret });
   const { logError } = jest.requireActual<typeof import('@/core/reporting/logError')>('../logError');
-  logError('Login rider', new AxiosError('Request failed', 'ERR_BAD_REQUEST', config as never));
+  logError('Login rider', new RequestFailure('Network Error', 'ERR_NETWORK', 'POST', config.url, config.data));
   Sentry.captureException(new Error(`failed with ${settings.appToken}`));
   await Sentry.flush();
 
@@ -141,16 +136,10 @@ it('sends no personal data: people, contacts and places are masked, bodies keep 
     comments: 'Call Toma on +40 744 111 222',
     tariffServiceId: 3,
   };
-  const config = {
-    baseURL: 'https://api.example.ro/service/',
-    url: 'transport-requests/external',
-    method: 'post',
-    headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken }),
-    data: JSON.stringify(booking),
-  };
-  const response = { status: 400, statusText: '', headers: {}, config: config as never, data: { error: `Rider ${RIDER.email} unknown`, rider: RIDER } };
+  const url = 'https://api.example.ro/service/transport-requests/external';
+  const response = { status: 400, data: { error: `Rider ${RIDER.email} unknown`, rider: RIDER } };
   const { logError } = jest.requireActual<typeof import('@/core/reporting/logError')>('../logError');
-  logError('Make booking', new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config as never, {}, response));
+  logError('Make booking', new RequestFailure('Request failed with status code 400', 'ERR_BAD_REQUEST', 'POST', url, JSON.stringify(booking), response));
   Sentry.addBreadcrumb({
     category: 'xhr',
     data: { url: `${settings.mapsUrl}maps/api/geocode/json?latlng=45.7983%2C24.1256&key=${settings.mapsKey}`, method: 'GET' },

@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { settings } from '@/core/config';
 import { logError } from '@/core/reporting/logError';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { riderContext, setRiderContext } from '@/core/reporting/riderContext';
 import { beforeBreadcrumb, beforeSend } from '@/core/reporting/sentry';
+import { RequestFailure } from '@/core/service/client';
 
 const captured = () => jest.mocked(Sentry.captureMessage).mock.calls;
 
@@ -23,22 +23,18 @@ describe('logError', () => {
   });
 
   it("describes a failed request by the client's description, without credentials", () => {
-    const config = {
-      baseURL: 'https://api.example.ro/service/',
-      url: 'transport-codes/login',
-      method: 'post',
-      headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken }),
-      data: JSON.stringify({ code: 'ana', password: 'typed-password', platform: 'MOBILE' }),
-    };
-    logError('Login rider', new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST', config as never, {}, {
-      status: 403, statusText: '', headers: {}, config: config as never, data: { error: 'Wrong' },
+    const body = JSON.stringify({ code: 'ana', password: 'typed-password', platform: 'MOBILE' });
+    const url = `https://api.example.ro/service/transport-codes/login?token=${settings.appToken}`;
+    logError('Login rider', new RequestFailure('Request failed with status code 403', 'ERR_BAD_REQUEST', 'POST', url, body, {
+      status: 403,
+      data: { error: 'Wrong' },
     }));
     const details = (captured()[0][1] as { contexts: { details: Record<string, unknown> } }).contexts.details;
     expect(details).toMatchObject({
       message: 'Request failed with status code 403',
       code: 'ERR_BAD_REQUEST',
       method: 'POST',
-      url: 'https://api.example.ro/service/transport-codes/login',
+      url: 'https://api.example.ro/service/transport-codes/login?token=[Filtered]',
       status: 403,
       requestBody: { code: 'string', password: 'string', platform: 'string' },
       responseBody: { error: 'string' },

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { settings } from '@/core/config';
+import { RequestFailure } from '@/core/service/client';
 import { addPersonalValues, addSecretValue, scrub } from '@/core/reporting/scrub';
 
 const SESSION = 'session-token-1234567890abcdef';
@@ -105,18 +105,10 @@ describe('scrub', () => {
     expect(scrub({ x: shared, y: shared })).toEqual({ x: { a: 1 }, y: { a: 1 } });
   });
 
-  it('scrubs an axios error with its request config, headers and bodies', () => {
-    const config = {
-      url: `maps/api/x?key=${settings.mapsKey}`,
-      method: 'post',
-      headers: new AxiosHeaders({ 'X-MARDEX-Auth-Token': settings.appToken, 'X-MARDEX-Cookie-Token': SESSION }),
-      data: JSON.stringify({ password: 'hunter2-typed' }),
-    };
-    const error = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config as never, {}, {
+  it('scrubs a failed request with its address and bodies', () => {
+    const body = JSON.stringify({ password: 'hunter2-typed' });
+    const error = new RequestFailure('Request failed with status code 400', 'ERR_BAD_REQUEST', 'POST', `maps/api/x?key=${settings.mapsKey}`, body, {
       status: 400,
-      statusText: 'Bad',
-      headers: { 'set-cookie': [SESSION] },
-      config: config as never,
       data: { error: 'bad', echo: { cookie: SESSION } },
     });
     const result = scrub<unknown>(error) as Record<string, unknown>;

@@ -12,6 +12,14 @@ const seen: { url?: string; headers: http.IncomingHttpHeaders }[] = [];
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     seen.push({ url: request.url, headers: request.headers });
+    if (request.url?.endsWith('/silent')) return;
+    if (request.url?.endsWith('/cut-off')) {
+      // Promises more than it sends, then drops the connection.
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.write('{"id":7,"coo');
+      setTimeout(() => response.destroy(), 20);
+      return;
+    }
     response.statusCode = request.url?.includes('fail') ? 500 : 200;
     response.setHeader('Content-Type', 'application/json');
     response.end('{"ok":true}');
@@ -20,7 +28,10 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   serviceClient.defaults.baseURL = `${origin}/service/`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => {
   seen.length = 0;
   jest.mocked(Sentry.captureMessage).mockClear();
@@ -53,7 +64,8 @@ describe('serviceClient', () => {
   it.each([
     ['an answer', 'transport-codes/company-settings', { status: 200, body: { ok: true } }],
     ['an error status', 'fail', { status: 500, body: { ok: true }, failure: expect.anything() }],
-    ['no answer', 'http://127.0.0.1:1/nothing', { status: 0, body: undefined, failure: expect.anything() }],
+    ['no answer', 'http://127.0.0.1:1/nothing', { status: 0, body: undefined, failure: expect.objectContaining({ code: 'ERR_NETWORK' }) }],
+    ['a body cut off', 'cut-off', { status: 0, body: undefined, failure: expect.objectContaining({ code: 'ERR_NETWORK' }) }],
   ])('sendRequest never rejects: %s', async (_, path, expected) => {
     await expect(sendRequest({ method: 'get', path })).resolves.toEqual(expected);
   });
@@ -67,8 +79,24 @@ describe('serviceClient', () => {
     await new Promise((resolve) => plain.close(resolve));
   });
 
-  it('has the 600000 ms time-out', () => {
+  it('has the 600000 ms time-out, after which a request counts as unanswered', async () => {
     expect(serviceClient.defaults.timeout).toBe(600000);
+    serviceClient.defaults.timeout = 50;
+    try {
+      await expect(sendRequest({ method: 'get', path: 'silent' })).resolves.toEqual({
+        status: 0,
+        body: undefined,
+        failure: expect.objectContaining({ code: 'ECONNABORTED', message: 'timeout of 50ms exceeded' }),
+      });
+    } finally {
+      serviceClient.defaults.timeout = 600000;
+    }
+  });
+
+  it('sends a body as JSON, and a bodiless request without a content type', async () => {
+    await serviceClient.post('transport-codes/login', { code: 'ana' });
+    await serviceClient.delete('transport-requests/5');
+    expect(seen.map(({ headers }) => headers['content-type'])).toEqual(['application/json', undefined]);
   });
 });
 

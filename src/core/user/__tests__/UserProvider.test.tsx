@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '@/core/config';
@@ -10,36 +8,27 @@ import { serviceClient } from '@/core/service/client';
 import { getAutocompleteAsync } from '@/places/maps/mapsClient';
 import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
 import { SLOW_SIGN_IN_MS } from '@/core/user/sessionActions';
+import { stubFetch, type Reply, type SentRequest } from '@/test-utils/fetchStub';
 import { secureItems } from '@/test-utils/memorySecureStore';
 import { SessionHolders, useSessionHolders } from '@/test-utils/sessionHolders';
 
 jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
-type Reply = { status: number; data: unknown } | 'network';
-type Route = (config: InternalAxiosRequestConfig) => Reply;
-const sent: InternalAxiosRequestConfig[] = [];
+type Route = (request: SentRequest) => Reply | Promise<Reply>;
 let route: Route = () => ({ status: 404, data: {} });
-
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  const reply = route(config);
-  if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  const response: AxiosResponse = { ...reply, statusText: '', headers: {}, config };
-  if (reply.status >= 200 && reply.status < 300) return response;
-  throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_REQUEST', config, {}, response);
-};
+const sent = stubFetch((request) => route(request));
 
 const SESSION = 'session-token-abcdef123456';
 const PASSWORD = 'Typed-Password-42';
 const rider = { id: 7, name: 'Ana', email: 'ana@example.com', pois: [{ name: 'Home', address: 'X', gps: '1,2' }] };
 const settingsAnswer = { tariffServices: [{ id: 12, name: 'Van' }, { id: 3, name: 'Sedan' }], paymentTypes: ['ONLINE', 'CONTRACT'] };
 
-const by = (method: string, path: string) => (config: InternalAxiosRequestConfig) =>
-  config.method === method && config.url?.split('?')[0] === path;
+const by = (method: string, path: string) => (request: SentRequest) =>
+  request.method === method && request.url.split('?')[0] === path;
 
 function routes(table: [ReturnType<typeof by>, Reply][]): Route {
-  return (config) => table.find(([match]) => match(config))?.[1] ?? { status: 404, data: { error: 'no route' } };
+  return (request) => table.find(([match]) => match(request))?.[1] ?? { status: 404, data: { error: 'no route' } };
 }
 
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
@@ -66,9 +55,6 @@ async function signIn() {
 }
 
 let warn: jest.SpyInstance;
-beforeAll(() => {
-  serviceClient.defaults.adapter = adapter;
-});
 beforeEach(async () => {
   sent.length = 0;
   await AsyncStorage.clear();
@@ -117,9 +103,9 @@ describe('signing in', () => {
   it('says it is still trying when the service has not answered after 15 s', async () => {
     jest.useFakeTimers();
     try {
-      let answer: (reply: Reply) => void = () => undefined;
-      serviceClient.defaults.adapter = (config) => new Promise((resolve) => (answer = resolve as never)).then(() => adapter(config));
-      route = () => ({ status: 200, data: { ...rider, cookie: SESSION } });
+      let answer: () => void = () => undefined;
+      const signedIn: Reply = { status: 200, data: { ...rider, cookie: SESSION } };
+      route = () => new Promise<Reply>((resolve) => (answer = () => resolve(signedIn)));
       const { result } = renderHook(useHolders, { wrapper });
       let signingIn: Promise<unknown> = Promise.resolve();
       act(() => {
@@ -130,12 +116,11 @@ describe('signing in', () => {
       await act(async () => jest.advanceTimersByTime(1));
       expect(notices()).toEqual([{ type: 'info', text1: 'Still trying…', text2: 'The service is taking longer than usual to answer.' }]);
       await act(async () => {
-        answer('network');
+        answer();
         await signingIn;
       });
       expect(result.current.user).toMatchObject({ cookie: SESSION });
     } finally {
-      serviceClient.defaults.adapter = adapter;
       jest.useRealTimers();
     }
   });
@@ -170,7 +155,7 @@ describe('a 401 answer', () => {
     expect(result.current.tariffServices).toEqual([]);
     expect(result.current.paymentMethod).toBe('CONTRACT');
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'The session has expired! Reconnect!' }]);
-    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe('');
+    expect(serviceClient.defaults.headers['X-MARDEX-Cookie-Token']).toBe('');
     expect(secureItems.has(SESSION_TOKEN_NAME)).toBe(false);
     expect(await AsyncStorage.getItem('paymentMethod')).toBe('"CONTRACT"');
   });
@@ -184,7 +169,7 @@ describe('signing out', () => {
     act(() => result.current.signoutRider());
     expect(cache.getQueryData(['bookings', 'active'])).toBeUndefined();
     expect(result.current.user).toBeNull();
-    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe('');
+    expect(serviceClient.defaults.headers['X-MARDEX-Cookie-Token']).toBe('');
   });
 });
 
@@ -217,7 +202,7 @@ describe('updating the account', () => {
     await act(async () => {
       outcome = await result.current.updateRiderUser((user) => ({ ...user, name: 'Ana M.' }));
     });
-    expect(sent.map((config) => `${config.method} ${config.url}`)).toEqual(['put transport-codes/v2', 'get transport-codes/7?detailed=true']);
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(['put transport-codes/v2', 'get transport-codes/7?detailed=true']);
     expect(outcome.error).toBe(expected.error);
     expect(result.current.user).toMatchObject({ name: expected.name, cookie: SESSION });
   });
@@ -252,7 +237,7 @@ describe('deleting the account', () => {
     const { result } = await signIn();
     route = routes([[by('post', 'transport-codes/login'), { status: 200, data: { error: 'Wrong e-mail address or password.' } }]]);
     await act(() => result.current.deleteAccount('wrong').then(() => undefined));
-    expect(sent.map((config) => config.method)).toEqual(['post']);
+    expect(sent.map((request) => request.method)).toEqual(['post']);
     expect(JSON.parse(sent[0].data)).toEqual({ code: 'ana@example.com', password: 'wrong', platform: 'MOBILE' });
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Wrong e-mail address or password.' }]);
     expect(result.current.user?.cookie).toBe(SESSION);
@@ -331,7 +316,7 @@ describe('the start-up session check', () => {
     await act(() => result.current.checkStoredSession());
     expect(sent[0].url).toBe('transport-codes/7?detailed=true');
     expect(result.current.user).toEqual({ ...rider, name: 'Fresh', cookie: SESSION, profilePhoto: 'data:image/png;base64,AA' });
-    expect(serviceClient.defaults.headers.common['X-MARDEX-Cookie-Token']).toBe(SESSION);
+    expect(serviceClient.defaults.headers['X-MARDEX-Cookie-Token']).toBe(SESSION);
   });
 
   it('leaves nobody signed in, with one notice, when the session has ended', async () => {

@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const signIn = (password: string) =>
-  serviceClient.post(endpoints.login, { code: EMAIL, password, platform: 'MOBILE' }).then((answer) => answer.data);
+  serviceClient.post<RiderRecord>(endpoints.login, { code: EMAIL, password, platform: 'MOBILE' }).then((answer) => answer.data);
 
 function SessionProbe() {
   const { user } = useUser();

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { serviceClient } from '@/core/service/client';
+import { RequestFailure, serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
@@ -18,7 +17,7 @@ const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notic
 const updateButton = () => screen.getByTestId('change-password-update');
 
 const failWith = (status: number) =>
-  put.mockRejectedValue(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: {} } as AxiosResponse));
+  put.mockRejectedValue(new RequestFailure('Request failed', 'ERR_BAD_RESPONSE', 'PUT', 'transport-codes/v2', undefined, { status, data: {} }));
 
 async function renderScreen() {
   renderWithProviders(<ChangePasswordScreen />, { user: RIDER, navigation: true });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { showNotice } from '@/core/notice';
-import { serviceClient } from '@/core/service/client';
+import { RequestFailure, serviceClient } from '@/core/service/client';
 import type { PointOfInterest, RiderRecord } from '@/core/user/riderRecord';
 import { useUser } from '@/core/user/UserProvider';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
@@ -28,15 +27,9 @@ const STORED: RiderRecord = { id: 7, cookie: 'session-7', name: 'Ana Pop', email
 
 // The booking service's copy of the rider; the device's record is older.
 let service: Pick<RiderRecord, 'pois' | 'favouritePassengers'>;
-const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
+const answer = (data: unknown) => ({ data, status: 200 });
 const failure = (status: number) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    data: {},
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+  new RequestFailure('Request failed', 'ERR_BAD_RESPONSE', 'GET', 'transport-codes/7', undefined, { status, data: {} });
 
 const get = jest.spyOn(serviceClient, 'get');
 const put = jest.spyOn(serviceClient, 'put');

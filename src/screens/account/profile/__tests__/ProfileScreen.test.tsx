@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { INPUT_LIMITS } from '@/core/inputLimits';
-import { serviceClient } from '@/core/service/client';
+import { RequestFailure, serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import type { PhotoAction } from '@/device/camera/photoFlow';
@@ -50,7 +49,7 @@ const update = () => screen.getByTestId('profile-update');
 
 // The service answers with the saved record as it keeps it: no photo, no session token.
 function answerWithSavedRecord() {
-  put.mockImplementation(async (_url, body) => ({ status: 200, data: { ...RIDER, cookie: undefined, ...(body as object) } }) as AxiosResponse);
+  put.mockImplementation(async (_url, body) => ({ status: 200, data: { ...RIDER, cookie: undefined, ...(body as object) } }));
 }
 
 async function renderProfile(user: RiderRecord = RIDER) {
@@ -137,7 +136,7 @@ describe('ProfileScreen', () => {
   });
 
   const failure = (status: number) =>
-    new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: {} } as AxiosResponse);
+    new RequestFailure('Request failed', 'ERR_BAD_RESPONSE', 'PUT', 'transport-codes/v2', undefined, { status, data: {} });
 
   it.each([
     ['a refusal', 400, undefined, ['put']],

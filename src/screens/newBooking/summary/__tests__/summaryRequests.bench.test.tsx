@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import type { RunningSandbox } from '../../../../../sandbox/src/server';
 import { airport, street } from '@/booking/__fixtures__/booking';
 import type { RiderRecord } from '@/core/user/riderRecord';
+import type { TariffService } from '@/booking/types';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
 import { getAutocompleteAsync } from '@/places/maps/mapsClient';
@@ -41,7 +42,7 @@ afterAll(async () => {
 const pricingRequests = () => sent.filter((request) => !request.startsWith('POST transport-codes/login'));
 
 it('one pricing pass sends three requests once the exchange rate is held', async () => {
-  const car = (await serviceClient.get(endpoints.companySettings)).data.tariffServices[0];
+  const car = (await serviceClient.get<{ tariffServices: TariffService[] }>(endpoints.companySettings)).data.tariffServices[0];
   sent.length = 0;
   renderSummaryScreen({
     user: rider,
