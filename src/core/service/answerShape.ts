@@ -16,7 +16,3 @@ export const recordWith = (
     isRecord(body) && check(body) ? { success: true, data: { ...body } } : { success: false },
 });
 
-/** Any body at all. */
-export const anyBody: AnswerShape<unknown> = {
-  safeParse: (body) => ({ success: true, data: body }),
-};
