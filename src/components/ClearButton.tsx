@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { Glyph } from './Glyph';
 import { colors } from './palette';
 import { touchTarget } from './touchTarget';
 
@@ -20,7 +20,7 @@ export function ClearButton({ onPress, testID }: ClearButtonProps) {
       onPress={onPress}
       style={[touchTarget, styles.button]}
     >
-      <AntDesign name="close-circle" size={16} color={colors.muted} />
+      <Glyph name="close-circle" size={16} color={colors.muted} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import {
 import { t } from '@/core/i18n';
 import { ClearButton } from './ClearButton';
 import { fieldFrame } from './fieldFrame';
+import { Glyph } from './Glyph';
 import { colors, fonts } from './palette';
 import { Text } from './Text';
 import { touchTarget } from './touchTarget';
@@ -111,7 +111,7 @@ export function Input({
             onPress={() => setHidden((isHidden) => !isHidden)}
             style={[touchTarget, styles.reveal, hasText && styles.revealBeforeClear]}
           >
-            <AntDesign name={hidden ? 'eye' : 'eye-invisible'} size={20} color={colors.fieldLabel} />
+            <Glyph name={hidden ? 'eye' : 'eye-invisible'} size={20} color={colors.fieldLabel} />
           </Pressable>
         )}
         {rightComponent}

@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
+import { Glyph } from '@/components/Glyph';
 import { Input, type InputProps } from '@/components/Input';
 import { colors } from '@/components/palette';
 
@@ -16,7 +16,7 @@ function ControlledInput(props: Omit<InputProps, 'value' | 'onChangeText'> & { i
   return <Input testID="field" {...props} value={value} onChangeText={setValue} />;
 }
 
-const revealSymbol = () => within(screen.getByRole('switch', REVEAL)).UNSAFE_getByType(AntDesign).props.name;
+const revealSymbol = () => within(screen.getByRole('switch', REVEAL)).UNSAFE_getByType(Glyph).props.name;
 // The controls of the row, in their order.
 const controlNames = () =>
   screen

@@ -1,7 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Glyph } from '@/components/Glyph';
 import { Input } from '@/components/Input';
 import { PageWrapper } from '@/components/PageWrapper';
 import { colors, fonts } from '@/components/palette';
@@ -10,7 +11,6 @@ import { View } from '@/components/View';
 import { t, type MessageKey } from '@/core/i18n';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import BackgroundVideo from './BackgroundVideo';
-import CodeDialog from './CodeDialog';
 import OutlinedButton from '@/components/OutlinedButton';
 import { useAuthForm } from './useAuthForm';
 import type { AuthField, AuthMode } from './validation';
@@ -103,9 +103,16 @@ const switchesByMode: Record<AuthMode, AuthMode[]> = {
 
 const features: MessageKey[] = ['urban', 'airport', 'intercity', 'rentaCar'];
 
+// Fetched when a registration first asks for the code, so the dialog and its modal stay out of the
+// first screen's code.
+const CodeDialog = lazy(() => import('./CodeDialog'));
+
 /** Sign-in, registration with an activation code, and the password-reset request. */
 export default function AuthScreen() {
   const form = useAuthForm();
+  // Once shown, the dialog stays mounted, so it can fade out as it closes.
+  const [codeAsked, setCodeAsked] = useState(false);
+  if (form.codeDialog.visible && !codeAsked) setCodeAsked(true);
   return (
     <PageWrapper testID="auth-screen">
       <BackgroundVideo />
@@ -126,7 +133,7 @@ export default function AuthScreen() {
             onChangeText={form.change(spec.field)}
             label={spec.label()}
             placeholder={spec.placeholder?.()}
-            icon={<AntDesign name={spec.icon} size={18} color={colors.muted} />}
+            icon={<Glyph name={spec.icon} size={18} color={colors.muted} />}
             error={form.errors[spec.field]}
             keyboardType={spec.keyboardType}
             secureTextEntry={spec.secure}
@@ -156,7 +163,11 @@ export default function AuthScreen() {
           />
         ))}
       </View>
-      <CodeDialog dialog={form.codeDialog} loading={form.loading} />
+      {codeAsked && (
+        <Suspense fallback={null}>
+          <CodeDialog dialog={form.codeDialog} loading={form.loading} />
+        </Suspense>
+      )}
     </PageWrapper>
   );
 }

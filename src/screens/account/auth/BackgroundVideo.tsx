@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from '@/components/Glyph';
 import { colors } from '@/components/palette';
 import { View } from '@/components/View';
 import { height, width } from '@/components/window';
@@ -49,7 +49,7 @@ export default function BackgroundVideo() {
         style={styles.toggle}
         testID="auth-video-toggle"
       >
-        <AntDesign name={paused ? 'caret-right' : 'pause'} size={18} color={colors.white} />
+        <Glyph name={paused ? 'caret-right' : 'pause'} size={18} color={colors.white} />
       </Pressable>
     </View>
   );
