@@ -1,23 +1,23 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { colors } from '@/components/palette';
 import { View } from '@/components/View';
-import { height, width } from '@/components/window';
 import { t } from '@/core/i18n';
 import { signinVideo } from './signinVideo';
 import { useReducedMotion } from './useReducedMotion';
 
 // The sign-in panel keeps the bottom 480 points.
-const videoHeight = Math.max(0, height - 480);
+const PANEL_HEIGHT = 480;
 
 /**
  * A muted loop behind a dark veil at the top of the sign-in screen. The rider can pause it, and it
  * stays still while the system asks for reduced motion.
  */
 export default function BackgroundVideo() {
+  const { height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const [pausedByRider, setPausedByRider] = useState<boolean>();
   // Still until the system has said whether it wants less motion.
@@ -34,7 +34,10 @@ export default function BackgroundVideo() {
   }, [player, paused]);
 
   return (
-    <View style={styles.frame} testID="auth-video">
+    <View
+      style={[styles.frame, { height: Math.max(0, height - PANEL_HEIGHT) }]}
+      testID="auth-video"
+    >
       <VideoView
         player={player}
         style={StyleSheet.absoluteFill}
@@ -56,7 +59,7 @@ export default function BackgroundVideo() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width, height: videoHeight, overflow: 'hidden' },
+  frame: { alignSelf: 'stretch', overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veilHalf },
   toggle: {
     position: 'absolute',
