@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -11,6 +11,7 @@ import { View } from '@/components/View';
 import { t, type MessageKey } from '@/core/i18n';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import BackgroundVideo from './BackgroundVideo';
+import { CodeDialog } from './codeDialogLoader';
 import OutlinedButton from '@/components/OutlinedButton';
 import { useAuthForm } from './useAuthForm';
 import type { AuthField, AuthMode } from './validation';
@@ -102,10 +103,6 @@ const switchesByMode: Record<AuthMode, AuthMode[]> = {
 };
 
 const features: MessageKey[] = ['urban', 'airport', 'intercity', 'rentaCar'];
-
-// Fetched when a registration first asks for the code, so the dialog and its modal stay out of the
-// first screen's code.
-const CodeDialog = lazy(() => import('./CodeDialog'));
 
 /** Sign-in, registration with an activation code, and the password-reset request. */
 export default function AuthScreen() {
