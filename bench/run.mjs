@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 15);
 // The sandbox the signed-in load talks to; journeys use 8797 and the dev server 8787.
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8872);
 const DEMO = { email: 'ana.popescu@example.com', password: 'Demo-2026' };
@@ -191,6 +191,10 @@ try {
     servers.forEach((server) => server.close());
     for (const row of rows) row.startup = median(row.loads.map(({ ms }) => ms));
     ours.home = median(ours.homeLoads.map(({ ms }) => ms));
+    // Each round's loads ran back to back, so their ratio is free of the machine's slower drifts.
+    const pairedRatio = (loads) => median(loads.map(({ ms }, i) => ms / rows[0].loads[i].ms));
+    ours.startupRatio = pairedRatio(ours.loads);
+    ours.homeRatio = pairedRatio(ours.homeLoads);
   }
 } finally {
   sandbox.stop();
@@ -214,8 +218,8 @@ if (ours.startup !== undefined) {
   const twice = ours.loads.concat(ours.homeLoads).reduce((sum, { fonts }) => sum + fetchedTwice(fonts), 0);
   const notWoff2 = signInFonts.concat(ours.homeLoads.flatMap(({ fonts }) => fonts)).filter(({ url }) => !url.endsWith('.woff2'));
   table.push(
-    [`P1 web start-up to the sign-in, median of ${LOADS}, 4x CPU`, `${blank.startup.toFixed(0)} ms`, `${ours.startup.toFixed(0)} ms`, ratio(ours.startup, blank.startup), '<= 1.5'],
-    [`P1 web start-up to the home map, signed in`, `${blank.startup.toFixed(0)} ms`, `${ours.home.toFixed(0)} ms`, ratio(ours.home, blank.startup), '<= 2.5'],
+    [`P1 web start-up to the sign-in, median of ${LOADS}, 4x CPU`, `${blank.startup.toFixed(0)} ms`, `${ours.startup.toFixed(0)} ms`, ours.startupRatio.toFixed(2), '<= 1.5'],
+    [`P1 web start-up to the home map, signed in`, `${blank.startup.toFixed(0)} ms`, `${ours.home.toFixed(0)} ms`, ours.homeRatio.toFixed(2), '<= 2.5'],
     ['P4 font files fetched before the sign-in showed', '', `${early.length}: ${early.join(' ')}`, '', 'its own faces'],
     ['P4 font files fetched twice in one load', '', String(twice), '', '0'],
     ['P4 font files other than WOFF2', '', String(new Set(notWoff2.map(({ url }) => url)).size), '', '0'],
