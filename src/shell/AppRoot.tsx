@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import AuthScreen from '@/screens/account/auth/AuthScreen';
 import { useApp } from '@/core/app/AppProvider';
 import { log } from '@/core/log';
 import { firstScreenShown } from '@/core/reporting/crashClient';
@@ -11,8 +10,14 @@ import AppProviders from './AppProviders';
 import { FirstScreenLanguage } from './FirstScreenLanguage';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
-import LogoScreen from './LogoScreen';
 import { nobodyStoredForSure } from './nobodyStored';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- read when first drawn, see below */
+// Each is read when it is first drawn: a stored rider's start does not evaluate the sign-in's
+// modules (its text fields, video, form), nor a new rider's the logo's picture.
+const signInScreen = (): ComponentType => require('@/screens/account/auth/AuthScreen').default;
+const logoScreen = (): ComponentType => require('./LogoScreen').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The first screen, drawn before the rest of the app has loaded: the sign-in screen when nobody
@@ -22,7 +27,7 @@ function FirstScreen({ riderStored }: { riderStored: boolean }) {
   const { user } = useUser();
   // Redraws the sign-in screen when the stored language (or its table) arrives.
   useApp();
-  return user || riderStored ? <LogoScreen /> : <AuthScreen />;
+  return createElement(user || riderStored ? logoScreen() : signInScreen());
 }
 
 /**
