@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
-import { useUser } from '@/core/user/UserProvider';
 import type { LaterShellProps } from './LaterShell';
 import type { LaterParts } from './laterShell';
 
@@ -11,11 +10,9 @@ type Later = typeof import('./later');
  * The rest of the app and the notice host are one chunk, fetched once the first screen has drawn.
  * The notice host shows at once; the rest mounts only when it is needed (a rider is stored or
  * signs in): until then the sign-in screen that shows is the first screen's own, so it is never
- * drawn twice nor loses what the rider has typed. A stored rider keeps the first screen's logo until
- * the session check has ended, so the routes mount once, on the screen they open with.
+ * drawn twice nor loses what the rider has typed.
  */
 export function useLaterShell(needed: boolean, props: LaterShellProps): LaterParts {
-  const { userChecked } = useUser();
   const [later, setLater] = useState<Later | null>(null);
   const [wanted, setWanted] = useState(needed);
   if (needed && !wanted) setWanted(true);
@@ -42,7 +39,7 @@ export function useLaterShell(needed: boolean, props: LaterShellProps): LaterPar
   }, []);
 
   return {
-    shell: later && wanted && (userChecked || !props.riderStored) ? createElement(later.LaterShell, props) : null,
+    shell: later && wanted ? createElement(later.LaterShell, props) : null,
     noticeHost: later ? createElement(later.NoticeHost) : null,
   };
 }
