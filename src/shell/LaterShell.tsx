@@ -1,5 +1,5 @@
-import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
-import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+/* eslint-disable @typescript-eslint/no-require-imports -- read after the first paint; import() would split chunks */
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { FirstRouteOpensApp } from './launchScreen';
 import { LaterHolders } from './StateHolders';
 import NavigationRoot from './StartUp';
@@ -9,7 +9,7 @@ export interface LaterShellProps {
   riderStored: boolean;
 }
 
-/** Everything past the first screen: the other holders, the route table and the photo sheet. */
+/** Everything past the first screen: the other holders, the route table and the sheets above it. */
 export default function LaterShell({ riderStored }: LaterShellProps) {
   return (
     <LaterHolders>
@@ -17,10 +17,8 @@ export default function LaterShell({ riderStored }: LaterShellProps) {
       <FirstRouteOpensApp.Provider value={riderStored}>
         <NavigationRoot riderStored={riderStored} />
       </FirstRouteOpensApp.Provider>
-      {/* The photo sheet, above every screen while a photo is wanted. */}
-      <PhotoSheetHost />
-      {/* The link to copy by hand, when a browser would neither share nor copy it. */}
-      <ShareFallbackHost />
+      {/* Hidden until wanted, so they wait until the first route has painted. */}
+      <AfterFirstPaint read={() => (require('./LaterHosts') as typeof import('./LaterHosts')).LaterHosts} />
     </LaterHolders>
   );
 }

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
+/* eslint-disable @typescript-eslint/no-require-imports -- read after the first paint; import() would split chunks */
+import { AfterFirstPaint } from './AfterFirstPaint';
 
-import { toastConfig } from '@/components/Notice';
-import { setNoticeHost } from '@/core/notice';
-
-/** The banner area of the notices, drawn after the routes so notices show above every screen. */
+/**
+ * The banner area of the notices, drawn after the routes so notices show above every screen. In a
+ * browser it comes once the screen under it has painted; notices raised before then wait for it.
+ */
 export default function NoticeHost() {
-  useEffect(() => setNoticeHost((notice) => Toast.show(notice)), []);
-  return <Toast config={toastConfig} />;
+  return <AfterFirstPaint read={() => (require('./NoticeBanners') as typeof import('./NoticeBanners')).NoticeBanners} />;
 }

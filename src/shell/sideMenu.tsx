@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- read when the menu first opens; import() would split chunks */
 import type {
   createDrawerNavigator,
   DrawerContentComponentProps,
@@ -10,13 +11,11 @@ import {
   useNavigationBuilder,
   type DrawerRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { useMenuFocus } from './menuFocus';
-
-const PANEL_WIDTH = 300;
+import type { SlidingPanelProps } from './SlidingPanel';
 
 interface SideMenuProps extends DrawerRouterOptions {
   id?: string;
@@ -67,37 +66,17 @@ function SideMenu({
             onPress={close}
             testID="side-menu-backdrop"
           />
-          <SlidingPanel close={close}>{drawerContent(contentProps)}</SlidingPanel>
+          <OpenPanel close={close}>{drawerContent(contentProps)}</OpenPanel>
         </>
       )}
     </View>,
   );
 }
 
-function SlidingPanel({ close, children }: { close: () => void; children: ReactNode }) {
-  const panel = useRef<View>(null);
-  useMenuFocus(panel, close);
-  const [offset] = useState(() => new Animated.Value(-PANEL_WIDTH));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
-  return (
-    <Animated.View
-      ref={panel}
-      style={[styles.panel, { transform: [{ translateX: offset }] }]}
-      role="dialog"
-      aria-modal
-      aria-label={t('sideMenu')}
-      accessibilityViewIsModal
-      testID="side-menu"
-    >
-      {children}
-    </Animated.View>
-  );
+// The panel's animation modules run when the menu first opens, not before the home map.
+function OpenPanel(props: SlidingPanelProps) {
+  const { SlidingPanel } = require('./SlidingPanel') as typeof import('./SlidingPanel');
+  return <SlidingPanel {...props} />;
 }
 
 // Takes the drawer's options that this app uses: initialRouteName, drawerContent, screenOptions.
@@ -108,5 +87,4 @@ export const createSideMenuNavigator = createNavigatorFactory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PANEL_WIDTH, backgroundColor: '#fff' },
 });

@@ -1,10 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the maps client is read once a position is known, not at start-up */
 import * as Location from 'expo-location';
 
 import { navigate } from '@/core/routes';
 import { log } from '@/core/log';
 import { logError } from '@/core/reporting/logError';
 import type { DevicePosition } from '@/device/DeviceProvider';
-import { getAddressFromLatitudeAndLongitude } from '@/places/maps/mapsClient';
 
 export interface LocationEffects {
   setHasLocationPermissions(granted: boolean): void;
@@ -42,6 +42,7 @@ export async function getUserLocation(effects: LocationEffects): Promise<UserLoc
   }
 
   const { latitude, longitude } = position.coords;
+  const { getAddressFromLatitudeAndLongitude } = require('@/places/maps/mapsClient') as typeof import('@/places/maps/mapsClient');
   getAddressFromLatitudeAndLongitude({ lat: latitude, long: longitude })
     .then((address) => {
       // An empty answer would wipe an address found before.

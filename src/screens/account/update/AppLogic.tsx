@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+/* eslint-disable @typescript-eslint/no-require-imports -- read on the first foreground change, not at start-up */
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
@@ -14,7 +14,8 @@ const logFailure = (error: unknown) => log.warn('Update check failed', error);
 export default function AppLogic({ children }: { children: ReactNode }) {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      void checkForUpdate(state, Updates, openUpdateScreen, logFailure);
+      const updates = require('expo-updates') as typeof import('expo-updates');
+      void checkForUpdate(state, updates, openUpdateScreen, logFailure);
     });
     return () => subscription.remove();
   }, []);

@@ -2,7 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, colors, usePalette, View } from '@/components';
+import { Button } from '@/components/Button';
+import { View } from '@/components/View';
+import { colors } from '@/components/palette';
+import { usePalette } from '@/components/useThemeColor';
 import { t } from '@/core/i18n';
 
 export interface BookingButtonsProps {

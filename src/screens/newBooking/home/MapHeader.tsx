@@ -2,7 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, Text, View } from '@/components';
+import { Text } from '@/components/Text';
+import { View } from '@/components/View';
+import { colors, fonts } from '@/components/palette';
 import { t } from '@/core/i18n';
 
 export interface MapHeaderProps {

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBookingDispatch } from '@/booking/BookingFormProvider';
-import { colors, View } from '@/components';
+import { View } from '@/components/View';
+import { colors } from '@/components/palette';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { useDevicePosition } from '@/device/DeviceProvider';

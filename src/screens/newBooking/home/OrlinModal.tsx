@@ -1,6 +1,9 @@
 import { Linking, StyleSheet } from 'react-native';
 
-import { Button, colors, Dialog, fonts, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { colors, fonts } from '@/components/palette';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';

@@ -2,7 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, usePalette } from '@/components';
+import { colors } from '@/components/palette';
+import { usePalette } from '@/components/useThemeColor';
 import { t } from '@/core/i18n';
 
 /** The round control that brings the camera back to the device position. */

@@ -1,4 +1,4 @@
-import { pictures } from '@/components';
+import { pictures } from '@/components/pictures';
 
 /** The pictures of the map markers; the device position picture is the home map's too. */
 export const markerPictures = {

@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '@/components/Notice';
+import { setNoticeHost } from '@/core/notice';
+
+/** The banners themselves; from here on notices go straight to them. */
+export function NoticeBanners() {
+  useEffect(() => setNoticeHost((notice) => Toast.show(notice)), []);
+  return <Toast config={toastConfig} />;
+}

@@ -1,0 +1,2 @@
+/** Phones draw everything with the first screen. */
+export const useAfterFirstPaint = (): boolean => true;
