@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-import { useAfterFirstPaint } from './afterFirstPaint';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 
 /**
  * Draws the component that `read` gives once the screen drawn with it has painted. `read` runs
