@@ -10,7 +10,7 @@ import AppProviders from './AppProviders';
 import { FirstScreenLanguage } from './FirstScreenLanguage';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
-import { riderStoredAtOnce } from './storedRider';
+import { nobodyStoredForSure } from './nobodyStored';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read when first drawn, see below */
 // Each is read when it is first drawn: a stored rider's start does not evaluate the sign-in's
@@ -62,7 +62,7 @@ function StartUp({ riderStored }: { riderStored: boolean }) {
 /** Draws nothing behind the system splash until the first screen's fonts and the store have answered. */
 export default function AppRoot() {
   const fontsReady = useFirstScreenFonts();
-  const [riderStored, setRiderStored] = useState(riderStoredAtOnce);
+  const [riderStored, setRiderStored] = useState(() => (nobodyStoredForSure() ? false : undefined));
 
   useEffect(() => {
     if (riderStored === undefined)

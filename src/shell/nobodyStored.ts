@@ -1,2 +1,2 @@
 /** Phones cannot tell without reading the store: the first screen waits for the read. */
-export const riderStoredAtOnce = (): boolean | undefined => undefined;
+export const nobodyStoredForSure = (): boolean => false;
