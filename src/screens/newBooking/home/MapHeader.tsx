@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, Text, View } from '@/components';
 import { t } from '@/core/i18n';
+import { keepPressOnControl } from './keepPressOnControl';
 
 export interface MapHeaderProps {
   menuOpen: boolean;
@@ -22,6 +23,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityLabel={t('menu')}
         aria-expanded={menuOpen}
         onPress={onMenuPress}
+        onPointerDown={keepPressOnControl}
         style={styles.menu}
         testID="menu-open"
       >
@@ -32,6 +34,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityRole="search"
         accessibilityLabel={placeholder}
         onPress={onSearchPress}
+        onPointerDown={keepPressOnControl}
         style={styles.search}
         testID="home-pickup-field"
       >
