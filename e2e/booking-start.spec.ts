@@ -81,6 +81,18 @@ test.describe('home map into the locations step', () => {
     await expect(page.getByTestId('location-search-input')).toBeVisible();
   });
 
+  test('a press dragged off the pickup field before the release opens nothing', async ({ page }) => {
+    await signInAs(page, DEMO.ana);
+    const box = (await page.getByTestId('home-pickup-field').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('summary')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('typing "Otopeni" shows the airport; picking it shows the flight number field', async ({
     page,
   }) => {

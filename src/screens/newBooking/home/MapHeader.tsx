@@ -23,7 +23,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityLabel={t('menu')}
         aria-expanded={menuOpen}
         onPress={onMenuPress}
-        onPointerDown={keepPressOnControl}
+        {...keepPressOnControl}
         style={styles.menu}
         testID="menu-open"
       >
@@ -34,7 +34,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityRole="search"
         accessibilityLabel={placeholder}
         onPress={onSearchPress}
-        onPointerDown={keepPressOnControl}
+        {...keepPressOnControl}
         style={styles.search}
         testID="home-pickup-field"
       >
