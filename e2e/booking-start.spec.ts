@@ -62,6 +62,37 @@ test.describe('home map into the locations step', () => {
     await expect(page.getByTestId('summary-stop-0')).toHaveCount(0);
   });
 
+  test('a press on the pickup field is kept when the welcome notice slides over it before the release', async ({
+    page,
+  }) => {
+    await signInAs(page, DEMO.ana);
+    const box = (await page.getByTestId('home-pickup-field').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const notice = page.getByTestId('notice-success');
+    // At rest the notice lies just below the field's middle; going away it slides up across it.
+    await expect.poll(async () => (await notice.boundingBox())?.y ?? -1000).toBeGreaterThan(y);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForFunction((pointerY) => {
+      const shown = document.querySelector('[data-testid="notice-success"]')?.getBoundingClientRect();
+      return shown !== undefined && shown.top < pointerY && shown.bottom > pointerY;
+    }, y);
+    await page.mouse.up();
+    await expect(page.getByTestId('location-search-input')).toBeVisible();
+  });
+
+  test('a press dragged off the pickup field before the release opens nothing', async ({ page }) => {
+    await signInAs(page, DEMO.ana);
+    const box = (await page.getByTestId('home-pickup-field').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('summary')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('typing "Otopeni" shows the airport; picking it shows the flight number field', async ({
     page,
   }) => {

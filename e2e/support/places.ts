@@ -38,10 +38,6 @@ export async function chooseOwnPosition(page: Page, field: string) {
 
 /** From the home map: the pickup field opens the summary with the locations step and the search over it. */
 export async function openPickupSearch(page: Page) {
-  const search = page.getByTestId('location-search-input');
-  // A tap just after sign-in is now and then lost before the home map settles; a rider taps again.
-  await expect(async () => {
-    if (!(await search.isVisible())) await page.getByTestId('home-pickup-field').click({ timeout: 2000 });
-    await expect(search).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 15000 });
+  await page.getByTestId('home-pickup-field').click();
+  await expect(page.getByTestId('location-search-input')).toBeVisible();
 }

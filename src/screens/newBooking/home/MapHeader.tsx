@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { View } from '@/components/View';
 import { colors, fonts } from '@/components/palette';
 import { t } from '@/core/i18n';
+import { keepPressOnControl } from './keepPressOnControl';
 
 export interface MapHeaderProps {
   menuOpen: boolean;
@@ -24,6 +25,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityLabel={t('menu')}
         aria-expanded={menuOpen}
         onPress={onMenuPress}
+        {...keepPressOnControl}
         style={styles.menu}
         testID="menu-open"
       >
@@ -34,6 +36,7 @@ export function MapHeader({ menuOpen, onMenuPress, onSearchPress }: MapHeaderPro
         accessibilityRole="search"
         accessibilityLabel={placeholder}
         onPress={onSearchPress}
+        {...keepPressOnControl}
         style={styles.search}
         testID="home-pickup-field"
       >
