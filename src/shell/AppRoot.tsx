@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useApp } from '@/core/app/AppProvider';
 import { log } from '@/core/log';
@@ -11,12 +11,13 @@ import { FirstScreenLanguage } from './FirstScreenLanguage';
 import { useFirstScreenFonts } from './fontLoading';
 import { useLaterShell } from './laterShell';
 import { nobodyStoredForSure } from './nobodyStored';
+import { readWhenDrawn } from './readWhenDrawn';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- read when first drawn, see below */
-// Each is read when it is first drawn: a stored rider's start does not evaluate the sign-in's
-// modules (its text fields, video, form), nor a new rider's the logo's picture.
-const signInScreen = (): ComponentType => require('@/screens/account/auth/AuthScreen').default;
-const logoScreen = (): ComponentType => require('./LogoScreen').default;
+/* eslint-disable @typescript-eslint/no-require-imports -- read when first drawn */
+// A stored rider's start does not run the sign-in's modules (its text fields, video, form), nor a
+// new rider's the logo's picture.
+const AuthScreen = readWhenDrawn(() => require('@/screens/account/auth/AuthScreen').default);
+const LogoScreen = readWhenDrawn(() => require('./LogoScreen').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
@@ -27,7 +28,7 @@ function FirstScreen({ riderStored }: { riderStored: boolean }) {
   const { user } = useUser();
   // Redraws the sign-in screen when the stored language (or its table) arrives.
   useApp();
-  return createElement(user || riderStored ? logoScreen() : signInScreen());
+  return user || riderStored ? <LogoScreen /> : <AuthScreen />;
 }
 
 /**

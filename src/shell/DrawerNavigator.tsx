@@ -1,18 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- read when the menu first opens; import() would split chunks */
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-
 import MapScreen from '@/screens/newBooking/home/MapScreen';
 import { useApp } from '@/core/app/AppProvider';
 import type { DrawerParamList } from '@/core/routes';
+import { readWhenDrawn } from './readWhenDrawn';
 import { createSideMenuNavigator } from './sideMenu';
 
 const Drawer = createSideMenuNavigator<DrawerParamList>();
 
 // The menu's modules run when it first opens, not before the home map.
-function drawerContent(props: DrawerContentComponentProps) {
-  const { default: CustomDrawerContent } = require('@/screens/account/sideMenu/CustomDrawerContent') as typeof import('@/screens/account/sideMenu/CustomDrawerContent');
-  return <CustomDrawerContent {...props} />;
-}
+const CustomDrawerContent = readWhenDrawn(
+  () =>
+    (
+      require('@/screens/account/sideMenu/CustomDrawerContent') as typeof import('@/screens/account/sideMenu/CustomDrawerContent')
+    ).default,
+);
 
 /**
  * The side-menu frame around the home map. Keyed by the language record, so a language
@@ -24,7 +25,7 @@ export default function DrawerNavigator() {
     <Drawer.Navigator
       key={JSON.stringify(language)}
       initialRouteName="MapScreen"
-      drawerContent={drawerContent}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="MapScreen" component={MapScreen} />

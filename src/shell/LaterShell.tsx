@@ -3,6 +3,11 @@ import { AfterFirstPaint } from './AfterFirstPaint';
 import { FirstRouteOpensApp } from './launchScreen';
 import { LaterHolders } from './StateHolders';
 import NavigationRoot from './StartUp';
+import { readWhenDrawn } from './readWhenDrawn';
+
+const LaterHosts = readWhenDrawn(
+  () => (require('./LaterHosts') as typeof import('./LaterHosts')).LaterHosts,
+);
 
 export interface LaterShellProps {
   /** Whether a rider was stored at launch: only then does the logo show while the session check runs. */
@@ -18,7 +23,9 @@ export default function LaterShell({ riderStored }: LaterShellProps) {
         <NavigationRoot riderStored={riderStored} />
       </FirstRouteOpensApp.Provider>
       {/* Hidden until wanted, so they wait until the first route has painted. */}
-      <AfterFirstPaint read={() => (require('./LaterHosts') as typeof import('./LaterHosts')).LaterHosts} />
+      <AfterFirstPaint>
+        <LaterHosts />
+      </AfterFirstPaint>
     </LaterHolders>
   );
 }

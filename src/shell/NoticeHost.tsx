@@ -1,10 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- read after the first paint; import() would split chunks */
 import { AfterFirstPaint } from './AfterFirstPaint';
+import { readWhenDrawn } from './readWhenDrawn';
+
+const NoticeBanners = readWhenDrawn(
+  () => (require('./NoticeBanners') as typeof import('./NoticeBanners')).NoticeBanners,
+);
 
 /**
  * The banner area of the notices, drawn after the routes so notices show above every screen. In a
  * browser it comes once the screen under it has painted; notices raised before then wait for it.
  */
 export default function NoticeHost() {
-  return <AfterFirstPaint read={() => (require('./NoticeBanners') as typeof import('./NoticeBanners')).NoticeBanners} />;
+  return (
+    <AfterFirstPaint>
+      <NoticeBanners />
+    </AfterFirstPaint>
+  );
 }

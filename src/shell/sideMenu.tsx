@@ -15,7 +15,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import type { SlidingPanelProps } from './SlidingPanel';
+import { readWhenDrawn } from './readWhenDrawn';
 
 interface SideMenuProps extends DrawerRouterOptions {
   id?: string;
@@ -66,7 +66,7 @@ function SideMenu({
             onPress={close}
             testID="side-menu-backdrop"
           />
-          <OpenPanel close={close}>{drawerContent(contentProps)}</OpenPanel>
+          <SlidingPanel close={close}>{drawerContent(contentProps)}</SlidingPanel>
         </>
       )}
     </View>,
@@ -74,10 +74,9 @@ function SideMenu({
 }
 
 // The panel's animation modules run when the menu first opens, not before the home map.
-function OpenPanel(props: SlidingPanelProps) {
-  const { SlidingPanel } = require('./SlidingPanel') as typeof import('./SlidingPanel');
-  return <SlidingPanel {...props} />;
-}
+const SlidingPanel = readWhenDrawn(
+  () => (require('./SlidingPanel') as typeof import('./SlidingPanel')).SlidingPanel,
+);
 
 // Takes the drawer's options that this app uses: initialRouteName, drawerContent, screenOptions.
 export const createSideMenuNavigator = createNavigatorFactory(
