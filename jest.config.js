@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, and plain Node for the sandbox and the e2e helpers.
+// Two projects: the app under jest-expo, and plain Node for the sandbox and the build scripts.
 const common = {
   testPathIgnorePatterns: ['/node_modules/', '/dist-', '/e2e/', '/bench/baseline/'],
 };
@@ -26,8 +26,8 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -2,12 +2,13 @@
 // with the same toolchain, all in one run, plus the sandbox's latency and the summary's render
 // counts. Prints one table; the README's bench section explains each row.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { markEntryBundle } from '../scripts/compileHint.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -25,6 +26,8 @@ const apps = [
     ready: '[data-testid="auth-submit"]',
     signedIn: '[data-testid="home-screen"]',
     env: sandboxEnv(SANDBOX_PORT),
+    // What `npm run web:build` and the journeys serve: the page policy and the compile hint.
+    finish: true,
   },
 ];
 
@@ -50,6 +53,11 @@ async function build(app) {
   // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
   if (process.env.BENCH_SKIP_BUILD) return;
   await expoExport(app, ['web'], 'dist-bench-web');
+  if (app.finish) {
+    const env = { ...process.env, ...app.env };
+    const code = await run('npx', ['tsx', 'scripts/finishWebExport.ts', 'dist-bench-web'], { cwd: app.dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (code !== 0) throw new Error(`${app.name}: finishing the web export failed`);
+  }
   await expoExport(app, ['android', 'ios'], 'dist-bench-native');
   await expoExport(app, ['android'], 'dist-bench-android-js', ['--no-bytecode']);
 }
@@ -154,6 +162,7 @@ const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {
 process.on('exit', () => sandbox.stop());
 
 const rows = [];
+let marked;
 try {
   for (const app of apps) {
     await build(app);
@@ -170,31 +179,42 @@ try {
   if (executablePath) {
     await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/`);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    const servers = await Promise.all(rows.map((row) => serveGzipped(path.join(row.dir, 'dist-bench-web'))));
+    // For reference, the blank app with the compile hint our build adds, so that the table shows
+    // what the hint alone gives any app.
+    const [blankRow, ours] = rows;
+    const markedDir = path.join(blankRow.dir, 'dist-bench-web-marked');
+    rmSync(markedDir, { recursive: true, force: true });
+    cpSync(path.join(blankRow.dir, 'dist-bench-web'), markedDir, { recursive: true });
+    markEntryBundle(markedDir);
+    marked = { name: 'blank, marked', ready: blankRow.ready, loads: [] };
+    const measured = [blankRow, marked, ours];
+    const dirs = [path.join(blankRow.dir, 'dist-bench-web'), markedDir, path.join(ours.dir, 'dist-bench-web')];
+    const servers = await Promise.all(dirs.map((dir) => serveGzipped(dir)));
     const urls = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
-    const signedIn = await signedInContext(browser, urls[1]);
-    for (const row of rows) row.loads = [];
-    const ours = rows[1];
+    const signedIn = await signedInContext(browser, urls[2]);
+    for (const row of measured) row.loads = [];
     ours.homeLoads = [];
     // Alternate the loads so machine noise falls on all alike. Every load but the signed-in one
     // is in a fresh browser context; that one reuses the context the rider signed in with.
     for (let i = 0; i < LOADS; i++) {
-      for (const [index, row] of rows.entries()) {
+      for (const [index, row] of measured.entries()) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         row.loads.push(await load(context, urls[index], row.ready));
         await context.close();
       }
-      ours.homeLoads.push(await load(signedIn, urls[1], ours.signedIn));
+      ours.homeLoads.push(await load(signedIn, urls[2], ours.signedIn));
     }
     await signedIn.close();
     await browser.close();
     servers.forEach((server) => server.close());
-    for (const row of rows) row.startup = median(row.loads.map(({ ms }) => ms));
+    for (const row of measured) row.startup = median(row.loads.map(({ ms }) => ms));
     ours.home = median(ours.homeLoads.map(({ ms }) => ms));
     // Each round's loads ran back to back, so their ratio is free of the machine's slower drifts.
-    const pairedRatio = (loads) => median(loads.map(({ ms }, i) => ms / rows[0].loads[i].ms));
+    const pairedRatio = (loads, against = blankRow) => median(loads.map(({ ms }, i) => ms / against.loads[i].ms));
     ours.startupRatio = pairedRatio(ours.loads);
     ours.homeRatio = pairedRatio(ours.homeLoads);
+    marked.startupRatio = pairedRatio(ours.loads, marked);
+    marked.homeRatio = pairedRatio(ours.homeLoads, marked);
   }
 } finally {
   sandbox.stop();
@@ -220,6 +240,7 @@ if (ours.startup !== undefined) {
   table.push(
     [`P1 web start-up to the sign-in, median of ${LOADS}, 4x CPU`, `${blank.startup.toFixed(0)} ms`, `${ours.startup.toFixed(0)} ms`, ours.startupRatio.toFixed(2), '<= 1.5'],
     [`P1 web start-up to the home map, signed in`, `${blank.startup.toFixed(0)} ms`, `${ours.home.toFixed(0)} ms`, ours.homeRatio.toFixed(2), '<= 2.5'],
+    ['  the same two against the blank app with the compile hint', `${marked.startup.toFixed(0)} ms`, '', `${marked.startupRatio.toFixed(2)} / ${marked.homeRatio.toFixed(2)}`, 'for reference'],
     ['P4 font files fetched before the sign-in showed', '', `${early.length}: ${early.join(' ')}`, '', 'its own faces'],
     ['P4 font files fetched twice in one load', '', String(twice), '', '0'],
     ['P4 font files other than WOFF2', '', String(new Set(notWoff2.map(({ url }) => url)).size), '', '0'],

@@ -25,8 +25,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
   const built = await run('npx', exportArgs, { env: { ...env, CI: '1', TMPDIR: tmpDir } });
   if (built !== 0) process.exit(built);
-  const policed = await run('npx', ['tsx', 'scripts/addWebPolicy.ts', distDir], { env });
-  if (policed !== 0) process.exit(policed);
+  const finished = await run('npx', ['tsx', 'scripts/finishWebExport.ts', distDir], { env });
+  if (finished !== 0) process.exit(finished);
 }
 
 const sandbox = startBackground('npx', ['tsx', 'sandbox/src/main.ts'], {

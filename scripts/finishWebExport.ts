@@ -1,0 +1,15 @@
+// `tsx scripts/finishWebExport.ts <folder>`: the step after `expo export --platform web`. It puts
+// the page's Content-Security-Policy into index.html, from the same settings as the build, and
+// asks the browser to compile the entry bundle while it downloads.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { markEntryBundle } from './compileHint.mjs';
+import { addPagePolicy } from './webPolicy';
+
+const dir = process.argv[2];
+if (!dir) throw new Error('usage: tsx scripts/finishWebExport.ts <export folder>');
+const index = path.join(dir, 'index.html');
+writeFileSync(index, addPagePolicy(readFileSync(index, 'utf8'), process.env));
+console.log(`Content-Security-Policy added to ${index}`);
+console.log(`compile hint added to ${markEntryBundle(dir)}`);
