@@ -1,5 +1,6 @@
 import { signInAs } from './support/auth';
 import { DEMO, expect, test, type Page } from './support/fixtures';
+import { noticeCovers } from './support/notices';
 import {
   chooseOwnPosition,
   choosePlace,
@@ -73,10 +74,7 @@ test.describe('home map into the locations step', () => {
     await expect.poll(async () => (await notice.boundingBox())?.y ?? -1000).toBeGreaterThan(y);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForFunction((pointerY) => {
-      const shown = document.querySelector('[data-testid="notice-success"]')?.getBoundingClientRect();
-      return shown !== undefined && shown.top < pointerY && shown.bottom > pointerY;
-    }, y);
+    await noticeCovers(page, 'success', y);
     await page.mouse.up();
     await expect(page.getByTestId('location-search-input')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { signIn, signInAs } from './support/auth';
 import { DEMO, expect, test, type Page } from './support/fixtures';
+import { noticeCovers, noticeGone } from './support/notices';
 import { expectNoSecretsLeaked } from './support/secrets';
 
 async function openProfile(page: Page) {
@@ -29,6 +30,25 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-screen')).toBeHidden();
     await openProfile(page);
     await expect(page.getByTestId('profile-phone')).toHaveValue('0744123456');
+  });
+
+  test('a press on the back arrow is kept when an error notice slides in over it before the release', async ({ page, sandbox }) => {
+    await signInAs(page, DEMO.mihai);
+    await openProfile(page);
+    // The welcome notice rests where the press goes; the journey starts once it has left.
+    await noticeGone(page, 'success');
+    await sandbox.fault({ endpoint: 'PUT /service/transport-codes/v2', status: 400, delayMs: 1000 });
+    await page.getByTestId('profile-update').click();
+
+    // Low on the arrow, where the error notice comes to rest over the bar.
+    const box = (await page.getByTestId('profile-header-back').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height - 6];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await noticeCovers(page, 'error', y);
+    await page.mouse.up();
+    await expect(page.getByTestId('profile-screen')).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('keeps the photo held on the device through a restart, opening Preferences and a saved edit', async ({ page, sandbox }) => {

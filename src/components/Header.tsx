@@ -4,6 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { keepPressOnControl } from '@/platform/keepPressOnControl';
 import { colors, fonts } from './palette';
 import { Text } from './Text';
 
@@ -43,6 +44,7 @@ export function Header({
         accessibilityLabel={goBackIcon === 'close' ? t('close') : t('back')}
         testID={testID ? `${testID}-back` : 'header-back'}
         onPress={goBack}
+        {...keepPressOnControl}
         style={styles.back}
       >
         <AntDesign name={goBackIcon} size={20} color={colors.black} />
@@ -59,7 +61,8 @@ export function Header({
           </Text>
         ) : null}
       </View>
-      {rightComponent}
+      {/* Screens' own controls up here are held the same way. */}
+      {rightComponent ? <View {...keepPressOnControl}>{rightComponent}</View> : null}
     </View>
   );
 }

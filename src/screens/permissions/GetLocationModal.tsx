@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -16,6 +16,7 @@ import { openSettingsPage } from '@/device/permissions/openSettings';
  */
 export default function GetLocationModal() {
   const navigation = useNavigation();
+  const route = useRoute();
   const { getUserLocation, appState, hasLocationPermissions } = usePermissions();
   const [permissionChanges, setPermissionChanges] = useState(0);
   // Set once the screen has gone back or away, so that a late answer does not go back again.
@@ -34,9 +35,13 @@ export default function GetLocationModal() {
     void getUserLocation().then((result) => {
       if (!result || closed.current) return;
       closed.current = true;
-      if (navigation.canGoBack()) navigation.goBack();
+      // Its own route, not the top one: a screen opened over it meanwhile stays.
+      const stack = navigation.getState();
+      if (stack && stack.routes.findIndex(({ key }) => key === route.key) > 0) {
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+      }
     });
-  }, [appState, hasLocationPermissions, permissionChanges, getUserLocation, navigation]);
+  }, [appState, hasLocationPermissions, permissionChanges, getUserLocation, navigation, route.key]);
 
   return (
     <PageWrapper testID="location-instructions" contentContainerStyle={styles.content}>

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { View } from '@/components/View';
 import { colors, fonts } from '@/components/palette';
 import { t } from '@/core/i18n';
-import { keepPressOnControl } from './keepPressOnControl';
+import { keepPressOnControl } from '@/platform/keepPressOnControl';
 
 export interface MapHeaderProps {
   menuOpen: boolean;

@@ -1,4 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
 import { openAppSettings } from '@/device/permissions/deviceServices';
@@ -67,6 +70,30 @@ describe('the location instruction screen', () => {
     mockPermissions.current.getUserLocation = jest.fn(async () => position);
     await act(async () => mockPermissionChanged());
     expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeTruthy();
+  });
+
+  it('closes its own sheet, not a screen opened over it while it waited', async () => {
+    let answer: (found: typeof position) => void = () => undefined;
+    mockPermissions.current.getUserLocation = jest.fn(() => new Promise<typeof position>((resolve) => (answer = resolve)));
+    const Stack = createStackNavigator();
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="GetLocationModal" component={GetLocationModal} />
+          <Stack.Screen name="BookingDetails">{() => <Text>booking details</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('home');
+    await act(async () => navigationRef.navigate('GetLocationModal'));
+    await screen.findByTestId('location-instructions');
+    await act(async () => navigationRef.navigate('BookingDetails'));
+
+    await act(async () => answer(position));
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual(['Home', 'BookingDetails']);
+    expect(screen.getByText('booking details')).toBeTruthy();
   });
 
   it('closes after a failed attempt too, which ends with the zero position', async () => {
