@@ -14,6 +14,7 @@ import { touchTarget } from '@/components/touchTarget';
 import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
 import { INPUT_LIMITS } from '@/core/inputLimits';
+import { keepPressOnControl } from '@/platform/keepPressOnControl';
 
 type Props = Pick<RootScreenProps<'SelectScreen'>, 'route'>;
 
@@ -39,6 +40,7 @@ export function SelectScreen({ route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           testID="select-close"
+          {...keepPressOnControl}
           onPress={() => navigation.goBack()}
           style={[touchTarget, styles.close]}
         >

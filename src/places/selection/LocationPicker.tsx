@@ -11,6 +11,7 @@ import { locationFromOwnPosition, locationFromPrediction } from './locationRecor
 import { useSuggestions } from './useSuggestions';
 import { UserPointOfInterest } from './UserPointOfInterest';
 import { INPUT_LIMITS } from '@/core/inputLimits';
+import { keepPressOnControl } from '@/platform/keepPressOnControl';
 
 export interface LocationPickerProps {
   onChange: (location: LocationRecord) => void;
@@ -64,6 +65,7 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
           onPress={close}
           style={[touchTarget, styles.close]}
           testID="location-search-close"
+          {...keepPressOnControl}
         >
           <Text style={[styles.closeText, { color: blue }]}>{t('close')}</Text>
         </Pressable>
