@@ -230,10 +230,11 @@ const table = [
   ['Android bundle, expo export', mib(blank.android), mib(ours.android), ratio(ours.android, blank.android), ''],
   ['iOS bundle, expo export', mib(blank.ios), mib(ours.ios), ratio(ours.ios, blank.ios), ''],
 ];
+let earlyFonts;
 if (ours.startup !== undefined) {
   const signInFonts = ours.loads.flatMap(({ fonts }) => fonts);
   const firstLoadFonts = ours.loads[0].fonts;
-  const early = [...new Set(firstLoadFonts.filter(({ beforeReady }) => beforeReady).map(({ url }) => path.basename(url)))];
+  earlyFonts = [...new Set(firstLoadFonts.filter(({ beforeReady }) => beforeReady).map(({ url }) => path.basename(url)))];
   const fetchedTwice = (fonts) => fonts.length - new Set(fonts.map(({ url }) => url)).size;
   const twice = ours.loads.concat(ours.homeLoads).reduce((sum, { fonts }) => sum + fetchedTwice(fonts), 0);
   const notWoff2 = signInFonts.concat(ours.homeLoads.flatMap(({ fonts }) => fonts)).filter(({ url }) => !url.endsWith('.woff2'));
@@ -241,7 +242,7 @@ if (ours.startup !== undefined) {
     [`P1 web start-up to the sign-in, median of ${LOADS}, 4x CPU`, `${blank.startup.toFixed(0)} ms`, `${ours.startup.toFixed(0)} ms`, ours.startupRatio.toFixed(2), '<= 1.5'],
     [`P1 web start-up to the home map, signed in`, `${blank.startup.toFixed(0)} ms`, `${ours.home.toFixed(0)} ms`, ours.homeRatio.toFixed(2), '<= 2.5'],
     ['  the same two against the blank app with the compile hint', `${marked.startup.toFixed(0)} ms`, '', `${marked.startupRatio.toFixed(2)} / ${marked.homeRatio.toFixed(2)}`, 'for reference'],
-    ['P4 font files fetched before the sign-in showed', '', `${early.length}: ${early.join(' ')}`, '', 'its own faces'],
+    ['P4 font files fetched before the sign-in showed (listed below)', '', String(earlyFonts.length), '', 'its own faces'],
     ['P4 font files fetched twice in one load', '', String(twice), '', '0'],
     ['P4 font files other than WOFF2', '', String(new Set(notWoff2.map(({ url }) => url)).size), '', '0'],
   );
@@ -255,6 +256,7 @@ for (const [i, row] of table.entries()) {
   console.log(row.map((cell, col) => cell.padEnd(widths[col])).join('  '));
   if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 }
+if (earlyFonts) console.log(`\nfont files fetched before the sign-in showed: ${earlyFonts.join(' ')}`);
 
 for (const extra of ['sandbox/bench/latency.ts', 'bench/renders.ts']) {
   if (existsSync(path.join(root, extra))) {
