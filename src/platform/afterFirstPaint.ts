@@ -1,2 +1,2 @@
 /** Phones draw everything with the first screen. */
-export const useAfterFirstPaint = (): boolean => true;
+export const useAfterFirstPaint = (_drawn = true): boolean => true;

@@ -2,10 +2,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
-import { useUser } from '@/core/user/UserProvider';
 import { DocumentLanguage, documentTitle } from './DocumentLanguage';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
+import { useRoutesShown } from './routesShown';
 import { navigationRef } from '@/core/routes';
 import { scheduleTrackingRequest } from './trackingPermission';
 
@@ -19,14 +19,14 @@ const whiteRoot: Theme = {
  * route table. With nobody stored there is nothing to wait for.
  */
 export default function NavigationRoot({ riderStored }: { riderStored: boolean }) {
-  const { userChecked } = useUser();
+  const routesShown = useRoutesShown(riderStored);
 
   useEffect(() => scheduleTrackingRequest(), []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={whiteRoot} documentTitle={documentTitle}>
       <DocumentLanguage />
-      {userChecked || !riderStored ? (
+      {routesShown ? (
         <AppLogic>
           <RootNavigator />
         </AppLogic>

@@ -10,10 +10,8 @@ export interface LaterParts {
   noticeHost: ReactElement | null;
 }
 
-const noticeHost = createElement(NoticeHost);
-
 /** Phones carry the whole app in one bundle: the rest of the app mounts with the first screen. */
 export const useLaterShell = (_needed: boolean, props: LaterShellProps): LaterParts => ({
   shell: createElement(LaterShell, props),
-  noticeHost,
+  noticeHost: createElement(NoticeHost, props),
 });

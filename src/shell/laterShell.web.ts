@@ -40,6 +40,6 @@ export function useLaterShell(needed: boolean, props: LaterShellProps): LaterPar
 
   return {
     shell: later && wanted ? createElement(later.LaterShell, props) : null,
-    noticeHost: later ? createElement(later.NoticeHost) : null,
+    noticeHost: later ? createElement(later.NoticeHost, props) : null,
   };
 }
