@@ -14,7 +14,9 @@ describe('waiting for the first paint in a browser', () => {
   });
 
   it('counts from the paint of the screen it waits for, once that is drawn', () => {
-    const { result, rerender } = renderHook(({ drawn }) => useAfterFirstPaint(drawn), { initialProps: { drawn: false } });
+    const { result, rerender } = renderHook(({ drawn }: { drawn: boolean }) => useAfterFirstPaint(drawn), {
+      initialProps: { drawn: false },
+    });
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current).toBe(false);
     rerender({ drawn: true });

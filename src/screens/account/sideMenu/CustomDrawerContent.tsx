@@ -11,6 +11,7 @@ import { settings } from '@/core/config';
 import { appBuildNumber, appVersion } from '@/device/appIdentity';
 import { usePermissions } from '@/device/permissions/PermissionsProvider';
 import { getRiderImage } from '@/device/camera/riderImage';
+import { keepPressOnControl } from '@/platform/keepPressOnControl';
 import { callCentreAddress } from '@/screens/account/alert/AlertScreen';
 import { CustomDrawerItem } from './CustomDrawerItem';
 
@@ -54,6 +55,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
         onPress={open('ProfileScreen')}
         style={styles.rider}
         testID="menu-rider"
+        {...keepPressOnControl}
       >
         <Image source={getRiderImage(user)} style={styles.photo} testID="menu-rider-photo" />
         <View style={styles.riderNames}>
