@@ -29,7 +29,7 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('booking-history')).toBeVisible();
 }
 
-/** Scrolls the list to its end: until no answer comes in over a few turns; gives the card ids seen on the way. */
+/** Scrolls the list to its end: until it sits at its bottom with nothing read over a few turns; gives the card ids seen on the way. */
 async function scrollToEnd(page: Page, testID: string, answers: ListAnswer[]) {
   const list = page.getByTestId(testID);
   await list.hover();
@@ -40,7 +40,8 @@ async function scrollToEnd(page: Page, testID: string, answers: ListAnswer[]) {
     seen.push(await list.getByTestId(/^booking-card-\d+$/).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('-')[2]))));
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(150);
-    quiet = answers.length === before && (await page.getByTestId('history-loading').count()) === 0 ? quiet + 1 : 0;
+    const atBottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    quiet = atBottom && answers.length === before && (await page.getByTestId('history-loading').count()) === 0 ? quiet + 1 : 0;
   }
   return seen;
 }
@@ -112,8 +113,10 @@ test.describe('booking history', () => {
     const read = answers.flatMap((answer) => answer.ids);
     expect(new Set(read).size).toBe(read.length);
     expect(read).toHaveLength(answers[0].total);
-    expect(new Set(seen.flat())).toEqual(new Set(read));
-    expect(read.length).toBeGreaterThanOrEqual(300);
+    // Her 300 upcoming trips; her one trip of 45 days ago belongs to the completed tab.
+    const drawn = new Set(seen.flat());
+    expect(drawn.size).toBe(300);
+    expect([...drawn].every((id) => read.includes(id))).toBe(true);
   });
 
   test('finds a booking made 45 days ago on the second window, and starts a new one from the empty tab', async ({ page }) => {

@@ -27,13 +27,16 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
   const { canLoadMore, loadMore, addedNothing, refresh } = list;
   const measured = (change: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...change };
-    if (canLoadMore && isEndClose(metrics.current)) loadMore();
+    if (shown && canLoadMore && isEndClose(metrics.current)) loadMore();
   };
-  // A load that showed nothing new leaves the end where it was, so no new measurement comes; after
-  // any other load the list's new size is measured first.
+  // No new measurement comes after a load that showed nothing new, nor while the content is
+  // shorter than the list (its container stretches to the list's height); after any other load
+  // the list's new size is measured first. A hidden list reads nothing.
   useEffect(() => {
-    if (canLoadMore && addedNothing && isEndClose(metrics.current)) loadMore();
-  }, [canLoadMore, addedNothing, loadMore]);
+    const { contentHeight, visibleHeight } = metrics.current;
+    const unmeasured = addedNothing || contentHeight <= visibleHeight + 1;
+    if (shown && canLoadMore && unmeasured && isEndClose(metrics.current)) loadMore();
+  }, [shown, canLoadMore, addedNothing, loadMore]);
   // Shown again: what was read stays on the screen while its first page is read afresh.
   const wasShown = useRef(shown);
   useEffect(() => {
