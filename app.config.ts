@@ -126,7 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : [],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './public/favicon.ico' },
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
         'expo-splash-screen',
