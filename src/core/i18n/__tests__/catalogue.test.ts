@@ -252,6 +252,11 @@ const CATALOGUE_KEYS = [
   'changePassword',
   'pauseVideo',
   'playVideo',
+  'locationUsage',
+  'cameraUsage',
+  'photosUsage',
+  'trackingUsage',
+  'notificationChannel',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -261,7 +266,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(274);
+    expect(CATALOGUE_KEYS).toHaveLength(279);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
