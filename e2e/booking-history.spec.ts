@@ -35,10 +35,11 @@ async function scrollToEnd(page: Page, testID: string, answers: ListAnswer[]) {
   await list.hover();
   const seen: number[][] = [];
   let quiet = 0;
-  for (let turn = 0; turn < 400 && quiet < 4; turn += 1) {
+  for (let turn = 0; turn < 400 && quiet < 8; turn += 1) {
     const before = answers.length;
     seen.push(await list.getByTestId(/^booking-card-\d+$/).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('-')[2]))));
-    await page.mouse.wheel(0, 2000);
+    // Scrolled in the list itself: a notice over the list would take the wheel.
+    await list.evaluate((element) => element.scrollBy(0, 2000));
     await page.waitForTimeout(150);
     const atBottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
     quiet = atBottom && answers.length === before && (await page.getByTestId('history-loading').count()) === 0 ? quiet + 1 : 0;

@@ -68,7 +68,7 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
         onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
         onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
-        scrollEventThrottle={100}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       />
     </View>
