@@ -51,6 +51,15 @@ export function isBookingServiceAddress({
   }
 }
 
+// "." and ".." (also as %2E) are resolved away by the URL, and an empty segment drops an id: an id
+// made of them would turn a booking's path into another resource's.
+const UNSAFE_SEGMENT = /^(|\.|%2e|\.\.|\.%2e|%2e\.|%2e%2e)$/i;
+
+/** A relative path whose segments are all real names; the query and fragment are not looked at. */
+export function isSafePath(path: string): boolean {
+  return path.split(/[?#]/, 1)[0].replace(/^\/+/, '').split('/').every((part) => !UNSAFE_SEGMENT.test(part));
+}
+
 function fullAddress(baseURL: string, url: string): string {
   if (ABSOLUTE_ADDRESS.test(url)) return url;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
@@ -82,6 +91,9 @@ export const serviceClient = {
   ): Promise<ClientResponse<T>> {
     const { baseURL, timeout, headers: defaults } = serviceClient.defaults;
     const address = fullAddress(baseURL, url);
+    if (!ABSOLUTE_ADDRESS.test(url) && !isSafePath(url)) {
+      throw new RequestFailure('Unsafe path', 'ERR_BAD_PATH', method.toUpperCase(), address, undefined);
+    }
     // Only the booking service gets its credentials.
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
     if (isBookingServiceAddress({ url, baseURL })) Object.assign(headers, defaults);

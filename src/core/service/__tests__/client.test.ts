@@ -3,6 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { settings } from '@/core/config';
+import { endpoints } from '@/core/service/endpoints';
 import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, sendRequest, serviceClient, setSessionToken } from '@/core/service/client';
 
 let server: http.Server;
@@ -35,6 +36,26 @@ afterAll(() => {
 beforeEach(() => {
   seen.length = 0;
   jest.mocked(Sentry.captureMessage).mockClear();
+});
+
+describe('the path of an id', () => {
+  it.each([
+    endpoints.booking('..'),
+    endpoints.booking('.'),
+    endpoints.booking(''),
+    'transport-codes/transport-requests/%2e%2E',
+    'transport-codes/.%2E/transport-requests',
+    'transport-codes//transport-requests?page=1',
+  ])('sends nothing for %p, which would name another resource', async (path) => {
+    const answer = await sendRequest({ method: 'delete', path });
+    expect(answer.status).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps any other id inside its own segment', async () => {
+    await sendRequest({ method: 'get', path: endpoints.booking('../x?y#z') });
+    expect(seen[0].url).toBe('/service/transport-codes/transport-requests/..%2Fx%3Fy%23z');
+  });
 });
 
 describe('serviceClient', () => {
