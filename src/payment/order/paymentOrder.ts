@@ -4,6 +4,7 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { isPaid } from '@/booking/bookingStatus';
 import { addAmounts, twoDecimals } from '@/booking/money';
 import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
+import { isChargeableAmount } from '@/booking/priceAmounts';
 import { getPayUSignature, type OrderField } from './signature';
 
 export const PRODUCT_LINE = '1 x ZEDRA Romania Private Transfer according to booking no. ';
@@ -98,7 +99,7 @@ export function buildPaymentOrder({
   const price = twoDecimals(
     returnBooking ? addAmounts(priceWithVat(booking), priceWithVat(returnBooking)) : priceWithVat(booking),
   );
-  if (price === undefined) return undefined;
+  if (price === undefined || !isChargeableAmount(price)) return undefined;
   const { first, last } = splitRiderName(rider?.name);
   const values: Record<OrderFieldName, string> = {
     MERCHANT: merchantCode,
