@@ -230,6 +230,7 @@ export const en_language = {
   feedbackAdded: 'Feedback added successfully!',
   feedbackAlreadyGiven: 'This trip has been rated already.',
   alreadyPaid: 'This booking has been paid already.',
+  cardPageOpenElsewhere: 'The card page of this booking is open in another tab. Finish or close it there.',
   paymentReceived: 'Your payment was received. Thank you!',
   paymentNotReceived: 'The payment did not go through. You can pay the booking from its details.',
   bookingPrice: 'Booking price',

@@ -231,6 +231,7 @@ export const ro_language: Record<MessageKey, string> = {
   feedbackAdded: 'Părerea ta a fost adăugată cu succes!',
   feedbackAlreadyGiven: 'Această cursă a fost deja evaluată.',
   alreadyPaid: 'Această rezervare a fost deja plătită.',
+  cardPageOpenElsewhere: 'Pagina de plată cu cardul a acestei rezervări este deschisă în altă filă. Finalizeaz-o sau închide-o acolo.',
   paymentReceived: 'Plata a fost primită. Mulțumim!',
   paymentNotReceived: 'Plata nu a fost efectuată. Poți plăti rezervarea din detaliile ei.',
   bookingPrice: 'Prețul rezervării',
