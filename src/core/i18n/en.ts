@@ -229,6 +229,8 @@ export const en_language = {
   allowNotifications: 'Allow access\n notifications',
   feedbackAdded: 'Feedback added successfully!',
   feedbackAlreadyGiven: 'This trip has been rated already.',
+  bookingChangedTitle: 'Booking changed',
+  bookingChangedElsewhere: 'This booking was changed elsewhere after you opened it, so your changes were not saved. Here it is as it stands now.',
   alreadyPaid: 'This booking has been paid already.',
   cardPageOpenElsewhere: 'The card page of this booking is open in another tab. Finish or close it there.',
   paymentReceived: 'Your payment was received. Thank you!',

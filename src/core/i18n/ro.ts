@@ -230,6 +230,8 @@ export const ro_language: Record<MessageKey, string> = {
   allowNotifications: 'Permite accesul\n la notificări',
   feedbackAdded: 'Părerea ta a fost adăugată cu succes!',
   feedbackAlreadyGiven: 'Această cursă a fost deja evaluată.',
+  bookingChangedTitle: 'Rezervare modificată',
+  bookingChangedElsewhere: 'Această rezervare a fost modificată în altă parte după ce ai deschis-o, așa că modificările tale nu au fost salvate. Iat-o așa cum este acum.',
   alreadyPaid: 'Această rezervare a fost deja plătită.',
   cardPageOpenElsewhere: 'Pagina de plată cu cardul a acestei rezervări este deschisă în altă filă. Finalizeaz-o sau închide-o acolo.',
   paymentReceived: 'Plata a fost primită. Mulțumim!',
