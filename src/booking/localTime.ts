@@ -3,6 +3,7 @@ import 'dayjs/locale/ro';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { serviceNow } from '@/core/service/serviceClock';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -97,18 +98,18 @@ export function readUtcDate(value: DateInput): Date | null {
 }
 
 /** Whether the pickup falls on today's date, both days taken in Romania. */
-export function isPickupToday(pickup: Date, now: Date = new Date()): boolean {
+export function isPickupToday(pickup: Date, now: Date = serviceNow()): boolean {
   const day = (instant: Date) => dayjs(instant).tz(ROMANIA_TIME_ZONE).format('YYYY-MM-DD');
   return day(pickup) === day(now);
 }
 
 /** Whole seconds from now until the pickup, negative once it has passed. */
-export function secondsUntilPickup(pickup: Date, now: Date = new Date()): number {
+export function secondsUntilPickup(pickup: Date, now: Date = serviceNow()): number {
   return Math.trunc((pickup.getTime() - now.getTime()) / 1000);
 }
 
 /** Whether the car of a booking may be followed live now. */
-export function minutesUntilPickupTime(pickupDate: DateInput, status: string, now: Date = new Date()): boolean {
+export function minutesUntilPickupTime(pickupDate: DateInput, status: string, now: Date = serviceNow()): boolean {
   const pickup = readUtcDate(pickupDate);
   if (!pickup || !isPickupToday(pickup, now)) return false;
   if (status === 'STARTED' || status === 'IN PROGRESS') return true;

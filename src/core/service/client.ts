@@ -1,5 +1,6 @@
 import { NEW_URL, settings } from '@/core/config';
 import { addSecretValue } from '@/core/reporting/scrub';
+import { noteServiceDate } from './serviceClock';
 
 export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
 export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';
@@ -118,6 +119,7 @@ export const serviceClient = {
         body: requestBody,
         signal: abort.signal,
       });
+      if (isBookingServiceAddress({ url, baseURL })) noteServiceDate(answer.headers?.get('Date'));
       // A body cut off half-way is no answer at all.
       response = { status: answer.status, data: bodyOf(await answer.text()) };
     } catch {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 
 import { settings } from '@/core/config';
 import { endpoints } from '@/core/service/endpoints';
+import { noteServiceDate, serviceNow } from '@/core/service/serviceClock';
 import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, sendRequest, serviceClient, setSessionToken } from '@/core/service/client';
 
 let server: http.Server;
@@ -21,6 +22,8 @@ beforeAll(async () => {
       setTimeout(() => response.destroy(), 20);
       return;
     }
+    // Three hours behind the machine's clock.
+    if (request.url?.includes('dated')) response.setHeader('Date', new Date(Date.now() - 3 * 3600_000).toUTCString());
     response.statusCode = request.url?.includes('fail') ? 500 : 200;
     response.setHeader('Content-Type', 'application/json');
     response.end('{"ok":true}');
@@ -55,6 +58,17 @@ describe('the path of an id', () => {
   it('keeps any other id inside its own segment', async () => {
     await sendRequest({ method: 'get', path: endpoints.booking('../x?y#z') });
     expect(seen[0].url).toBe('/service/transport-codes/transport-requests/..%2Fx%3Fy%23z');
+  });
+});
+
+describe("the service's clock", () => {
+  afterEach(() => noteServiceDate(new Date().toUTCString()));
+
+  it("is set by the booking service's Date header, and by no other service's", async () => {
+    await serviceClient.get(`${origin}/maps/dated`);
+    expect(Math.abs(serviceNow().getTime() - Date.now())).toBeLessThan(2000);
+    await serviceClient.get('transport-codes/dated');
+    expect(Math.abs(serviceNow().getTime() - (Date.now() - 3 * 3600_000))).toBeLessThan(2000);
   });
 });
 

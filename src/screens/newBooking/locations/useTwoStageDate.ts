@@ -4,6 +4,7 @@ import { getRomaniaOffSet, getRomaniaOffsetMinutes, pickedRomanianTime, wallTime
 import { getLocale, t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { latestBookingDate, proposedPickup, type WrongDate } from '@/booking/bookingDates';
+import { serviceNow } from '@/core/service/serviceClock';
 
 type Stage = 'date' | 'time';
 
@@ -28,12 +29,12 @@ export interface PickupPickerProps {
  */
 export function useTwoStageDate(current: Date | null, settle: (picked: Date, now: Date) => { wrongDate: WrongDate }) {
   const [stage, setStage] = useState<Stage | null>(null);
-  const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, new Date()));
-  const [earliest, setEarliest] = useState(() => new Date());
+  const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, serviceNow()));
+  const [earliest, setEarliest] = useState(() => serviceNow());
   const [wrongDate, setWrongDate] = useState<WrongDate>(null);
 
   const open = () => {
-    const now = new Date();
+    const now = serviceNow();
     setProposed(proposedPickup(current, now));
     setEarliest(now);
     setStage('date');
@@ -58,7 +59,7 @@ export function useTwoStageDate(current: Date | null, settle: (picked: Date, now
       return;
     }
     if (named.kind === 'repeated') showNotice({ type: 'info', text1: t('timeTwiceTitle'), text2: t('timeRepeated', { time }) });
-    const { wrongDate: reason } = settle(named.instant, new Date());
+    const { wrongDate: reason } = settle(named.instant, serviceNow());
     if (reason) setWrongDate(reason);
     close();
   };
