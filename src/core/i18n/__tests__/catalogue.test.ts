@@ -193,7 +193,14 @@ const CATALOGUE_KEYS = [
   'allowNotifications',
   'feedbackAdded',
   'feedbackAlreadyGiven',
+  'bookingChangedTitle',
+  'bookingChangedElsewhere',
+  'timeNotValid',
+  'timeSkipped',
+  'timeTwiceTitle',
+  'timeRepeated',
   'alreadyPaid',
+  'cardPageOpenElsewhere',
   'paymentReceived',
   'paymentNotReceived',
   'bookingPrice',
@@ -261,7 +268,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(274);
+    expect(CATALOGUE_KEYS).toHaveLength(281);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
