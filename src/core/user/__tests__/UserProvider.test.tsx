@@ -398,3 +398,20 @@ describe('another tab of the app', () => {
     expect(secureItems.get(SESSION_TOKEN_NAME)).toBe(OTHER_SESSION);
   });
 });
+
+describe('the payment type', () => {
+  it("of a rider who signed out does not follow the next, whose company does not offer it", async () => {
+    const { result } = await signIn();
+    act(() => result.current.setPaymentMethod('CONTRACT'));
+    expect(result.current.paymentMethod).toBe('CONTRACT');
+    act(() => result.current.signoutRider());
+
+    route = routes([
+      [by('post', 'transport-codes/login'), { status: 200, data: { id: 8, name: 'Radu', cookie: 'session-token-radu-246810' } }],
+      [by('get', 'transport-codes/company-settings'), { status: 200, data: { tariffServices: [], paymentTypes: ['ONLINE'] } }],
+    ]);
+    await act(() => result.current.loginRiderRequest('radu@example.com', PASSWORD).then(() => undefined));
+    await waitFor(() => expect(result.current.riderPaymentTypes).toEqual(['ONLINE']));
+    expect(result.current.paymentMethod).toBe('ONLINE');
+  });
+});
