@@ -5,6 +5,7 @@ import { isPaid } from '@/booking/bookingStatus';
 import { addAmounts, twoDecimals } from '@/booking/money';
 import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
 import { isChargeableAmount } from '@/booking/priceAmounts';
+import { cleanName } from '@/core/names';
 import { getPayUSignature, type OrderField } from './signature';
 
 export const PRODUCT_LINE = '1 x ZEDRA Romania Private Transfer according to booking no. ';
@@ -59,7 +60,7 @@ const SIGNED_ORDER: OrderFieldName[] = [
 
 /** First word, and every further word joined by one blank. */
 export function splitRiderName(name: unknown): { first: string; last: string } {
-  const words = typeof name === 'string' ? name.trim().split(/\s+/).filter(Boolean) : [];
+  const words = cleanName(name).split(/\s+/).filter(Boolean);
   return { first: words[0] ?? '', last: words.slice(1).join(' ') };
 }
 

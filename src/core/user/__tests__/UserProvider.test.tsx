@@ -180,7 +180,7 @@ describe('updating the account', () => {
     route = () => ({ status: 200, data: { ...rider, name: 'Ana M.', cookie: undefined } });
     await act(() =>
       result.current
-        .updateRiderUser({ ...result.current.user!, name: 'Ana M.', companyCustomField3Value: 'C-3', company: { customField3PreFilled: true }, password: 'New-Pass-1' })
+        .updateRiderUser({ ...result.current.user!, name: ' \u200FAna M.\u200B ', companyCustomField3Value: 'C-3', company: { customField3PreFilled: true }, password: 'New-Pass-1' })
         .then(() => undefined),
     );
     expect(JSON.parse(sent[0].data)).toMatchObject({ name: 'Ana M.', password: 'New-Pass-1', customField3: { value: 'C-3', preFilled: true } });

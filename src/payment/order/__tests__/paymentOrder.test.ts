@@ -84,6 +84,7 @@ describe('payment order', () => {
     ['  Ana   Maria  Popescu ', 'Ana', 'Maria Popescu'],
     ['', '', ''],
     [undefined, '', ''],
+    ['\u200FAna\u200B Maria\u202E Popescu\u2066', 'Ana', 'Maria Popescu'],
   ])('splits the name %j', (name, first, last) => {
     expect(splitRiderName(name)).toEqual({ first, last });
   });
