@@ -178,10 +178,12 @@ describe('MakeBookingScreen', () => {
   });
 
   it.each([
-    ['a failed price', 'ONLINE', false],
-    ['an invoiced booking', 'CONTRACT', true],
-  ])('does not open the payment after %s', async (_, paymentMethod, priced) => {
-    if (!priced) pricing.mockResolvedValue({ error: true });
+    ['a failed price', 'ONLINE', false, { error: true }],
+    ['a negative price', 'ONLINE', false, { data: answer(-50, -10, -40), error: false }],
+    ['a price of 1e300', 'ONLINE', false, { data: answer(1e300, 2e299, 1e300), error: false }],
+    ['an invoiced booking', 'CONTRACT', true, undefined],
+  ])('does not open the payment after %s', async (_, paymentMethod, priced, priceResult) => {
+    if (priceResult) pricing.mockResolvedValue(priceResult);
     renderSummary({ paymentMethod, form: readyForm });
     if (paymentMethod === 'CONTRACT') fireEvent.changeText(screen.getByTestId('company-field-2'), 'CC-9');
     await waitFor(() => expect(screen.getByTestId(priced ? 'summary-price' : 'summary-price-error')).toBeOnTheScreen());
