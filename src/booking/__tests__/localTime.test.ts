@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
 
-import {
-  getRomaniaOffSet,
-  getRomaniaOffsetMinutes,
-  minutesUntilPickupTime,
-  pickedRomanianTime,
-  romanianInstant,
-  withPickupMargin,
-} from '@/booking/localTime';
+import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, pickedRomanianTime, romanianInstant, withPickupMargin } from '@/booking/localTime';
 
 describe('Romanian time', () => {
   it.each([
@@ -43,9 +36,7 @@ describe('Romanian time', () => {
   });
 
   it('keeps a pickup margin of 30 minutes', () => {
-    expect(withPickupMargin(new Date('2026-01-01T10:00:00Z'))).toEqual(
-      new Date('2026-01-01T10:30:00Z'),
-    );
+    expect(withPickupMargin(new Date('2026-01-01T10:00:00Z'))).toEqual(new Date('2026-01-01T10:30:00Z'));
   });
 });
 
