@@ -4,14 +4,16 @@ import { usePersistedField } from '@/core/store/usePersistedField';
 import { useUser } from '@/core/user/UserProvider';
 
 const CARD = 'ONLINE';
+// The types a rider chooses among; any other code (an edited booking's own "POS") stays as it is.
+const CHOSEN_TYPES = [CARD, 'CONTRACT'];
 
 /**
  * The payment type a booking of this rider takes: the device's choice where the rider's company
  * offers it; else card where offered, else the first type offered. The choice of a rider who
  * signed out before must not follow the next one. Nothing is offered until the settings come.
  */
-export function riderPaymentType(chosen: string, offered: readonly string[]): string {
-  if (offered.length === 0 || offered.includes(chosen)) return chosen;
+function riderPaymentType(chosen: string, offered: readonly string[]): string {
+  if (offered.length === 0 || offered.includes(chosen) || !CHOSEN_TYPES.includes(chosen)) return chosen;
   return offered.includes(CARD) ? CARD : offered[0];
 }
 
