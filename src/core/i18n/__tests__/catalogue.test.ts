@@ -259,6 +259,11 @@ const CATALOGUE_KEYS = [
   'changePassword',
   'pauseVideo',
   'playVideo',
+  'locationUsage',
+  'cameraUsage',
+  'photosUsage',
+  'trackingUsage',
+  'notificationChannel',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -268,7 +273,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(281);
+    expect(CATALOGUE_KEYS).toHaveLength(286);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
