@@ -8,7 +8,9 @@ const MODULE = /\.[cm]?[jt]sx?$/;
 
 it('no two modules or folders differ only in case', () => {
   const root = path.resolve(__dirname, '../..');
-  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' }).split('\0').filter(Boolean);
+  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter(Boolean);
   const spellings = new Map<string, Set<string>>();
   for (const file of files) {
     const parts = file.split('/');
@@ -20,6 +22,8 @@ it('no two modules or folders differ only in case', () => {
       spellings.set(key, (spellings.get(key) ?? new Set()).add(`${folder}/${moduleName}`));
     });
   }
-  const clashes = [...spellings.values()].filter((names) => names.size > 1).map((names) => [...names]);
+  const clashes = [...spellings.values()]
+    .filter((names) => names.size > 1)
+    .map((names) => [...names]);
   expect(clashes).toEqual([]);
 });
