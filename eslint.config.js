@@ -43,6 +43,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // One schema library: the app reads answers with valibot, which the first chunk can carry.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['zod', 'zod/*'], message: 'Answer shapes are valibot schemas (src/core/service/schema.ts).' }] },
+      ],
+    },
+  },
+  {
     // Screens and widgets draw with the palette's named colours only.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['src/components/palette.ts', '**/__tests__/**'],

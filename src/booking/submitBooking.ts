@@ -1,8 +1,9 @@
-import { z } from 'zod/v3';
+import { check, pipe, unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import type { BookingRider } from './types';
@@ -20,7 +21,7 @@ export async function getUniqueCode(voucher: string): Promise<ServiceResult<unkn
   const outcome = await callService({
     name: 'Get unique code for booking',
     request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
-    shape: z.unknown(),
+    shape: unknown(),
     policy: 'endSession',
     // Reported even when the session has ended.
     quiet: [],
@@ -35,7 +36,7 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   return hasValue(result.data) ? result : { error: true };
 }
 
-const bookingCreatedShape = z.object({ id: z.unknown().refine(hasValue) }).passthrough();
+const bookingCreatedShape = jsonRecord({ id: pipe(unknown(), check(hasValue)) });
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
