@@ -9,7 +9,8 @@ import type { MapViewComponent, MarkerComponent, PolylineComponent } from './typ
 
 export * from './types';
 
-export const MapView: MapViewComponent = function MapView({ ref, ...props }) {
+// The tile template is for maps that draw their own tiles; Google's draws its own map.
+export const MapView: MapViewComponent = function MapView({ ref, tileTemplate: _ownTiles, ...props }) {
   const map = useRef<RNMapView>(null);
   // The library's map answers every command of the handle itself.
   useImperativeHandle(ref, () => map.current as RNMapView, []);
