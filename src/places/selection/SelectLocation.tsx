@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { colors, composedLabel, fieldFrame, Image, Text, touchTarget } from '@/components';
 import { t } from '@/core/i18n';
 import { getFullAddress, type LocationRecord } from '@/places/maps/location';
+import type { OwnPosition } from './locationRecords';
 import { SelectLocationModal } from './SelectLocationModal';
 
 export interface SelectLocationProps {
@@ -19,6 +20,8 @@ export interface SelectLocationProps {
   focusOnMount?: boolean;
   autoFocus?: boolean;
   showPointsOfInteres?: boolean;
+  /** The device's position, offered in the picker. */
+  ownPosition: OwnPosition;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,6 +37,7 @@ export function SelectLocation({
   focusOnMount = false,
   autoFocus,
   showPointsOfInteres = true,
+  ownPosition,
   style,
   testID,
 }: SelectLocationProps) {
@@ -92,6 +96,7 @@ export function SelectLocation({
           value={value}
           autoFocus={autoFocus}
           showPointsOfInteres={showPointsOfInteres}
+          ownPosition={ownPosition}
           close={() => setOpen(false)}
         />
       )}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/core/routes';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { LocationPicker } from '@/places/selection/LocationPicker';
 import { colors } from '@/components/palette';
 
@@ -9,6 +10,7 @@ import { colors } from '@/components/palette';
 export default function SelectLocationScreen({ navigation, route }: RootScreenProps<'SelectLocationScreen'>) {
   const insets = useSafeAreaInsets();
   const { onChange, value, autoFocus, showPointsOfInteres } = route.params;
+  const ownPosition = useDevicePosition();
   return (
     <View style={[styles.backdrop, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
       <LocationPicker
@@ -16,6 +18,7 @@ export default function SelectLocationScreen({ navigation, route }: RootScreenPr
         value={value}
         autoFocus={autoFocus}
         showPointsOfInteres={showPointsOfInteres}
+        ownPosition={ownPosition}
         close={() => navigation.goBack()}
       />
     </View>
