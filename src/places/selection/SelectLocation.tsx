@@ -35,11 +35,10 @@ export function SelectLocation({
   icon,
   onDelete,
   focusOnMount = false,
-  autoFocus,
-  showPointsOfInteres = true,
-  ownPosition,
   style,
   testID,
+  // What the picker itself takes: how it opens, the saved places, the device position.
+  ...picker
 }: SelectLocationProps) {
   const [chosen, setChosen] = useState(value);
   // Opening at once is asked for the first showing only.
@@ -94,9 +93,7 @@ export function SelectLocation({
         <SelectLocationModal
           onChange={pick}
           value={value}
-          autoFocus={autoFocus}
-          showPointsOfInteres={showPointsOfInteres}
-          ownPosition={ownPosition}
+          {...picker}
           close={() => setOpen(false)}
         />
       )}
