@@ -1,4 +1,4 @@
-import { check, pipe, unknown } from 'valibot';
+import { unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
@@ -6,6 +6,7 @@ import { callService, resultOf, type Outcome } from '@/core/service/request';
 import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
+import { bookingIdShape, isBookingId } from './bookingShapes';
 import type { BookingRider } from './types';
 
 /** What the service answers to a booking it accepted; callers read its `id`. */
@@ -36,7 +37,7 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   return hasValue(result.data) ? result : { error: true };
 }
 
-const bookingCreatedShape = jsonRecord({ id: pipe(unknown(), check(hasValue)) });
+const bookingCreatedShape = jsonRecord({ id: bookingIdShape });
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
@@ -66,14 +67,16 @@ export const leavesBookingUnknown = (outcome: Outcome<unknown>): boolean =>
 export async function submitBooking(
   input: Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string },
 ): Promise<SubmissionResult> {
+  const { bookingId } = input;
+  if (input.mode === 'edit' && !isBookingId(bookingId)) return { error: true };
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
   const outcome = await callService({
     name: REPORT_NAMES[input.mode],
     request:
-      input.mode === 'edit'
-        ? { method: 'put', path: endpoints.updateExternalBooking(input.bookingId ?? ''), body }
+      input.mode === 'edit' && isBookingId(bookingId)
+        ? { method: 'put', path: endpoints.updateExternalBooking(bookingId), body }
         : { method: 'post', path: endpoints.externalBooking, body },
     shape: bookingCreatedShape,
     policy: 'endSession',
