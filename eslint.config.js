@@ -13,7 +13,7 @@ const LAYERS = [['platform'], ['core'], ['components'], ['places'], ['device'], 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-*/**', 'bench/baseline/dist-*/**', 'bench/baseline/*', 'e2e/artifacts/*', 'sandbox/.data/*', '.expo/*'],
+    ignores: ['dist-*/**', 'bench/baseline/dist-*/**', 'bench/bareList/dist-*/**', 'bench/baseline/*', 'e2e/artifacts/*', 'sandbox/.data/*', '.expo/*'],
   },
   {
     rules: {

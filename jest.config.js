@@ -1,6 +1,6 @@
 // Two projects: the app under jest-expo, and plain Node for the sandbox and the build scripts.
 const common = {
-  testPathIgnorePatterns: ['/node_modules/', '/dist-', '/e2e/', '/bench/baseline/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist-', '/e2e/', '/bench/baseline/', '/bench/bareList/'],
 };
 
 module.exports = {

@@ -1,6 +1,8 @@
 // `npm run bench`: bundle sizes, fonts and web start-up of our app against a blank Expo app built
 // with the same toolchain, all in one run, plus the sandbox's latency and the summary's render
-// counts. Prints one table; the README's bench section explains each row.
+// counts, and the history bench (bench/history.mjs) beside a bare list. Prints one table; the
+// README's bench section explains each row. `npm run bench -- history` (or BENCH_ONLY=history)
+// builds and runs the history bench alone.
 import { createServer } from 'node:http';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { benchHistory } from './history.mjs';
 import { markEntryBundle } from '../scripts/compileHint.mjs';
 import { run, sandboxEnv, startBackground, waitForHttp } from '../scripts/processes.mjs';
 
@@ -16,6 +19,9 @@ const LOADS = Number(process.env.BENCH_LOADS || 15);
 // The sandbox the signed-in load talks to; journeys use 8797 and the dev server 8787.
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8872);
 const DEMO = { email: 'ana.popescu@example.com', password: 'Demo-2026' };
+const ONLY = process.env.BENCH_ONLY || process.argv[2];
+if (ONLY && ONLY !== 'history') throw new Error(`BENCH_ONLY: "${ONLY}" is not a part of the bench; "history" is`);
+const HISTORY_ROUNDS = Number(process.env.BENCH_HISTORY_ROUNDS || 3);
 const HERMESC = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 const apps = [
@@ -30,6 +36,8 @@ const apps = [
     finish: true,
   },
 ];
+// The history bench's yardstick: a plain FlatList from the app's own react-native-web.
+const bareList = { name: 'bare list', dir: path.join(root, 'bench/bareList') };
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -49,7 +57,7 @@ async function expoExport(app, platforms, out, extra = []) {
   if (code !== 0) throw new Error(`${app.name}: expo export ${platforms.join(',')} failed`);
 }
 
-async function build(app) {
+async function buildWeb(app) {
   // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
   if (process.env.BENCH_SKIP_BUILD) return;
   await expoExport(app, ['web'], 'dist-bench-web');
@@ -58,6 +66,11 @@ async function build(app) {
     const code = await run('npx', ['tsx', 'scripts/finishWebExport.ts', 'dist-bench-web'], { cwd: app.dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (code !== 0) throw new Error(`${app.name}: finishing the web export failed`);
   }
+}
+
+async function build(app) {
+  await buildWeb(app);
+  if (process.env.BENCH_SKIP_BUILD) return;
   await expoExport(app, ['android', 'ios'], 'dist-bench-native');
   await expoExport(app, ['android'], 'dist-bench-android-js', ['--no-bytecode']);
 }
@@ -163,8 +176,31 @@ process.on('exit', () => sandbox.stop());
 
 const rows = [];
 let marked;
+let historyTable;
+
+// The history bench, in a browser of its own; ours is the rider app's web export built above.
+async function runHistory(executablePath) {
+  await buildWeb(bareList);
+  await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/`);
+  const servers = await Promise.all([root, bareList.dir].map((dir) => serveGzipped(path.join(dir, 'dist-bench-web'))));
+  const [appUrl, bareUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    historyTable = await benchHistory({ browser, appUrl, bareUrl, sandboxUrl: `http://127.0.0.1:${SANDBOX_PORT}`, rounds: HISTORY_ROUNDS });
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.close());
+  }
+}
+
 try {
-  for (const app of apps) {
+  if (ONLY === 'history') {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('The history bench needs Chromium: set CHROMIUM_PATH');
+    await buildWeb(apps[1]);
+    await runHistory(executablePath);
+  }
+  for (const app of ONLY ? [] : apps) {
     await build(app);
     rows.push({
       ...app,
@@ -175,7 +211,7 @@ try {
     });
   }
 
-  const executablePath = findChromium();
+  const executablePath = ONLY ? null : findChromium();
   if (executablePath) {
     await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/`);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -215,9 +251,24 @@ try {
     ours.homeRatio = pairedRatio(ours.homeLoads);
     marked.startupRatio = pairedRatio(ours.loads, marked);
     marked.homeRatio = pairedRatio(ours.homeLoads, marked);
+    await runHistory(executablePath);
   }
 } finally {
   sandbox.stop();
+}
+
+function printTable(table) {
+  const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
+  console.log('');
+  for (const [i, row] of table.entries()) {
+    console.log(row.map((cell, col) => cell.padEnd(widths[col])).join('  '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+if (ONLY === 'history') {
+  printTable(historyTable);
+  process.exit(0);
 }
 
 const [blank, ours] = rows;
@@ -250,13 +301,10 @@ if (ours.startup !== undefined) {
   table.push(['web start-up', 'skipped: no Chromium', '', '', '']);
 }
 
-const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
-console.log('');
-for (const [i, row] of table.entries()) {
-  console.log(row.map((cell, col) => cell.padEnd(widths[col])).join('  '));
-  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-}
+printTable(table);
 if (earlyFonts) console.log(`\nfont files fetched before the sign-in showed: ${earlyFonts.join(' ')}`);
+
+if (historyTable) printTable(historyTable);
 
 for (const extra of ['sandbox/bench/latency.ts', 'bench/renders.ts']) {
   if (existsSync(path.join(root, extra))) {
