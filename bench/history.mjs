@@ -69,8 +69,24 @@ async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, listeners: jsEventListeners };
+  const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, listeners: jsEventListeners, nodes };
+}
+
+/** The bytes of compiled code in a heap snapshot: V8's optimised code for what has run hot. */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
 }
 
 /** Scrolls the list one step a frame for SCROLL_MS; frames drawn and the longest one. */
@@ -137,6 +153,7 @@ async function measureApp(browser, url, size, control) {
   await switchTo('completedBookings');
   await switchTo('activeBookings');
   await page.waitForTimeout(1000);
+  const codeBefore = await compiledCode(cdp);
   const before = await heapAfterGc(cdp);
   const switches = [];
   for (let i = 0; i < SWITCHES; i++) {
@@ -145,8 +162,10 @@ async function measureApp(browser, url, size, control) {
   }
   await page.waitForTimeout(1000);
   const after = await heapAfterGc(cdp);
+  row.switchCode = (await compiledCode(cdp)) - codeBefore;
   row.tabSwitch = p75(switches);
   row.switchHeap = after.heap - before.heap;
+  row.switchNodes = after.nodes - before.nodes;
   row.switchListeners = after.listeners - before.listeners;
 
   row.scroll = await scrollFrames(page, 'history-list-activeBookings');
@@ -310,6 +329,9 @@ function historyTable(results, rounds) {
     ['p75 tab switch', (r) => r.tabSwitch, ms, false, '<= 100 ms'],
     ["p75 a booking's details, opened while a page loads", (r) => r.details, ms, false, '<= 100 ms'],
     [`heap growth after ${SWITCHES} tab switches, after GC`, (r) => r.switchHeap, mb, false, '< 0.2 MB'],
+    ['  of it compiled code (heap snapshots)', (r) => r.switchCode, mb, false, ''],
+    ['  the rest: what the switches kept', (r) => r.switchHeap - r.switchCode, mb, false, '< 0.2 MB'],
+    [`DOM nodes added by ${SWITCHES} tab switches`, (r) => r.switchNodes, count, false, '0'],
     [`listeners added by ${SWITCHES} tab switches`, (r) => r.switchListeners, count, false, '0'],
   ];
   const header = ['history, 4x CPU, median (min-max) of ' + rounds, ...HISTORY_SIZES.flatMap((n) => [`${n} trips`, `bare list ${n}`]), 'goal'];
