@@ -1,9 +1,6 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
-import type { BookingRecord } from '@/booking/bookingRecords';
-import type { PriceAnswer } from '@/booking/types';
-import type { LocationRecord } from '@/places/maps/location';
 
 /**
  * Every route of the app: its name, the parameters its callers pass, its presentation and
@@ -11,27 +8,15 @@ import type { LocationRecord } from '@/places/maps/location';
  * this module (for `navigate` or the types) loads no screen.
  */
 
-/** The `tariffDetail` of a price answer. */
-export type TariffDetail = NonNullable<PriceAnswer['tariffDetail']>;
-
 /** Booking identifiers are numbers; a notification's payload may carry one as text. */
 export type BookingId = number | string;
 
-/** Parameters of the generic picker: one entry of `data` is handed to `onChange`. */
-export interface SelectScreenParams<Entry extends object = Record<string, unknown>> {
-  data: Entry[];
-  labelName: string;
-  keyName: string;
-  value?: Entry | null;
-  // A method, so that a caller's handler of its own entry type is accepted.
-  onChange(entry: Entry): void;
-}
-
-export interface SelectLocationScreenParams {
-  onChange(location: LocationRecord): void;
-  value?: LocationRecord | null;
-  autoFocus?: boolean;
-  showPointsOfInteres?: boolean;
+/**
+ * A picker's list and what to do with the pick stay with the caller (`pickerRequests.ts`); the
+ * route names the request, so a picker's address holds no list and no function.
+ */
+export interface PickerParams {
+  request: string;
 }
 
 /** The side menu's only route. Open the home map from the root with `navigate('Main', { screen: 'MapScreen' })`. */
@@ -47,18 +32,19 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   WalletScreen: undefined;
   SettingsScreen: undefined;
+  /** `editBookingId`: the booking being edited, read through the query cache. */
   MakeBookingScreen:
-    { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
+    { from?: 'BookingComplete' | 'BookingHistory'; editBookingId?: BookingId } | undefined;
   BookingComplete: {
     bookingId: BookingId;
-    priceDetails?: TariffDetail | null;
-    returnPriceDetails?: TariffDetail | null;
     returnBookingid?: BookingId | null;
     isFromEdit?: boolean;
+    /** Set only by the summary that confirmed the booking, never by an address. */
     redirectToPayment?: boolean;
   };
   BookingHistory: undefined;
-  BookingDetails: { bookingId: BookingId };
+  /** `payment` "unfinished": the card page was left by a reload or an address, not by the processor. */
+  BookingDetails: { bookingId: BookingId; payment?: 'unfinished' };
   ProfileScreen: undefined;
   PreferencesScreen: undefined;
   TrackMapBooking: { trackingNumber: string; bookingId: BookingId };
@@ -83,10 +69,9 @@ export type RootStackParamList = {
   GetLocationModal: undefined;
   AlertScreen: undefined;
   CameraPermissionScreen: undefined;
-  // The picker is generic; each caller types its own entries through SelectScreenParams<Entry>.
-  SelectScreen: SelectScreenParams<object>;
+  SelectScreen: PickerParams;
   ChangePasswordScreen: undefined;
-  SelectLocationScreen: SelectLocationScreenParams;
+  SelectLocationScreen: PickerParams;
 };
 
 export type RouteName = keyof RootStackParamList;

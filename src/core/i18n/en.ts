@@ -44,6 +44,8 @@ export const en_language = {
   selectCar: 'Select car',
   selectLocation: 'Select the locations',
   unknownError: 'Unknown error',
+  bookingUnreadable: 'This booking could not be opened. Here are your bookings.',
+  paymentUnfinished: 'The card payment was not finished. You can pay again from here.',
   aboutPayment: 'About payment',
   summary: 'Summary',
   startLocation: 'Start location',

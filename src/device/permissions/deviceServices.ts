@@ -35,16 +35,10 @@ export async function createNotificationChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL);
 }
 
-/** Subscribes both notification listeners; the returned action removes them. */
-export function addNotificationListeners({ onReceived, onTapped }: NotificationHandlers): () => void {
+/** Hears notifications that arrive while the app is in front; taps go through the app's links. */
+export function addNotificationListeners({ onReceived }: NotificationHandlers): () => void {
   const received = Notifications.addNotificationReceivedListener((notification) => onReceived(notification.request.content));
-  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
-    onTapped(response.notification.request.content),
-  );
-  return () => {
-    received.remove();
-    tapped.remove();
-  };
+  return () => received.remove();
 }
 
 /** Opens this app's page in the system settings. */

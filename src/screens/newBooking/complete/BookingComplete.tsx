@@ -25,7 +25,7 @@ const loadAnimation = () => require('./celebration.json');
 
 /** Where a confirmed booking lands: its code, sharing, details, and the card payment when due. */
 export default function BookingComplete({ navigation, route }: RootScreenProps<'BookingComplete'>) {
-  const { bookingId, returnBookingid, isFromEdit, redirectToPayment, priceDetails } = route.params;
+  const { bookingId, returnBookingid, isFromEdit, redirectToPayment } = route.params;
   const resetRiderBooking = useResetRiderBooking();
   const currency = useBookingField('currency');
   const { user } = useUser();
@@ -45,7 +45,10 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
       return;
     }
     if (opensPayment(redirectToPayment, main.data)) {
-      reportEvent('Payment from BookingCompleteScreen', { priceDetails: { ...(priceDetails ?? {}), number: bookingId } });
+      const { tariffDetails, currency: bookedCurrency } = main.data;
+      reportEvent('Payment from BookingCompleteScreen', {
+        priceDetails: tariffDetails ? { ...tariffDetails, currency: bookedCurrency, number: bookingId } : { number: bookingId },
+      });
       navigation.navigate('PaymentBookingScreen', { bookingId, returnBookingId: returnBookingid });
     }
   });

@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { colors, fonts, Header, Input, PageWrapper, PassengerFields, Text, touchTarget, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, PassengerFields, selectScreenParams, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -30,13 +30,16 @@ export default function SelectPassengersBooking() {
   const editMain = (change: Partial<PassengerRecord>) => dispatch({ type: 'editMainPassenger', change });
 
   const pickFavourite = () =>
-    navigation.navigate('SelectScreen', {
-      data: favourites,
-      labelName: 'name',
-      keyName: 'id',
-      value: mainPassenger,
-      onChange: (favourite: Partial<PassengerRecord>) => dispatch({ type: 'pickFavouritePassenger', favourite }),
-    });
+    navigation.navigate(
+      'SelectScreen',
+      selectScreenParams({
+        data: favourites,
+        labelName: 'name',
+        keyName: 'id',
+        value: mainPassenger,
+        onChange: (favourite: Partial<PassengerRecord>) => dispatch({ type: 'pickFavouritePassenger', favourite }),
+      }),
+    );
 
   const renamePassenger = (id: string, name: string) => dispatch({ type: 'renamePassenger', id, name });
   const removePassenger = (id: string) => dispatch({ type: 'removePassenger', id });

@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { bookingQuery } from '@/booking/bookingQueries';
 import { useBookingField, useBookingFormStore, useBookingSelector } from '@/booking/BookingFormProvider';
 import { Button, colors, fonts, Header, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
-import type { RootScreenProps } from '@/core/routes';
+import type { BookingId, RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
@@ -32,9 +34,13 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const { user } = useUser();
   const paymentMethod = usePaymentMethod();
   const { blue } = usePalette();
-  const editBooking = route.params?.editBooking;
   const from = route.params?.from;
-  const isEdit = editBooking?.id !== undefined && editBooking?.id !== null;
+  const editBookingId = route.params?.editBookingId;
+  const isEdit = editBookingId !== undefined;
+  // The edited booking as the service holds it now: its number, and what the update sends back unchanged.
+  const edited = useQuery({ ...bookingQuery(editBookingId ?? '', user), enabled: isEdit });
+  const editBooking = isEdit ? edited.data : undefined;
+  useEditedFormOnly(editBookingId, navigation);
 
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
   const [priceError, setPriceError] = useState(false);
@@ -70,7 +76,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       top={
         <Header
           title={isEdit ? t('edit') : t('makeBooking')}
-          subtitle={isEdit ? editBooking.number : undefined}
+          subtitle={editBooking?.number}
           goBackIcon={from ? 'close' : 'arrow-left'}
           onGoBackPress={from ? () => navigation.navigate('Main', { screen: 'MapScreen' }) : undefined}
           testID="summary-header"
@@ -85,7 +91,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
         <ConfirmButton
           label={isEdit ? t('save') : t('confirm')}
           paymentMethod={paymentMethod}
-          submitting={submitting}
+          submitting={submitting || (isEdit && !editBooking)}
           onConfirm={() => void confirm()}
         />
       }
@@ -102,13 +108,26 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       <CompanyFields paymentMethod={paymentMethod} />
       <NoteRow onPress={openStep('ExtraInfoBooking')} />
       <SummaryPrice
-        bookingId={isEdit ? editBooking.id : null}
+        bookingId={isEdit ? editBookingId : null}
         paymentMethod={paymentMethod}
         onHelp={openHelp}
         onPriceError={setPriceError}
       />
     </PageWrapper>
   );
+}
+
+/**
+ * An edit opened by an address whose form is not that booking's (another draft, or none) goes to
+ * the booking's details instead, so that a save never sends one booking's form as another's update.
+ */
+function useEditedFormOnly(editBookingId: BookingId | undefined, navigation: RootScreenProps<'MakeBookingScreen'>['navigation']) {
+  const draftRead = useBookingField('draftRead');
+  const editedBookingId = useBookingField('editedBookingId');
+  const foreign = editBookingId !== undefined && draftRead && editedBookingId !== String(editBookingId);
+  useEffect(() => {
+    if (foreign) navigation.replace('BookingDetails', { bookingId: editBookingId });
+  }, [foreign, editBookingId, navigation]);
 }
 
 function ConfirmButton({

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -28,12 +28,14 @@ import { usePickupCountdown } from './usePickupCountdown';
 
 const loadAnimation = () => require('./loading.json');
 
+const isBookingIdShape = (id: unknown) => (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || (typeof id === 'string' && /^\d{1,15}$/.test(id));
+
 const CANCEL_RED = colors.cancelRed;
 const CANCEL_GREY = colors.cancelGrey;
 
 /** One booking in full, and what the rider can do with it. */
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
-  const { bookingId } = route.params;
+  const { bookingId, payment } = route.params;
   const dispatch = useBookingDispatch();
   const { user, tariffServices } = useUser();
   const setPaymentMethod = useSetPaymentMethod();
@@ -56,20 +58,29 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // The card page was left by a reload or an address: the rider is told once, here.
+  useEffect(() => {
+    if (payment !== 'unfinished') return;
+    showNotice({ type: 'info', text1: t('cardPayment'), text2: t('paymentUnfinished'), position: 'top' });
+    navigation.setParams({ payment: undefined });
+  }, [payment, navigation]);
+
   const { refetch } = details;
   useFocusEffect(
     useCallback(() => {
       setReadFailed(false);
+      // An id from an address that is no booking id is not sent at all.
+      const asked = isBookingIdShape(bookingId) ? refetch({ cancelRefetch: false }) : Promise.resolve(null);
       // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
-      void refetch({ cancelRefetch: false }).then((read) => {
-        const record = read.data;
-        if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
+      void asked.then((read) => {
+        const record = read?.data;
+        if (read?.isSuccess && record && record.id !== undefined && record.id !== null) return;
         setReadFailed(true);
         leave();
         // An ended session has told the rider already (its sign-out also cuts short the read).
-        if (read.isError ? !hasSessionEnded(read.error) : read.isSuccess) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        if (!read || (read.isError ? !hasSessionEnded(read.error) : read.isSuccess)) showNotice({ type: 'error', text1: t('error'), text2: t('bookingUnreadable') });
       });
-    }, [refetch, leave]),
+    }, [refetch, leave, bookingId]),
   );
 
   const cancellable = booking !== null && isCancellable(booking.requestStatus);
@@ -101,9 +112,10 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
     const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: new Date(), newId: uuidv4 });
-    dispatch({ type: 'fillFromBooking', values: form });
+    const editedBookingId = mode === 'edit' ? String(record.id) : null;
+    dispatch({ type: 'fillFromBooking', values: form, editedBookingId });
     if (paymentMethod) setPaymentMethod(paymentMethod);
-    navigation.navigate('MakeBookingScreen', mode === 'edit' ? { editBooking: record } : undefined);
+    navigation.navigate('MakeBookingScreen', editedBookingId ? { editBookingId: record.id } : undefined);
   };
 
   const countdown = getMinutes(secondsToPickup);
