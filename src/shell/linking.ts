@@ -124,10 +124,13 @@ export function stateForPath(path: string): ReturnType<typeof getStateFromPath> 
   const top = state?.routes.at(-1) as LinkedRoute | undefined;
   if (!state || !top) return undefined;
   const allowed = addressParams[top.name as RouteName];
-  const cleaned: LinkedRoute = allowed ? { ...top, params: pick(top.params as Record<string, unknown>, allowed) } : { name: top.name, state: top.state };
+  // The address bar then shows the address of what is shown, without what was dropped.
+  const cleaned: LinkedRoute = allowed
+    ? { name: top.name, params: pick(top.params as Record<string, unknown>, allowed) }
+    : { name: top.name, ...(top.state && { state: top.state }) };
   const route = resumable(cleaned);
   const stack = [...beneath(route), route];
-  const routes = signedIn.has(route.name) && route.name !== 'Main' ? [{ name: 'Main' }, ...stack] : stack;
+  const routes = signedIn.has(stack[0].name) && stack[0].name !== 'Main' ? [{ name: 'Main' }, ...stack] : stack;
   return { routes } as ReturnType<typeof getStateFromPath>;
 }
 

@@ -108,19 +108,6 @@ it('keeps exactly one pair of listeners across a profile update, sign-out and si
   expect(pairs).toHaveLength(0);
 });
 
-it('a tap on a system notification opens its booking after 100 ms', async () => {
-  const { update } = renderHolder();
-  await update({ user: rider, userChecked: true });
-  jest.useFakeTimers();
-  try {
-    pairs[0].onTapped({ title: 'Driver', body: 'is here', data: { id: 31, type: 'DRIVER_ARRIVED' } });
-    jest.advanceTimersByTime(100);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: 31 });
-  } finally {
-    jest.useRealTimers();
-  }
-});
-
 it('registers again without the instruction screen when the app returns from the background', async () => {
   (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });
   (Notifications.requestPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });

@@ -82,12 +82,12 @@ describe('BookingComplete', () => {
   });
 
   it('shows both codes side by side and opens the payment for both bookings', async () => {
-    renderComplete({ bookingId: 501, returnBookingid: 502, redirectToPayment: true, priceDetails: { priceInRon: 150 } });
+    renderComplete({ bookingId: 501, returnBookingid: 502, redirectToPayment: true });
     await waitFor(() => expect(screen.getByTestId('complete-return-code')).toBeOnTheScreen());
     expect(screen.getByTestId('complete-code').props.children).toBe('ZX501');
     expect(screen.getByTestId('complete-return-code').props.children).toBe('ZX502');
     expect(read.mock.calls.map(([options]) => options.id)).toEqual([501, 502]);
-    expect(reportEvent).toHaveBeenCalledWith('Payment from BookingCompleteScreen', { priceDetails: { priceInRon: 150, number: 501 } });
+    expect(reportEvent).toHaveBeenCalledWith('Payment from BookingCompleteScreen', { priceDetails: expect.objectContaining({ number: 501 }) });
     expect(navigation.navigate).toHaveBeenCalledWith('PaymentBookingScreen', { bookingId: 501, returnBookingId: 502 });
 
     fireEvent.press(screen.getByTestId('complete-return-see-details'));

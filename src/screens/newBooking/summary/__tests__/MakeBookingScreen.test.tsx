@@ -11,6 +11,10 @@ import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('@/booking/submitBooking', () => ({ submitBooking: jest.fn() }));
+jest.mock('@/booking/bookingOperations', () => ({
+  ...jest.requireActual('@/booking/bookingOperations'),
+  getBookingInfo: jest.fn(async ({ id }: { id: number }) => ({ data: { id, number: `B-${id}` }, error: false })),
+}));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
 const pricing = jest.mocked(getSummaryDetails);
@@ -50,7 +54,7 @@ function renderSummary({
   paymentMethod = 'ONLINE',
   form = readyForm,
   params,
-}: { paymentMethod?: string; form?: Partial<BookingForm>; params?: object } = {}) {
+}: { paymentMethod?: string; form?: Partial<BookingForm>; params?: { editBookingId?: number } } = {}) {
   return renderSummaryScreen({ user: rider, paymentMethod, form, params });
 }
 
@@ -165,8 +169,6 @@ describe('MakeBookingScreen', () => {
     expect(submit.mock.calls[0][0].form.intermediatePoints).toEqual([placed]);
     expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', {
       bookingId: 501,
-      priceDetails: forwardAnswer.tariffDetail,
-      returnPriceDetails: null,
       returnBookingid: undefined,
       isFromEdit: false,
       redirectToPayment: true,
@@ -201,7 +203,7 @@ describe('MakeBookingScreen', () => {
     expect(notice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Your return booking request was faulty!' });
     expect(navigation.navigate).toHaveBeenCalledWith(
       'BookingComplete',
-      expect.objectContaining({ bookingId: 501, returnBookingid: undefined, returnPriceDetails: null }),
+      expect.objectContaining({ bookingId: 501, returnBookingid: undefined }),
     );
   });
 
@@ -247,16 +249,16 @@ describe('MakeBookingScreen', () => {
   });
 
   it('saves an edited booking with an update and hands on its own id', async () => {
-    renderSummary({ params: { editBooking: { id: 77, number: 'B-77' } } });
+    renderSummary({ params: { editBookingId: 77 } });
     expect(screen.getByText('Edit')).toBeOnTheScreen();
-    expect(screen.getByText('B-77')).toBeOnTheScreen();
+    expect(await screen.findByText('B-77')).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(pricing.mock.calls[0][0].bookingId).toBe(77);
 
     fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.anything()));
-    expect(submit.mock.calls[0][0]).toMatchObject({ mode: 'edit', bookingId: 77 });
+    expect(submit.mock.calls[0][0]).toMatchObject({ mode: 'edit', bookingId: 77, editedBooking: { id: 77, number: 'B-77' } });
     expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 77, isFromEdit: true }));
   });
 });
