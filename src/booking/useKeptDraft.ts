@@ -20,6 +20,7 @@ function createDraftKeeper() {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A change made before the kept draft is read wins over it.
   let changedSinceRead = false;
+  let followed = false;
 
   const write = (value: ReturnType<typeof draftOf> | null) => {
     clearTimeout(timer);
@@ -37,11 +38,16 @@ function createDraftKeeper() {
       clearTimeout(timer);
       timer = setTimeout(() => write(draftOf(state, rider)), DRAFT_WRITE_DELAY_MS);
     },
-    /** A new rider (or nobody): a pending write of the one before is dropped. */
-    follow(rider: string | null) {
+    /** A new rider (or nobody): a pending write of the one before is dropped, and so is their form. */
+    follow(rider: string | null, store: BookingFormStore) {
       clearTimeout(timer);
+      const before = owner;
+      owner = null;
+      if (before && before !== rider) store.dispatch({ type: 'reset', rider: null, tariffServices: [], now: new Date() });
+      // The first rider's draft yields to what was done before it was known; a later rider's does not.
+      if (followed) changedSinceRead = false;
+      followed = true;
       owner = rider;
-      changedSinceRead = false;
     },
     async restore(rider: string, store: BookingFormStore) {
       const kept = formOfDraft(await retrieveData('bookingDraft'), rider);
@@ -61,7 +67,7 @@ export function useKeptDraft(
   const rider = draftOwner(user);
 
   useEffect(() => {
-    keeper.follow(rider);
+    keeper.follow(rider, store);
     if (!rider) return;
     keeper.restore(rider, store).catch((error: unknown) => log.warn('The kept booking did not load', error));
   }, [keeper, store, rider]);

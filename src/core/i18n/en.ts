@@ -44,8 +44,6 @@ export const en_language = {
   selectCar: 'Select car',
   selectLocation: 'Select the locations',
   unknownError: 'Unknown error',
-  bookingUnreadable: 'This booking could not be opened. Here are your bookings.',
-  paymentUnfinished: 'The card payment was not finished. You can pay again from here.',
   aboutPayment: 'About payment',
   summary: 'Summary',
   startLocation: 'Start location',
@@ -295,6 +293,8 @@ export const en_language = {
   changePassword: 'Change password',
   pauseVideo: 'Pause the video',
   playVideo: 'Play the video',
+  bookingUnreadable: 'This booking could not be opened. Here are your bookings.',
+  paymentUnfinished: 'The card payment was not finished. You can pay again from here.',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

@@ -45,8 +45,6 @@ export const ro_language: Record<MessageKey, string> = {
   selectCar: 'Alege mașina',
   selectLocation: 'Alege locațiile',
   unknownError: 'A apărut o problemă',
-  bookingUnreadable: 'Această rezervare nu a putut fi deschisă. Iată rezervările tale.',
-  paymentUnfinished: 'Plata cu cardul nu a fost finalizată. Poți plăti din nou de aici.',
   aboutPayment: 'Despre plată',
   summary: 'Rezumat',
   startLocation: 'Locația de plecare',
@@ -296,4 +294,6 @@ export const ro_language: Record<MessageKey, string> = {
   changePassword: 'Schimbă parola',
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
+  bookingUnreadable: 'Această rezervare nu a putut fi deschisă. Iată rezervările tale.',
+  paymentUnfinished: 'Plata cu cardul nu a fost finalizată. Poți plăti din nou de aici.',
 };

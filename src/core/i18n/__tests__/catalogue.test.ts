@@ -252,6 +252,9 @@ const CATALOGUE_KEYS = [
   'changePassword',
   'pauseVideo',
   'playVideo',
+  // Texts of the app's own addresses: a booking that cannot be opened, a card page left unfinished.
+  'bookingUnreadable',
+  'paymentUnfinished',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -261,7 +264,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(274);
+    expect(CATALOGUE_KEYS).toHaveLength(276);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { airport, street } from '@/booking/__fixtures__/booking';
@@ -65,8 +66,10 @@ const isRed = (testID: string) => screen.getByTestId(testID).props['aria-invalid
 
 standTheClockAt('2030-06-01T09:00:00Z');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // Each summary starts from its own form, not from the draft the one before kept.
+  await AsyncStorage.clear();
   pricing.mockImplementation(async (query) => ({ data: query.date === readyForm.startDate ? forwardAnswer : returnAnswer, error: false }));
   submit.mockImplementation(async ({ mode }) => ({ data: { id: mode === 'return' ? 502 : 501 }, error: false }));
 });

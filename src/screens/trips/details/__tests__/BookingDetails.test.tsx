@@ -68,14 +68,14 @@ const goBack = jest.fn();
 
 // The screen goes back through the test stack, or only records it with `stay`, so that the
 // booking form stays in view; every other route is only recorded.
-function Details({ stay = false }: { stay?: boolean }) {
+function Details({ stay = false, bookingId = 41 }: { stay?: boolean; bookingId?: number | string }) {
   const navigation = useNavigation();
   const props = useMemo(
     () => ({
       navigation: { ...navigation, navigate, ...(stay && { goBack }) },
-      route: { key: 'details', name: 'BookingDetails', params: { bookingId: 41 } },
+      route: { key: 'details', name: 'BookingDetails', params: { bookingId } },
     }),
-    [navigation, stay],
+    [navigation, stay, bookingId],
   );
   return <BookingDetails {...(props as unknown as Parameters<typeof BookingDetails>[0])} />;
 }
@@ -208,7 +208,7 @@ describe('BookingDetails', () => {
       const pickup = new Date(Date.now() - 3600_000).toISOString();
       await renderDetails({ effectiveDate: pickup, passengerReference: 'RO301' });
       fireEvent.press(screen.getByTestId('details-edit'));
-      expect(navigate).toHaveBeenCalledWith('MakeBookingScreen', { editBooking: expect.objectContaining({ id: 41 }) });
+      expect(navigate).toHaveBeenCalledWith('MakeBookingScreen', { editBookingId: 41 });
       expect(form()).toMatchObject({
         startDate: new Date(pickup),
         flightNumber: 'RO301',
@@ -278,13 +278,15 @@ describe('BookingDetails', () => {
   });
 
   it.each([
-    ['a failed read', { error: true as const }],
-    ['a record without id', { data: { number: 'B-41' } as BookingRecord, error: false as const }],
-  ])('goes back and tells the rider after %s', async (_, result) => {
+    ['a failed read', { error: true as const }, 41],
+    ['a record without id', { data: { number: 'B-41' } as BookingRecord, error: false as const }, 41],
+    ['an address whose id is no booking id, without asking the service', { error: true as const }, '..'],
+  ])('goes back and tells the rider after %s', async (_, result, bookingId) => {
     read.mockResolvedValue(result);
-    renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
+    renderWithBooking(<Details bookingId={bookingId} />, { user: { id: 7, cookie: 'session' }, navigation: true });
     await screen.findByText(PREVIOUS_SCREEN_TEXT);
-    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unknown error' });
+    if (bookingId === '..') expect(read).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'This booking could not be opened. Here are your bookings.' });
   });
 
   it('leaves an ended session to its own notice', async () => {
