@@ -96,7 +96,7 @@ test.describe('addresses', () => {
     await signIn(page, DEMO.mihai);
     await expect(page.getByTestId('auth-screen')).toBeHidden();
 
-    for (const address of [`/bookings/${anas.id}`, '/bookings/..', '/bookings/abc']) {
+    for (const address of [`/bookings/${anas.id}`, '/bookings/1.5', '/bookings/abc']) {
       await page.goto(address);
       await expect(page.getByText('This booking could not be opened. Here are your bookings.')).toBeVisible();
       await expect(page.getByTestId('booking-history')).toBeVisible();

@@ -6,47 +6,38 @@ import { draftOf, draftOwner, formOfDraft } from './bookingDraft';
 import type { BookingFormStore } from './BookingFormProvider';
 import type { BookingFormAction, BookingFormState } from './bookingFormReducer';
 
-// Typing is written once it pauses, not on every keystroke.
-export const DRAFT_WRITE_DELAY_MS = 300;
-
 // Prices come and go with the service; they are not the rider's choices.
 const notKept = new Set<BookingFormAction['type']>(['askForPrice', 'pricingStarted', 'priced', 'pricingSettled', 'draftRead']);
 // After these nothing is left to keep.
 const forgets = new Set<BookingFormAction['type']>(['reset', 'submitted']);
 
-/** Writes the rider's draft after each change and forgets it on reset and submission. */
+/**
+ * Writes the rider's draft at each change (a reload may come at any moment; the form is small)
+ * and forgets it on reset and submission.
+ */
 function createDraftKeeper() {
   let owner: string | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // A change made before the kept draft is read wins over it.
   let changedSinceRead = false;
-  let followed = false;
 
-  const write = (value: ReturnType<typeof draftOf> | null) => {
-    clearTimeout(timer);
-    timer = undefined;
+  const write = (value: ReturnType<typeof draftOf> | null) =>
     void storeData('bookingDraft', value as Record<string, unknown> | null);
-  };
 
   return {
     afterAction(action: BookingFormAction, state: BookingFormState) {
       if (notKept.has(action.type)) return;
       changedSinceRead = true;
       if (!owner) return;
-      if (forgets.has(action.type)) return write(null);
-      const rider = owner;
-      clearTimeout(timer);
-      timer = setTimeout(() => write(draftOf(state, rider)), DRAFT_WRITE_DELAY_MS);
+      write(forgets.has(action.type) ? null : draftOf(state, owner));
     },
-    /** A new rider (or nobody): a pending write of the one before is dropped, and so is their form. */
+    /** A new rider (or nobody): the form of the one before is dropped. */
     follow(rider: string | null, store: BookingFormStore) {
-      clearTimeout(timer);
       const before = owner;
       owner = null;
-      if (before && before !== rider) store.dispatch({ type: 'reset', rider: null, tariffServices: [], now: new Date() });
-      // The first rider's draft yields to what was done before it was known; a later rider's does not.
-      if (followed) changedSinceRead = false;
-      followed = true;
+      if (before && before !== rider) {
+        store.dispatch({ type: 'reset', rider: null, tariffServices: [], now: new Date() });
+        changedSinceRead = false;
+      }
       owner = rider;
     },
     async restore(rider: string, store: BookingFormStore) {
