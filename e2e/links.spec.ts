@@ -130,7 +130,7 @@ test.describe('reload in place', () => {
     await page.reload();
     await expect(page.getByTestId('summary-row-startLocation')).toContainText('Gara de Nord');
     await expect(page.getByTestId('summary-row-destination')).toContainText('Palatul Parlamentului');
-    await expect(page.getByTestId('summary-row-startDate')).toContainText('11:30');
+    await expect(page.getByTestId('summary-row-startLocation-sublabel')).toContainText('11:30');
     await expect(page.getByTestId('summary-row-otherPassengers-text')).toHaveText('2 / 4');
     await expect(page.getByTestId('summary-price')).toBeVisible();
   });
