@@ -60,9 +60,10 @@ const addressParams: Partial<Record<RouteName, readonly string[]>> = {
   SelectBookingLocations: ['focusStartLocation'],
   PaymentBookingScreen: ['bookingId', 'returnBookingId'],
   FeedbackBooking: ['bookingId'],
-  SelectScreen: ['request'],
-  SelectLocationScreen: ['request'],
 };
+
+// Their list and callback live in the page that opened them: a new page has nothing to pick from.
+const heldInMemory = new Set<string>(['SelectScreen', 'SelectLocationScreen']);
 
 interface LinkedRoute {
   name: string;
@@ -122,7 +123,7 @@ function resumable(route: LinkedRoute): LinkedRoute {
 export function stateForPath(path: string): ReturnType<typeof getStateFromPath> {
   const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
   const top = state?.routes.at(-1) as LinkedRoute | undefined;
-  if (!state || !top) return undefined;
+  if (!state || !top || heldInMemory.has(top.name)) return undefined;
   const allowed = addressParams[top.name as RouteName];
   // The address bar then shows the address of what is shown, without what was dropped.
   const cleaned: LinkedRoute = allowed

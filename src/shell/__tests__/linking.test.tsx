@@ -57,8 +57,8 @@ describe('addresses', () => {
     expect(top('/bookings/12?payment=unfinished')?.params).toEqual({ bookingId: 12 });
   });
 
-  it('knows no other address', () => {
-    expect(stateForPath('/nowhere/at/all')).toBeUndefined();
+  it.each(['/nowhere/at/all', '/pick?request=1', '/pick-place'])('knows no screen at %s', (path) => {
+    expect(stateForPath(path)).toBeUndefined();
   });
 });
 
