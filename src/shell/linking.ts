@@ -12,16 +12,28 @@ export const APP_SCHEME = 'kavarndrive';
 const id = (value: string): number | string => (/^\d{1,15}$/.test(value) ? Number(value) : value);
 const flag = (value: string): boolean => value === 'true';
 
+const pathOf = (address: string | undefined): string => {
+  try {
+    return address ? new URL(address).pathname.replace(/^\/+|\/+$/g, '') : '';
+  } catch {
+    return '';
+  }
+};
+
+// The verified links on phones: the shared tracking page's link opens the rider's bookings (it
+// names a booking by its code, which only the list shows), the reset e-mail's link the sign-in.
+const trackingPage = pathOf(settings.trackingUrl);
+
 /** One readable path per screen; the wizard's steps sit under the new booking. */
 const screens: PathConfigMap<RootStackParamList> = {
-  AuthScreen: 'sign-in',
+  AuthScreen: { path: 'sign-in', alias: ['reset-password'] },
 
   Main: { path: '', screens: { MapScreen: '' } },
   WalletScreen: 'payment-methods',
   SettingsScreen: 'settings',
   MakeBookingScreen: { path: 'bookings/new', parse: { editBookingId: id } },
   BookingComplete: { path: 'bookings/:bookingId/complete', parse: { bookingId: id, returnBookingid: id, isFromEdit: flag } },
-  BookingHistory: 'bookings',
+  BookingHistory: { path: 'bookings', alias: trackingPage ? [trackingPage] : [] },
   BookingDetails: { path: 'bookings/:bookingId', parse: { bookingId: id } },
   ProfileScreen: 'profile',
   PreferencesScreen: 'preferences',
@@ -121,7 +133,8 @@ function resumable(route: LinkedRoute): LinkedRoute {
  * notification taps all come through it.
  */
 export function stateForPath(path: string): ReturnType<typeof getStateFromPath> {
-  const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
+  // A link's fragment is the page's own business (the tracking page keeps its code there).
+  const state = getStateFromPath<RootStackParamList>(path.split('#')[0], linkingConfig);
   const top = state?.routes.at(-1) as LinkedRoute | undefined;
   if (!state || !top || heldInMemory.has(top.name)) return undefined;
   const allowed = addressParams[top.name as RouteName];
@@ -135,7 +148,7 @@ export function stateForPath(path: string): ReturnType<typeof getStateFromPath> 
   return { routes } as ReturnType<typeof getStateFromPath>;
 }
 
-const origin = (address: string | undefined): string[] => {
+const originOf = (address: string | undefined): string[] => {
   try {
     return address ? [new URL(address).origin] : [];
   } catch {
@@ -152,7 +165,7 @@ const bookingUrl = (bookingId: number | string) =>
  * universal links on the hosts of the tracking page and of the password reset page.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [`${APP_SCHEME}://`, ...origin(settings.trackingUrl), ...origin(settings.bookingServiceUrl)],
+  prefixes: [`${APP_SCHEME}://`, ...originOf(settings.trackingUrl), ...originOf(settings.bookingServiceUrl)],
   config: linkingConfig,
   getStateFromPath: stateForPath,
   // A notification tapped while the app was closed opens its booking as the app starts.

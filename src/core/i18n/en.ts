@@ -293,6 +293,11 @@ export const en_language = {
   changePassword: 'Change password',
   pauseVideo: 'Pause the video',
   playVideo: 'Play the video',
+  locationUsage: 'Kavarn Drive uses your location to suggest where your driver picks you up.',
+  cameraUsage: 'Kavarn Drive uses the camera when you take a profile photo.',
+  photosUsage: 'Kavarn Drive opens your photos when you choose a profile photo.',
+  trackingUsage: 'Kavarn Drive asks this to learn how riders come to the app.',
+  notificationChannel: 'Booking updates',
   bookingUnreadable: 'This booking could not be opened. Here are your bookings.',
   paymentUnfinished: 'The card payment was not finished. You can pay again from here.',
 } as const;

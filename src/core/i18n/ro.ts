@@ -294,6 +294,11 @@ export const ro_language: Record<MessageKey, string> = {
   changePassword: 'Schimbă parola',
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
+  locationUsage: 'Kavarn Drive folosește locația ta pentru a sugera unde te preia șoferul.',
+  cameraUsage: 'Kavarn Drive folosește camera când îți faci o fotografie de profil.',
+  photosUsage: 'Kavarn Drive îți deschide fotografiile când alegi o fotografie de profil.',
+  trackingUsage: 'Kavarn Drive te întreabă asta pentru a afla cum ajung pasagerii la aplicație.',
+  notificationChannel: 'Noutăți despre rezervări',
   bookingUnreadable: 'Această rezervare nu a putut fi deschisă. Iată rezervările tale.',
   paymentUnfinished: 'Plata cu cardul nu a fost finalizată. Poți plăti din nou de aici.',
 };

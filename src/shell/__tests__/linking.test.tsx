@@ -27,6 +27,9 @@ describe('addresses', () => {
     ['/profile/password', ['Main', 'ProfileScreen', 'ChangePasswordScreen']],
     ['/sign-in', ['AuthScreen']],
     ['/terms', ['TermsScreen']],
+    // The verified links of the tracking page and of the reset e-mail.
+    ['/tracking#/tracking/ZX12', ['Main', 'BookingHistory']],
+    ['/reset-password?code=123456', ['AuthScreen']],
   ])('%s opens on %j', (path, stack) => {
     expect(names(path)).toEqual(stack);
   });

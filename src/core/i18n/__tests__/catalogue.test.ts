@@ -252,6 +252,11 @@ const CATALOGUE_KEYS = [
   'changePassword',
   'pauseVideo',
   'playVideo',
+  'locationUsage',
+  'cameraUsage',
+  'photosUsage',
+  'trackingUsage',
+  'notificationChannel',
   // Texts of the app's own addresses: a booking that cannot be opened, a card page left unfinished.
   'bookingUnreadable',
   'paymentUnfinished',
@@ -264,7 +269,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(276);
+    expect(CATALOGUE_KEYS).toHaveLength(281);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 
