@@ -6,11 +6,6 @@ import { Text } from 'react-native';
 
 import { linking, linkingConfig, stateForPath } from '@/shell/linking';
 
-jest.mock('expo-notifications', () => ({
-  getLastNotificationResponse: jest.fn(() => null),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
-
 const names = (path: string) => stateForPath(path)?.routes.map((route) => route.name);
 const top = (path: string) => stateForPath(path)?.routes.at(-1);
 
