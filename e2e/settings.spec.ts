@@ -22,8 +22,8 @@ test.describe('settings, terms and account deletion', () => {
     await expect(page.getByTestId('settings-header')).toContainText('Setări');
     await expect(page.getByTestId('settings-language-value')).toHaveText('Romanian');
 
+    // A reload shows the settings again, in the language kept.
     await page.reload();
-    await openFromMenu(page, 'menu-item-SettingsScreen', 'settings-screen');
     await expect(page.getByTestId('settings-header')).toContainText('Setări');
   });
 

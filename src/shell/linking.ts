@@ -5,8 +5,8 @@ import { settings } from '@/core/config';
 import { signedInRoutes, type RootStackParamList, type RouteName } from '@/core/routes';
 import { bookingTapped, tappedAtLaunch } from '@/device/permissions/notificationTaps';
 
-/** The app's own scheme on phones (app.json's `scheme`). */
-export const APP_SCHEME = 'kavarndrive';
+// The app's own scheme on phones, as app.config.ts registers it.
+const APP_SCHEME = 'kavarndrive';
 
 // Digits are a booking id; anything else stays text, which the screens refuse to read.
 const id = (value: string): number | string => (/^\d{1,15}$/.test(value) ? Number(value) : value);
