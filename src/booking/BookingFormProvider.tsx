@@ -9,6 +9,7 @@ import {
   type BookingFormAction,
   type BookingFormState,
 } from './bookingFormReducer';
+import { serviceNow } from '@/core/service/serviceClock';
 
 export type BookingDispatch = (action: BookingFormAction) => void;
 
@@ -51,7 +52,7 @@ export function BookingFormProvider({ children }: { children: ReactNode }) {
   const { language } = useApp();
   const { user } = useUser();
   const store = useKeptDraft(user, (afterAction) =>
-    createBookingFormStore(initialBookingFormState(language?.value ?? 'en', new Date()), afterAction),
+    createBookingFormStore(initialBookingFormState(language?.value ?? 'en', serviceNow()), afterAction),
   );
   return (
     <BookingStateContext.Provider value={store}>

@@ -1,4 +1,23 @@
-import { z } from 'zod/v3';
+import {
+  array,
+  boolean,
+  isoTimestamp,
+  literal,
+  looseObject,
+  maxLength,
+  null_,
+  nullable,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  type InferOutput,
+} from 'valibot';
 
 import type { BookingFormState } from './bookingFormReducer';
 import type { BookingForm } from './types';
@@ -10,46 +29,46 @@ import type { BookingForm } from './types';
  */
 const DRAFT_VERSION = 1;
 
-const text = z.string().max(2000);
-const coordinate = z.union([z.number(), text]);
-const place = z.object({
-  latitude: coordinate.optional(),
-  longitude: coordinate.optional(),
-  name: text.optional(),
-  description: text.optional(),
-  types: z.array(text).max(50).optional(),
-  placeId: text.optional(),
-  place_id: z.null().optional(),
-  uuid: text.optional(),
-  waitingTime: text.optional(),
-  asRead: z.object({ address: text, details: text.optional(), gps: text }).optional(),
-}).passthrough();
-const passenger = z.object({ id: text, name: text, email: text.optional(), phone: text.optional() }).passthrough();
-const instant = z.string().datetime().transform((value) => new Date(value));
+const text = pipe(string(), maxLength(2000));
+const coordinate = union([number(), text]);
+const place = looseObject({
+  latitude: optional(coordinate),
+  longitude: optional(coordinate),
+  name: optional(text),
+  description: optional(text),
+  types: optional(pipe(array(text), maxLength(50))),
+  placeId: optional(text),
+  place_id: optional(null_()),
+  uuid: optional(text),
+  waitingTime: optional(text),
+  asRead: optional(object({ address: text, details: optional(text), gps: text })),
+});
+const passenger = looseObject({ id: text, name: text, email: optional(text), phone: optional(text) });
+const instant = pipe(string(), isoTimestamp(), transform((value) => new Date(value)));
 
-const draftShape = z.object({
-  version: z.literal(DRAFT_VERSION),
+const draftShape = object({
+  version: literal(DRAFT_VERSION),
   rider: text,
-  editedBookingId: text.nullable(),
-  form: z.object({
-    startLocation: place.nullable(),
-    endLocation: place.nullable(),
-    intermediatePoints: z.array(place).max(5),
-    startDate: instant.nullable(),
+  editedBookingId: nullable(text),
+  form: object({
+    startLocation: nullable(place),
+    endLocation: nullable(place),
+    intermediatePoints: pipe(array(place), maxLength(5)),
+    startDate: nullable(instant),
     flightNumber: text,
-    returnTrip: z.boolean(),
-    returnTripDate: instant.nullable(),
+    returnTrip: boolean(),
+    returnTripDate: nullable(instant),
     returnFlightNumber: text,
     tripMessage: text,
-    selectedCar: z.object({ id: z.number(), name: text }).passthrough().nullable(),
+    selectedCar: nullable(looseObject({ id: number(), name: text })),
     mainPassenger: passenger,
-    passengers: z.array(passenger).max(50),
+    passengers: pipe(array(passenger), maxLength(50)),
     promoCode: text,
-    currency: z.enum(['RON', 'EUR']),
+    currency: picklist(['RON', 'EUR']),
   }),
 });
 
-type KeptField = keyof z.infer<typeof draftShape>['form'];
+type KeptField = keyof InferOutput<typeof draftShape>['form'];
 
 export interface StoredDraft {
   version: number;
@@ -95,7 +114,7 @@ export function formOfDraft(
   stored: unknown,
   rider: string,
 ): { values: Partial<BookingForm>; editedBookingId: string | null } | null {
-  const parsed = draftShape.safeParse(stored);
-  if (!parsed.success || parsed.data.rider !== rider) return null;
-  return { values: parsed.data.form as Partial<BookingForm>, editedBookingId: parsed.data.editedBookingId };
+  const parsed = safeParse(draftShape, stored);
+  if (!parsed.success || parsed.output.rider !== rider) return null;
+  return { values: parsed.output.form as Partial<BookingForm>, editedBookingId: parsed.output.editedBookingId };
 }

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
-
 /**
- * Every route of the app: its name, the parameters its callers pass, its presentation and
- * the set it belongs to. The screen each route shows is in `routeScreens.ts`, so importing
- * this module (for `navigate` or the types) loads no screen.
+ * Every route of the app: its name, its presentation and the set it belongs to. The screen each
+ * route shows is in `routeScreens.ts`, so importing this module (for `navigate` or the types)
+ * loads no screen. The parameters its callers pass are in `src/shell/routeParams.ts`, above the
+ * records they carry: it fills React Navigation's global `RootParamList`, which these types read.
  */
 
 /** Booking identifiers are numbers; a notification's payload may carry one as text. */
@@ -24,67 +24,12 @@ export type DrawerParamList = {
   MapScreen: undefined;
 };
 
-export type RootStackParamList = {
-  // Nobody signed in.
-  AuthScreen: undefined;
-
-  // Signed in: cards.
-  Main: NavigatorScreenParams<DrawerParamList> | undefined;
-  WalletScreen: undefined;
-  SettingsScreen: undefined;
-  /** `editBookingId`: the booking being edited, read through the query cache. */
-  MakeBookingScreen:
-    { from?: 'BookingComplete' | 'BookingHistory'; editBookingId?: BookingId } | undefined;
-  BookingComplete: {
-    bookingId: BookingId;
-    returnBookingid?: BookingId | null;
-    isFromEdit?: boolean;
-    /** Set only by the summary that confirmed the booking, never by an address. */
-    redirectToPayment?: boolean;
-  };
-  BookingHistory: undefined;
-  /** `payment` "unfinished": the card page was left by a reload or an address, not by the processor. */
-  BookingDetails: { bookingId: BookingId; payment?: 'unfinished' };
-  ProfileScreen: undefined;
-  PreferencesScreen: undefined;
-  TrackMapBooking: { trackingNumber: string; bookingId: BookingId };
-  DeleteAccount: undefined;
-
-  // Signed in: see-through sheets without the swipe.
-  ReportsScreen: undefined;
-  SelectBookingLocations: { focusStartLocation?: boolean } | undefined;
-  SelectCarBooking: undefined;
-  SelectPassengersBooking: undefined;
-  SelectPaymentBooking: undefined;
-  ExtraInfoBooking: undefined;
-
-  // Signed in: see-through sheets closed by a swipe.
-  PaymentBookingScreen: { bookingId: BookingId; returnBookingId?: BookingId | null };
-  FeedbackBooking: { bookingId: BookingId };
-  NotificationPermissionScreen: undefined;
-
-  // Both sets.
-  TermsScreen: undefined;
-  NewUpdateScreen: undefined;
-  GetLocationModal: undefined;
-  AlertScreen: undefined;
-  CameraPermissionScreen: undefined;
-  SelectScreen: PickerParams;
-  ChangePasswordScreen: undefined;
-  SelectLocationScreen: PickerParams;
-};
+/** The parameters of every route of the root stack (a mapped copy: navigators want a plain object type). */
+export type RootStackParamList = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
 
 export type RouteName = keyof RootStackParamList;
 
 export type RootScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
-
-declare global {
-  namespace ReactNavigation {
-    // Lets useNavigation() and <Link> know the route names without a type argument.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
 
 export type Presentation = 'card' | 'modal' | 'swipeModal';
 

@@ -37,8 +37,9 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const from = route.params?.from;
   const editBookingId = route.params?.editBookingId;
   const isEdit = editBookingId !== undefined;
-  // The edited booking as the service holds it now: its number, and what the update sends back unchanged.
-  const edited = useQuery({ ...bookingQuery(editBookingId ?? '', user), enabled: isEdit });
+  // The edited booking as the details showed it (read again after a reload): its number, what the
+  // update sends back unchanged, and what a save checks the service still holds.
+  const edited = useQuery({ ...bookingQuery(editBookingId ?? '', user), enabled: isEdit, refetchOnMount: false });
   const editBooking = isEdit ? edited.data : undefined;
   useEditedFormOnly(editBookingId, navigation);
 
@@ -56,6 +57,11 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
     submittingNow.current = false;
     setSubmitting(false);
     if (outcome.kind === 'sessionEnded') return;
+    if (outcome.kind === 'changedElsewhere') {
+      showNotice({ type: 'info', text1: t('bookingChangedTitle'), text2: t('bookingChangedElsewhere') });
+      navigation.popTo('BookingDetails', { bookingId: outcome.bookingId });
+      return;
+    }
     if (outcome.kind === 'failed') {
       showNotice({ type: 'error', text1: t('error'), text2: t('bookingError') });
       navigation.navigate('AlertScreen');

@@ -25,10 +25,9 @@ import { FeedbackCard } from './FeedbackCard';
 import { formFromBooking } from './formFromBooking';
 import { getMinutes, isTrackingEnabled } from './pickupTiming';
 import { usePickupCountdown } from './usePickupCountdown';
+import { serviceNow } from '@/core/service/serviceClock';
 
 const loadAnimation = () => require('./loading.json');
-
-const isBookingIdShape = (id: unknown) => (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || (typeof id === 'string' && /^\d{1,15}$/.test(id));
 
 const CANCEL_RED = colors.cancelRed;
 const CANCEL_GREY = colors.cancelGrey;
@@ -69,18 +68,16 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   useFocusEffect(
     useCallback(() => {
       setReadFailed(false);
-      // An id from an address that is no booking id is not sent at all.
-      const asked = isBookingIdShape(bookingId) ? refetch({ cancelRefetch: false }) : Promise.resolve(null);
       // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
-      void asked.then((read) => {
-        const record = read?.data;
-        if (read?.isSuccess && record && record.id !== undefined && record.id !== null) return;
+      void refetch({ cancelRefetch: false }).then((read) => {
+        const record = read.data;
+        if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
         setReadFailed(true);
         leave();
         // An ended session has told the rider already (its sign-out also cuts short the read).
-        if (!read || (read.isError ? !hasSessionEnded(read.error) : read.isSuccess)) showNotice({ type: 'error', text1: t('error'), text2: t('bookingUnreadable') });
+        if (read.isError ? !hasSessionEnded(read.error) : read.isSuccess) showNotice({ type: 'error', text1: t('error'), text2: t('bookingUnreadable') });
       });
-    }, [refetch, leave, bookingId]),
+    }, [refetch, leave]),
   );
 
   const cancellable = booking !== null && isCancellable(booking.requestStatus);
@@ -111,7 +108,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   };
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
-    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: new Date(), newId: randomUUID });
+    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: serviceNow(), newId: randomUUID });
     const editedBookingId = mode === 'edit' ? String(record.id) : null;
     dispatch({ type: 'fillFromBooking', values: form, editedBookingId });
     if (paymentMethod) setPaymentMethod(paymentMethod);
