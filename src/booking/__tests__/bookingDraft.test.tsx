@@ -44,10 +44,18 @@ describe('the kept draft', () => {
     expect(back?.values).not.toHaveProperty('priceDetails');
   });
 
+  it('lets a stored value set nothing but those choices', () => {
+    const stored = kept(composed) as { form: object };
+    const back = formOfDraft({ ...stored, form: { ...stored.form, priceDetails: { completeCost: 1 }, isLoading: true } }, '7');
+    expect(back?.values).not.toHaveProperty('priceDetails');
+    expect(back?.values).not.toHaveProperty('isLoading');
+  });
+
   it.each([
     ["another rider's", kept(composed, '8')],
     ['of another version', { ...(kept(composed) as object), version: 2 }],
     ['with a date that is none', { ...(kept(composed) as { form: object }), form: { ...(kept(composed) as { form: object }).form, startDate: 'soon' } }],
+    ['with a date of no calendar', { ...(kept(composed) as { form: object }), form: { ...(kept(composed) as { form: object }).form, returnTripDate: '2030-13-45T10:00:00.000Z' } }],
     ['with a place that is a script', { ...(kept(composed) as { form: object }), form: { ...(kept(composed) as { form: object }).form, endLocation: '<script>' } }],
     ['with too many stops', { ...(kept(composed) as { form: object }), form: { ...(kept(composed) as { form: object }).form, intermediatePoints: Array(6).fill(stopA) } }],
     ['that is no record', 'draft'],
