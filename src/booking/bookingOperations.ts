@@ -44,6 +44,7 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Serv
     policy: 'endSession',
     // A page without its list is no fault of the connection.
     quiet: ['sessionEnded', 'unexpected'],
+    read: true,
   });
   if (outcome.kind === 'ok') return { data: outcome.data.transportRequests.filter(isRecord) as BookingListEntry[], error: false };
   return outcome.kind === 'sessionEnded' ? { error: true } : { data: [], error: true };
@@ -67,6 +68,7 @@ export async function getBookingInfo(
     shape: hasNumber,
     policy: 'endSession',
     quiet: ['sessionEnded', 'unexpected'],
+    read: true,
   });
   return resultOf(outcome) as ServiceResult<BookingRecord>;
 }

@@ -294,4 +294,10 @@ export const ro_language: Record<MessageKey, string> = {
   changePassword: 'Schimbă parola',
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
+  offline: 'Fără conexiune',
+  offlineShownAsOf: 'Nu ai conexiune. Se afișează ultima citire, de la ora {{time}}.',
+  offlineNothingShown: 'Nu ai conexiune. Datele vor fi citite când revii online.',
+  readFailedShownAsOf: 'Nu am putut citi din nou. Se afișează ultima citire, de la ora {{time}}.',
+  needsConnection: 'Este nevoie de conexiune. Te rugăm să încerci din nou când ești online.',
+  bookingNotKept: 'Nu ai conexiune, iar această rezervare nu a mai fost citită pe acest dispozitiv.',
 };

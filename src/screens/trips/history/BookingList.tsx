@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { KeptDataNotice } from '@/components/KeptDataNotice';
 import { BookingCard } from './BookingCard';
 import { EmptyHistory } from './EmptyHistory';
 import { HistoryFailure } from './HistoryFailure';
@@ -15,7 +16,12 @@ interface BookingListProps {
   onNewBooking(): void;
 }
 
-function BookingList({ list, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
+function BookingList({
+  list,
+  onOpen,
+  onNewBooking,
+  testID,
+}: BookingListProps & { list: HistoryList; testID: string }) {
   // Measured here rather than left to the list's own end event, which the web build sends on scrolling alone.
   const metrics = useRef<ScrollMetrics>({ visibleHeight: 0, contentHeight: 0, offset: 0 });
   const { canLoadMore, loadMore } = list;
@@ -39,19 +45,22 @@ function BookingList({ list, onOpen, onNewBooking, testID }: BookingListProps & 
     <EmptyHistory onNewBooking={onNewBooking} />
   );
   return (
-    <FlatList
-      testID={testID}
-      data={list.entries}
-      keyExtractor={(entry) => `item_${entry.id}`}
-      renderItem={({ item }) => <BookingCard booking={item} onPress={onOpen} />}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
-      onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
-      onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
-      scrollEventThrottle={100}
-      contentContainerStyle={styles.content}
-    />
+    <>
+      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} />
+      <FlatList
+        testID={testID}
+        data={list.entries}
+        keyExtractor={(entry) => `item_${entry.id}`}
+        renderItem={({ item }) => <BookingCard booking={item} onPress={onOpen} />}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
+        onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.content}
+      />
+    </>
   );
 }
 
@@ -60,7 +69,9 @@ export function ActiveBookingList(props: BookingListProps) {
 }
 
 export function CompletedBookingList(props: BookingListProps) {
-  return <BookingList list={useCompletedBookings()} testID="history-list-completedBookings" {...props} />;
+  return (
+    <BookingList list={useCompletedBookings()} testID="history-list-completedBookings" {...props} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { infiniteQueryOptions } from '@tanstack/react-query';
 import { getBookingList } from '@/booking/bookingOperations';
 import { bookingKeys, ServiceFailure } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
 import { activeEntries, completedEntries, completedWindowQuery, MAX_WINDOW_ATTEMPT } from './historyLists';
 
 /** One load of the active tab: the last page it asked, its active entries, and whether another page may follow. */
@@ -20,6 +21,9 @@ export interface CompletedWindow {
 }
 
 // A 401 gives no data at all: the rider is being signed out and the list ends quietly.
+// Kept on the device to be shown offline; read again whenever a list shows and when the network returns.
+const keptHistory = { meta: KEPT_READ, gcTime: KEPT_GC_TIME, refetchOnReconnect: true } as const;
+
 const sessionEnded = (result: { data?: unknown; error: unknown }) => result.data === undefined || result.error === 401;
 
 /** Active bookings, page by page, until a page comes back empty. A failed page can be asked again. */
@@ -39,8 +43,7 @@ export const activeHistoryQuery = () =>
       }
     },
     getNextPageParam: (last) => (last.more ? last.page + 1 : undefined),
-    // A list shown again starts from its first page.
-    gcTime: 0,
+    ...keptHistory,
   });
 
 const LAST_FACTOR = MAX_WINDOW_ATTEMPT + 1;
@@ -64,7 +67,7 @@ export const completedHistoryQuery = () =>
       return { factor: LAST_FACTOR, entries: null, ended: true };
     },
     getNextPageParam: (last) => (last.ended || last.factor >= LAST_FACTOR ? undefined : last.factor + 1),
-    gcTime: 0,
+    ...keptHistory,
   });
 
 /** The entries a completed tab shows: those of its newest window that had any. */

@@ -18,12 +18,18 @@ export function useHistoryQuery<Page, Key extends QueryKey>(
     [isFetchNextPageError, fetchNextPage, refetch],
   );
   const pages = query.data?.pages;
+  const held = pages !== undefined && pages.length > 0;
+  // A read waiting for the network with nothing kept could not be made: told so, never as "no bookings".
+  const waiting = query.isPaused && !held;
   return {
     entries: pages ? shown(pages) : [],
-    busy: query.isFetching,
-    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError,
+    // Also while the kept copy is put back, before the first read starts.
+    busy: query.isFetching || (query.isPending && !query.isPaused && !query.isError),
+    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError && !query.isPaused,
     loadMore,
-    failure: !query.isError ? 'none' : pages && pages.length > 0 ? 'later' : 'first',
+    failure: waiting ? 'first' : !query.isError ? 'none' : held ? 'later' : 'first',
     retry,
+    readAt: held ? query.dataUpdatedAt : undefined,
+    readFailed: query.isRefetchError,
   };
 }
