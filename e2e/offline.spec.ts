@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAs } from './support/auth';
-import { listBookings, openDetails, scrollListTo } from './support/bookings';
+import { listBookings, openDetails } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
 
 const keptNotice = (page: Page) => page.getByTestId('kept-data-notice');
