@@ -17,8 +17,8 @@ import { KEPT_GC_TIME } from './keptRead';
 const KEY = 'riderServerData';
 /** Not read after two weeks without a save. */
 const MAX_AGE_MS = 14 * 24 * 60 * 60 * 1000;
-/** Characters of JSON; beyond it the oldest reads are left out until the copy fits. */
-export const KEPT_COPY_MAX_CHARS = 1_500_000;
+/** Characters of JSON (about 1 MB; well under what AsyncStorage reads back in one item on Android); beyond it the oldest reads are left out. */
+export const KEPT_COPY_MAX_CHARS = 1_000_000;
 
 const isKept = (query: Query) => query.meta?.kept === true && query.state.data !== undefined;
 
