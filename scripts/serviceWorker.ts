@@ -9,10 +9,10 @@ export const NETWORK_ONLY_PATHS = [/^\/service\//, /^\/maps\//, /^\/order\//, /^
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    // The sign-in video is left out: it is large and only the signed-out screen plays it.
-    globPatterns: ['**/*.{html,js,css,woff2,ttf,png,jpg,svg,ico,json,wasm}'],
-    // The web draws its faces from WOFF2 files; the TrueType copies are for phones.
-    globIgnores: ['sw.js', '**/*.map', '**/*.ttf'],
+    // Left out: the sign-in video (large, and only the signed-out screen plays it) and the
+    // TrueType faces (the web draws from the WOFF2 files).
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,ico,json,wasm}'],
+    globIgnores: ['sw.js', '**/*.map'],
     swDest: `${dir}/sw.js`,
     // One file under the page's own origin: the policy admits scripts from 'self' only.
     inlineWorkboxRuntime: true,
