@@ -300,6 +300,11 @@ export const en_language = {
   readFailedShownAsOf: 'Could not read again. Shown as last read, as of {{time}}.',
   needsConnection: 'This needs a connection. Please try again once you are online.',
   bookingNotKept: 'You are offline, and this booking was not read on this device before.',
+  locationUsage: 'Kavarn Drive uses your location to suggest where your driver picks you up.',
+  cameraUsage: 'Kavarn Drive uses the camera when you take a profile photo.',
+  photosUsage: 'Kavarn Drive opens your photos when you choose a profile photo.',
+  trackingUsage: 'Kavarn Drive asks this to learn how riders come to the app.',
+  notificationChannel: 'Booking updates',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

@@ -300,4 +300,9 @@ export const ro_language: Record<MessageKey, string> = {
   readFailedShownAsOf: 'Nu am putut citi din nou. Se afișează ultima citire, de la ora {{time}}.',
   needsConnection: 'Este nevoie de conexiune. Te rugăm să încerci din nou când ești online.',
   bookingNotKept: 'Nu ai conexiune, iar această rezervare nu a mai fost citită pe acest dispozitiv.',
+  locationUsage: 'Kavarn Drive folosește locația ta pentru a sugera unde te preia șoferul.',
+  cameraUsage: 'Kavarn Drive folosește camera când îți faci o fotografie de profil.',
+  photosUsage: 'Kavarn Drive îți deschide fotografiile când alegi o fotografie de profil.',
+  trackingUsage: 'Kavarn Drive te întreabă asta pentru a afla cum ajung pasagerii la aplicație.',
+  notificationChannel: 'Noutăți despre rezervări',
 };

@@ -252,6 +252,17 @@ const CATALOGUE_KEYS = [
   'changePassword',
   'pauseVideo',
   'playVideo',
+  'offline',
+  'offlineShownAsOf',
+  'offlineNothingShown',
+  'readFailedShownAsOf',
+  'needsConnection',
+  'bookingNotKept',
+  'locationUsage',
+  'cameraUsage',
+  'photosUsage',
+  'trackingUsage',
+  'notificationChannel',
 ];
 
 const placeholders = (text: string): string[] =>
@@ -261,7 +272,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(274);
+    expect(CATALOGUE_KEYS).toHaveLength(285);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

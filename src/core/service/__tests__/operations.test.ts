@@ -15,8 +15,6 @@ import * as account from '@/core/user/accountOperations';
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
 jest.mock('@/core/service/client', () => ({ ...jest.requireActual('@/core/service/client'), sendRequest: jest.fn() }));
-// jest-expo resolves uuid to its browser ES module build, which Jest cannot load.
-jest.mock('uuid', () => ({ v4: () => 'uuid' }));
 
 // The answers every operation is tried with: the service's own, and each way it can go wrong.
 const ANSWERS = {

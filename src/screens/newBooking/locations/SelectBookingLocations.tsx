@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
@@ -105,7 +105,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         {canAddIntermediatePoints(intermediatePoints) && (
           <OutlinedButton
             label={t('addIntermediateLocation')}
-            onPress={() => dispatch({ type: 'addStop', uuid: uuidv4() })}
+            onPress={() => dispatch({ type: 'addStop', uuid: randomUUID() })}
             testID="add-stop"
           />
         )}
