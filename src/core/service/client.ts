@@ -155,9 +155,10 @@ export interface ServiceAnswer {
 
 export async function sendRequest({ method, path, body, timeout }: ServiceRequest): Promise<ServiceAnswer> {
   try {
+    // Only reads carry a time-out of their own; every other request keeps the client's.
     const response =
       method === 'get'
-        ? await serviceClient.get(path, timeout)
+        ? await (timeout === undefined ? serviceClient.get(path) : serviceClient.get(path, timeout))
         : method === 'delete'
           ? await serviceClient.delete(path)
           : await serviceClient[method](path, body);
