@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAs } from './support/auth';
+import { AxeAudit } from './support/axe';
 import { listBookings, openDetails } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
 
@@ -38,6 +39,7 @@ test.describe('offline', () => {
     await expect(page.getByTestId('details-header')).toContainText(String(first.number));
     await expect(page.getByTestId('details-row-date')).toHaveText(pickup);
     await expect(page.getByTestId('booking-details').getByTestId('kept-data-notice')).toContainText(AS_OF);
+    await new AxeAudit(page, 'en').check('booking details offline, as last read');
 
     // Cancelling explains itself and sends nothing.
     const deletes: string[] = [];
