@@ -6,6 +6,7 @@ import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, isUncertain, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import { bookingRecordShape, isBookingId } from './bookingShapes';
 import { feedbackFailureOf, type FeedbackFailure } from './feedbackFailure';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
@@ -50,22 +51,20 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Serv
   return outcome.kind === 'sessionEnded' ? { error: true } : { data: [], error: true };
 }
 
-const hasNumber = z.object({ number: z.unknown().refine(hasValue) }).passthrough();
-
 /** One booking in full. An ended session gives 401. */
 export async function getBookingInfo(
   { id }: { id?: number | string | null },
   // Still accepted from callers; the session token is already on the client.
   _rider?: { cookie?: string } | null,
 ): Promise<ServiceResult<BookingRecord>> {
-  if (!hasValue(id)) {
-    logError('Get booking info', new Error('No id sent'));
+  if (!isBookingId(id)) {
+    logError('Get booking info', new Error(hasValue(id) ? 'Malformed id' : 'No id sent'));
     return { error: true };
   }
   const outcome = await callService({
     name: 'Get booking info',
-    request: { method: 'get', path: endpoints.booking(id as number | string) },
-    shape: hasNumber,
+    request: { method: 'get', path: endpoints.booking(id) },
+    shape: bookingRecordShape,
     policy: 'endSession',
     quiet: ['sessionEnded', 'unexpected'],
     read: true,
@@ -85,6 +84,7 @@ function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {
 
 /** Cancels a booking. */
 export async function deleteBooking(id: number | string): Promise<WriteAnswer> {
+  if (!isBookingId(id)) return { error: true };
   const outcome = await callService({
     name: 'Delete booking',
     request: { method: 'delete', path: endpoints.booking(id) },
@@ -109,6 +109,7 @@ export async function addFeedback(
   { id, feedback, feedback_score }: FeedbackInput,
   rider: BookingRider | null | undefined,
 ): Promise<FeedbackResult> {
+  if (!isBookingId(id)) return { error: true, failure: 'refused' };
   const code = await uniqueCodeFor(rider);
   // Nothing was sent: the rating is certainly not saved.
   if (code.error) return { error: code.error, failure: 'refused' };

@@ -5,6 +5,7 @@ import { isRecord } from '@/core/isRecord';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
+import { bookingIdShape, isBookingId } from './bookingShapes';
 import type { BookingRider } from './types';
 
 /** What the service answers to a booking it accepted; callers read its `id`. */
@@ -35,7 +36,7 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   return hasValue(result.data) ? result : { error: true };
 }
 
-const bookingCreatedShape = z.object({ id: z.unknown().refine(hasValue) }).passthrough();
+const bookingCreatedShape = z.object({ id: bookingIdShape }).passthrough();
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
@@ -65,14 +66,16 @@ export const leavesBookingUnknown = (outcome: Outcome<unknown>): boolean =>
 export async function submitBooking(
   input: Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string },
 ): Promise<SubmissionResult> {
+  const { bookingId } = input;
+  if (input.mode === 'edit' && !isBookingId(bookingId)) return { error: true };
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
   const outcome = await callService({
     name: REPORT_NAMES[input.mode],
     request:
-      input.mode === 'edit'
-        ? { method: 'put', path: endpoints.updateExternalBooking(input.bookingId ?? ''), body }
+      input.mode === 'edit' && isBookingId(bookingId)
+        ? { method: 'put', path: endpoints.updateExternalBooking(bookingId), body }
         : { method: 'post', path: endpoints.externalBooking, body },
     shape: bookingCreatedShape,
     policy: 'endSession',

@@ -9,8 +9,13 @@ import { useBookingDispatch, useBookingField, useBookingFormStore, useBookingSel
 import { heldExchangeRate } from './exchangeRateQuery';
 import { getSummaryDetails } from './getSummaryDetails';
 import { isValidDate } from './bookingForm';
+import { hasChargeablePrice } from './priceAmounts';
 import { buildPriceQuery, hasDatedReturnTrip, pricingKey, type PriceDirection } from './priceQuery';
-import type { BookingRider } from './types';
+import type { ServiceResult } from '@/core/service/result';
+import type { BookingRider, PriceAnswer } from './types';
+
+const isPriced = (result: ServiceResult<PriceAnswer>): result is { data: PriceAnswer; error: false } =>
+  !result.error && result.data !== undefined && !result.data.error && hasChargeablePrice(result.data);
 
 /**
  * Keeps the booking summary priced: a pass runs when the summary first shows, whenever something
@@ -65,7 +70,7 @@ export function useSummaryPricing({
         const query = buildPriceQuery(form, direction, { rider, paymentMethod, bookingId });
         const result = await getSummaryDetails(query, context);
         // A slow answer for an older state of the booking must not overwrite a newer price.
-        if (isNewest() && !result.error && result.data && !result.data.error) {
+        if (isNewest() && isPriced(result)) {
           dispatch({ type: 'priced', direction, answer: result.data });
         }
         return result;
@@ -74,7 +79,7 @@ export function useSummaryPricing({
       if (!isNewest()) return;
       dispatch({ type: 'pricingSettled' });
       if (results.some((result) => result.error === 401)) return;
-      if (results.every((result) => !result.error && result.data && !result.data.error)) {
+      if (results.every(isPriced)) {
         setPriceError(false);
         return;
       }

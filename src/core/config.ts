@@ -43,6 +43,8 @@ export const settings = {
   picturesUrl: pick('picturesUrl'),
   /** Optional XYZ tile template for the web map, e.g. https://tiles.example/{z}/{x}/{y}.png */
   webTileUrl: env.webTileUrl || '',
+  /** The highest fare the app shows or charges, in RON; anything at or above it is a fault of the answer. */
+  priceCeilingRon: 100_000,
 };
 
 export type Settings = typeof settings;

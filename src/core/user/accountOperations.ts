@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/isRecord';
+import { cleanName } from '@/core/names';
 import { logError } from '@/core/reporting/logError';
 import { recordWith } from '@/core/service/answerShape';
 import { endpoints, withQuery } from '@/core/service/endpoints';
@@ -18,7 +19,7 @@ const CUSTOM_FIELDS = [1, 2, 3, 4, 5] as const;
 export function updateRiderBody(record: RiderRecord): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (record.password) body.password = record.password;
-  body.name = record.name;
+  body.name = typeof record.name === 'string' ? cleanName(record.name) : record.name;
   body.phone = record.phone;
   body.email = record.email;
   for (const n of CUSTOM_FIELDS) {
@@ -75,7 +76,7 @@ export async function registerRiderRequest(
       request: {
         method: 'post',
         path: endpoints.transportCodes,
-        body: { code: userName, name, password, access: 1, phone, email: userName, activationCode },
+        body: { code: userName, name: cleanName(name), password, access: 1, phone, email: userName, activationCode },
       },
       shape: accountAnswer,
       policy: 'keepSession',

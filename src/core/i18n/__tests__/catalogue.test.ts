@@ -193,7 +193,14 @@ const CATALOGUE_KEYS = [
   'allowNotifications',
   'feedbackAdded',
   'feedbackAlreadyGiven',
+  'bookingChangedTitle',
+  'bookingChangedElsewhere',
+  'timeNotValid',
+  'timeSkipped',
+  'timeTwiceTitle',
+  'timeRepeated',
   'alreadyPaid',
+  'cardPageOpenElsewhere',
   'paymentReceived',
   'paymentNotReceived',
   'bookingPrice',
@@ -272,7 +279,7 @@ beforeEach(() => setLocale('en'));
 
 describe('tables', () => {
   it('English holds exactly the catalogue keys, in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(285);
+    expect(CATALOGUE_KEYS).toHaveLength(292);
     expect(Object.keys(en_language)).toEqual(CATALOGUE_KEYS);
   });
 

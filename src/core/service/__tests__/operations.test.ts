@@ -63,8 +63,8 @@ const ROWS: Row[] = [
     failed: [{ data: [], error: true }, 1, 0],
     dropped: [{ data: [], error: true }, 1, 0],
   }],
-  ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { number: 'VLV7' } }, {
-    ok: [{ data: { number: 'VLV7' }, error: false }, 0, 0],
+  ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, number: 'VLV7' } }, {
+    ok: [{ data: { id: 5, number: 'VLV7' }, error: false }, 0, 0],
     html: failure(0),
     ended,
     refused: failure(1),

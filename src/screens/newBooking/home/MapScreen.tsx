@@ -14,6 +14,7 @@ import { BookingButtons } from './BookingButtons';
 import { MapHeader } from './MapHeader';
 import { OrlinModal } from './OrlinModal';
 import { RecentreButton } from './RecentreButton';
+import { serviceNow } from '@/core/service/serviceClock';
 
 /** The pickup search opens over the summary this long after it, so the summary is underneath. */
 export const LOCATIONS_STEP_DELAY_MS = 50;
@@ -32,7 +33,7 @@ export default function MapScreen() {
   const { location } = useDevicePosition();
   const { user, tariffServices } = useUser();
   const dispatch = useBookingDispatch();
-  const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: new Date() });
+  const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: serviceNow() });
   const [orlinVisible, setOrlinVisible] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

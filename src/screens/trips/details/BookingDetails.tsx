@@ -28,6 +28,7 @@ import { FeedbackCard } from './FeedbackCard';
 import { formFromBooking } from './formFromBooking';
 import { getMinutes, isTrackingEnabled } from './pickupTiming';
 import { usePickupCountdown } from './usePickupCountdown';
+import { serviceNow } from '@/core/service/serviceClock';
 
 const loadAnimation = () => require('./loading.json');
 
@@ -133,7 +134,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   };
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
-    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: new Date(), newId: randomUUID });
+    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: serviceNow(), newId: randomUUID });
     dispatch({ type: 'fillFromBooking', values: form });
     if (paymentMethod) setPaymentMethod(paymentMethod);
     navigation.navigate('MakeBookingScreen', mode === 'edit' ? { editBooking: record } : undefined);

@@ -140,6 +140,9 @@ describe('bookedPrice', () => {
     ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 135 } } }, '135.00 RON'],
     ['RON', { ...promo, promoCode: ' ' }, undefined],
     ['RON', { ...promo, tariffDetails: null }, undefined],
+    ['RON', { ...promo, tariffDetails: { costInRon: { withVat: -50 } } }, undefined],
+    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 1e300 }, costInEuro: { withVat: 2e299 } } }, undefined],
+    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: -27 } } }, '135.00 RON'],
   ] as const)('in %s: %j gives %s', (currency, booking, shown) => {
     expect(bookedPrice(booking, currency)).toBe(shown);
   });
