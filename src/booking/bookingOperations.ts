@@ -1,9 +1,10 @@
-import { z } from 'zod/v3';
+import { array, unknown } from 'valibot';
 
 import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
 import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, isUncertain, resultOf, type Outcome } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
 import { bookingRecordShape, isBookingId } from './bookingShapes';
@@ -34,7 +35,7 @@ export function bookingListPath({ page, perPage = 10, startDate, endDate, orderD
   ]);
 }
 
-const bookingListShape = z.object({ transportRequests: z.array(z.unknown()) }).passthrough();
+const bookingListShape = jsonRecord({ transportRequests: array(unknown()) });
 
 /** One page of the rider's bookings. A 401 gives no data at all, other failures an empty list. */
 export async function getBookingList(query: BookingListQuery = {}): Promise<ServiceResult<BookingListEntry[]>> {
@@ -74,7 +75,7 @@ export async function getBookingInfo(
 
 // The service answers a change with a JSON object; anything else (an empty or cut body, a proxy's
 // page) may hide a change that was made.
-const changeAnswer = z.object({}).passthrough();
+const changeAnswer = jsonRecord({});
 
 /** A change's outcome as its caller reads it; `uncertain` when no answer settles whether it was made. */
 function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {

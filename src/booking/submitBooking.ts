@@ -1,8 +1,9 @@
-import { z } from 'zod/v3';
+import { unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import { bookingIdShape, isBookingId } from './bookingShapes';
@@ -21,7 +22,7 @@ export async function getUniqueCode(voucher: string): Promise<ServiceResult<unkn
   const outcome = await callService({
     name: 'Get unique code for booking',
     request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
-    shape: z.unknown(),
+    shape: unknown(),
     policy: 'endSession',
     // Reported even when the session has ended.
     quiet: [],
@@ -36,7 +37,7 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   return hasValue(result.data) ? result : { error: true };
 }
 
-const bookingCreatedShape = z.object({ id: bookingIdShape }).passthrough();
+const bookingCreatedShape = jsonRecord({ id: bookingIdShape });
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',

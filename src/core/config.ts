@@ -49,10 +49,8 @@ export const settings = {
 
 export type Settings = typeof settings;
 
-/** The names the code base uses for two of the settings. */
+/** The booking service's base address, under the name the service client knows it by. */
 export const NEW_URL = settings.bookingServiceUrl;
-export const GOOGLE_API_KEY = settings.mapsKey;
-export const PAYU_SECRET_KEY = settings.merchantSecret;
 
 const printable = (length: number) => new RegExp(`^[\\x20-\\x7e]{${length}}$`);
 const httpAddress = /^https?:\/\/[^\s]+$/;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
 import { keepAppFiles } from '@/platform/appFiles';
-import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+import { ShareFallbackHost } from '@/components/share/ShareFallbackHost';
 
 /** What shows above every screen only when wanted. */
 export function LaterHosts() {

@@ -1,5 +1,6 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query, QueryClient } from '@tanstack/react-query';
+import { parse } from 'valibot';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -42,7 +43,7 @@ export function serializeKept(client: PersistedClient): string {
 }
 
 /** Checked like any answer: a copy of another shape throws, and is then dropped. */
-export const deserializeKept = (text: string) => keptCopyShape.parse(JSON.parse(text)) as unknown as PersistedClient;
+export const deserializeKept = (text: string) => parse(keptCopyShape, JSON.parse(text)) as unknown as PersistedClient;
 
 const persister = createAsyncStoragePersister({
   storage: keptStore,

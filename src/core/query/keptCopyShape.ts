@@ -1,29 +1,27 @@
-import { z } from 'zod/v3';
+import { array, literal, looseObject, never, nullable, number, object, string, union } from 'valibot';
+
+import { jsonRecord } from '@/core/service/schema';
 
 /** Raised with every change of the kept copy's shape: an app update never reads an older one. */
 export const KEPT_COPY_VERSION = 1;
 
 // What each kept read holds: a booking in full (details, tracking), or the pages of a history tab.
-const record = z.object({ id: z.union([z.number(), z.string()]) }).passthrough();
-const historyPages = z.object({
-  pages: z.array(z.object({ entries: z.array(record).nullable() }).passthrough()),
-  pageParams: z.array(z.number()),
+const record = jsonRecord({ id: union([number(), string()]) });
+const historyPages = object({
+  pages: array(looseObject({ entries: nullable(array(record)) })),
+  pageParams: array(number()),
 });
 
-const keptQuery = z
-  .object({
-    queryKey: z.array(z.union([z.string(), z.number()])),
-    queryHash: z.string(),
-    meta: z.object({ kept: z.literal(true) }).passthrough(),
-    state: z
-      .object({ status: z.literal('success'), dataUpdatedAt: z.number(), data: z.union([record, historyPages]) })
-      .passthrough(),
-  })
-  .passthrough();
+const keptQuery = looseObject({
+  queryKey: array(union([string(), number()])),
+  queryHash: string(),
+  meta: looseObject({ kept: literal(true) }),
+  state: looseObject({ status: literal('success'), dataUpdatedAt: number(), data: union([record, historyPages]) }),
+});
 
 /** The kept copy as it is stored: whose it is (`buster`), when it was saved, and the kept reads alone. */
-export const keptCopyShape = z.object({
-  buster: z.string(),
-  timestamp: z.number(),
-  clientState: z.object({ queries: z.array(keptQuery), mutations: z.array(z.never()) }),
+export const keptCopyShape = object({
+  buster: string(),
+  timestamp: number(),
+  clientState: object({ queries: array(keptQuery), mutations: array(never()) }),
 });

@@ -1,7 +1,9 @@
 import { isRecord } from '@/core/isRecord';
 import { cleanName } from '@/core/names';
 import { logError } from '@/core/reporting/logError';
-import { recordWith } from '@/core/service/answerShape';
+import { minLength, pipe, string } from 'valibot';
+
+import { jsonRecord } from '@/core/service/schema';
 import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
@@ -10,8 +12,8 @@ import type { RiderRecord, TariffService } from './riderRecord';
 // The account requests: each declares its request, the answer it reads and its 401 policy.
 // They keep no state and show nothing; the session holder does both.
 
-const accountAnswer = recordWith();
-const signedInAnswer = recordWith(({ cookie }) => typeof cookie === 'string' && cookie.length > 0);
+const accountAnswer = jsonRecord({});
+const signedInAnswer = jsonRecord({ cookie: pipe(string(), minLength(1)) });
 
 const CUSTOM_FIELDS = [1, 2, 3, 4, 5] as const;
 

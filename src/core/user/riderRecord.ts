@@ -1,6 +1,29 @@
-import type { PassengerRecord, TariffService } from '@/booking/types';
-import type { PointOfInterest } from '@/places/maps/location';
 import { cleanName } from '@/core/names';
+
+/** A favourite place as the rider record's `pois` holds it. */
+export interface PointOfInterest {
+  id?: unknown;
+  name?: string;
+  address?: string;
+  gps?: string;
+}
+
+/** A passenger: the booking's main one and others, and the rider's favourites. */
+export interface PassengerRecord {
+  id: string;
+  name: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** A car class offered to the rider's company; other fields pass through unread. */
+export interface TariffService {
+  id: number;
+  name: string;
+  includedPassengers?: number | string | null;
+  [field: string]: unknown;
+}
 
 export interface RiderCompany {
   id?: number | string;
@@ -32,8 +55,6 @@ export interface RiderRecord {
   password?: string;
   [field: string]: unknown;
 }
-
-export type { PointOfInterest, TariffService };
 
 /** Fields the device adds to the record; the service never sends them back. */
 const DEVICE_FIELDS = ['cookie', 'profilePhoto'] as const;

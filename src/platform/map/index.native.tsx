@@ -16,7 +16,8 @@ export * from './types';
 const builtInProvider = () =>
   Constants.expoConfig?.extra?.mapProvider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
 
-export const MapView: MapViewComponent = function MapView({ ref, ...props }) {
+// The tile template is for maps that draw their own tiles; the platform's map draws its own.
+export const MapView: MapViewComponent = function MapView({ ref, tileTemplate: _ownTiles, ...props }) {
   const map = useRef<RNMapView>(null);
   // The library's map answers every command of the handle itself.
   useImperativeHandle(ref, () => map.current as RNMapView, []);

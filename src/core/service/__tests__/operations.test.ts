@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { number } from 'valibot';
 
 import { initialBookingForm } from '@/booking/bookingForm';
 import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
@@ -10,6 +10,7 @@ import { logError } from '@/core/reporting/logError';
 import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
@@ -224,7 +225,7 @@ describe('sign-in outcomes', () => {
 });
 
 describe('outcomeOf', () => {
-  const record = z.object({ id: z.number() }).passthrough();
+  const record = jsonRecord({ id: number() });
   it.each([
     [{ status: 401, body: {} }, 'keepSession', {}, 'refused'],
     [{ status: 204, body: '' }, 'endSession', { status: 200 }, 'unexpected'],
@@ -234,5 +235,15 @@ describe('outcomeOf', () => {
     [{ status: 302, body: '' }, 'endSession', {}, 'refused'],
   ] as const)('%p with %s %p → %s', (answer, policy, options, kind) => {
     expect(outcomeOf(answer, { shape: record, policy, ...options }).kind).toBe(kind);
+  });
+
+  it('reads an array as no record, and keeps the fields a record has besides those it names', () => {
+    const policy = 'endSession';
+    expect(outcomeOf({ status: 200, body: [] }, { shape: jsonRecord({}), policy }).kind).toBe('unexpected');
+    expect(outcomeOf({ status: 200, body: { id: 1, name: 'Ana' } }, { shape: record, policy })).toEqual({
+      kind: 'ok',
+      status: 200,
+      data: { id: 1, name: 'Ana' },
+    });
   });
 });

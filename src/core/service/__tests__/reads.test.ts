@@ -1,9 +1,9 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { z } from 'zod/v3';
 
 import { serviceClient } from '@/core/service/client';
 import { callService, type Operation } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 
 // Each path answers as told: "drop-once" drops the first connection then answers, "silent" never does.
 let server: http.Server;
@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 const operation = (path: string, read: boolean, method: 'get' | 'post' = 'get'): Operation<unknown> => ({
   name: 'Get booking info',
   request: { method, path, body: method === 'post' ? {} : undefined },
-  shape: z.object({}).passthrough(),
+  shape: jsonRecord({}),
   policy: 'keepSession',
   read,
 });

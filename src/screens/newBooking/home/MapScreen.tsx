@@ -8,6 +8,7 @@ import { colors } from '@/components/palette';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { useDevicePosition } from '@/device/DeviceProvider';
+import { settings } from '@/core/config';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from '@/screens/newBooking/routeMap/markerPictures';
 import { BookingButtons } from './BookingButtons';
@@ -73,6 +74,7 @@ export default function MapScreen() {
         minZoomLevel={6}
         initialRegion={{ ...center, latitudeDelta: 0.1, longitudeDelta: 0.1 }}
         onMapReady={() => mapRef.current?.setCamera({ center, heading: 0, pitch: 4, zoom: 12, altitude: 0 })}
+        tileTemplate={settings.webTileUrl}
         testID="home-map"
       >
         <Marker coordinate={center} image={{ uri: markerPictures.device }} accessibilityLabel={t('yourPosition')} testID="marker-device" />

@@ -11,6 +11,7 @@ import { colors, FieldButton, Header, Input, PageWrapper, usePalette } from '@/c
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import OutlinedButton from '@/components/OutlinedButton';
 import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
@@ -34,6 +35,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
   const startDate = useBookingField('startDate');
   const pickupDate = usePickupDate(startDate);
   const { blue } = usePalette();
+  const ownPosition = useDevicePosition();
   const startDateValid = isValidDate(startDate);
 
   return (
@@ -57,6 +59,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       />
 
       <SelectLocation
+        ownPosition={ownPosition}
         label={t('startLocation')}
         placeholder={t('startLocation')}
         value={startLocation}
@@ -82,6 +85,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         {intermediatePoints.map((stop, index) => (
           <View key={stopKey(stop, index)} style={styles.stop}>
             <SelectLocation
+              ownPosition={ownPosition}
               label={t('intermediateLocation')}
               placeholder={t('intermediateLocation')}
               value={stop}
@@ -112,6 +116,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       </View>
 
       <SelectLocation
+        ownPosition={ownPosition}
         label={t('destination')}
         placeholder={t('destination')}
         value={endLocation}

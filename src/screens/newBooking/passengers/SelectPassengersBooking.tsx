@@ -6,7 +6,8 @@ import { randomUUID } from 'expo-crypto';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { colors, fonts, Header, Input, PageWrapper, PassengerFields, Text, touchTarget, usePalette } from '@/components';
+import { PassengerFields } from '@/booking/PassengerFields';
+import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
