@@ -1,4 +1,4 @@
-import { array, literal, looseObject, never, nullable, number, object, string, union } from 'valibot';
+import { array, literal, looseObject, never, number, object, string, union, unknown } from 'valibot';
 
 import { jsonRecord } from '@/core/service/schema';
 
@@ -8,8 +8,8 @@ export const KEPT_COPY_VERSION = 1;
 // What each kept read holds: a booking in full (details, tracking), or the pages of a history tab.
 const record = jsonRecord({ id: union([number(), string()]) });
 const historyPages = object({
-  pages: array(looseObject({ entries: nullable(array(record)) })),
-  pageParams: array(number()),
+  pages: array(looseObject({ entries: array(record) })),
+  pageParams: array(unknown()),
 });
 
 const keptQuery = looseObject({
