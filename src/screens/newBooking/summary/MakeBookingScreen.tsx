@@ -10,6 +10,7 @@ import type { BookingId, RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
+import { useWhenOnline } from '@/core/query/networkState';
 import { CompanyFields } from './CompanyFields';
 import { confirmBlocker } from './confirmRules';
 import { confirmBooking } from './confirmation';
@@ -43,6 +44,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const editBooking = isEdit ? edited.data : undefined;
   useEditedFormOnly(editBookingId, navigation);
 
+  const whenOnline = useWhenOnline();
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
   const [priceError, setPriceError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -98,7 +100,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
           label={isEdit ? t('save') : t('confirm')}
           paymentMethod={paymentMethod}
           submitting={submitting || (isEdit && !editBooking)}
-          onConfirm={() => void confirm()}
+          onConfirm={() => whenOnline(() => void confirm())}
         />
       }
       contentContainerStyle={styles.content}

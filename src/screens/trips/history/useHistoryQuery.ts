@@ -1,29 +1,69 @@
-import { useInfiniteQuery, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { BookingListEntry } from '@/booking/bookingRecords';
+import { useOnReconnect } from '@/core/query/networkState';
 import type { HistoryList } from './historyLists';
+import type { ShownEntries } from './historyQueries';
+
+type HistoryQueryOptions<Page, Param, Key extends QueryKey> = UseInfiniteQueryOptions<Page, Error, ShownEntries, Key, Param> & {
+  queryKey: Key;
+  initialPageParam: Param;
+};
 
 /** A history list over its infinite query: what it shows, how it asks for more, how it recovers. */
-export function useHistoryQuery<Page, Key extends QueryKey>(
-  options: UseInfiniteQueryOptions<Page, Error, InfiniteData<Page>, Key, number>,
-  shown: (pages: Page[]) => BookingListEntry[],
+export function useHistoryQuery<Page, Param, Key extends QueryKey>(
+  options: HistoryQueryOptions<Page, Param, Key>,
+  loadFirst: (param: Param) => Promise<Page>,
 ): HistoryList {
+  const queryClient = useQueryClient();
   const query = useInfiniteQuery(options);
   const { fetchNextPage, refetch, isFetchNextPageError } = query;
+  const { queryKey, initialPageParam } = options;
   // An answer on its way is never asked for again.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
   const retry = useCallback(
     () => void (isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
     [isFetchNextPageError, fetchNextPage, refetch],
   );
-  const pages = query.data?.pages;
+  // Only the first load is read again; the pages after it stay as read until the list opens anew.
+  const refresh = useCallback(() => {
+    const before = queryClient.getQueryData<InfiniteData<Page, Param>>(queryKey);
+    if (!before || queryClient.isFetching({ queryKey }) > 0) return;
+    loadFirst(initialPageParam).then(
+      (first) =>
+        queryClient.setQueryData<InfiniteData<Page, Param>>(queryKey, (current) => {
+          // Something else changed the list meanwhile (a reset, a further page): that stands.
+          if (current !== before) return current;
+          const samePlace = nextParamOf(options, first) === nextParamOf(options, current.pages[0]);
+          return samePlace
+            ? { pages: [first, ...current.pages.slice(1)], pageParams: current.pageParams }
+            : { pages: [first], pageParams: [initialPageParam] };
+        }),
+      // A refresh that fails leaves what was shown.
+      () => undefined,
+    );
+  }, [queryClient, queryKey, initialPageParam, loadFirst, options]);
+  // Back online: the first load is read again, as when the list shows anew.
+  useOnReconnect(refresh);
+  const shown = query.data;
+  // A read waiting for the network with nothing kept could not be made: told so, never as "no bookings".
+  const waiting = query.isPaused && !shown;
   return {
-    entries: pages ? shown(pages) : [],
-    busy: query.isFetching,
-    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError,
+    entries: shown?.entries ?? [],
+    addedNothing: shown?.addedNothing ?? false,
+    // Also while the kept copy is put back, before the first read starts.
+    busy: query.isFetching || (query.isPending && !query.isPaused && !query.isError),
+    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError && !query.isPaused,
     loadMore,
-    failure: !query.isError ? 'none' : pages && pages.length > 0 ? 'later' : 'first',
+    refresh,
+    failure: waiting ? 'first' : !query.isError ? 'none' : shown ? 'later' : 'first',
     retry,
+    readAt: shown ? query.dataUpdatedAt : undefined,
+    readFailed: query.isRefetchError,
   };
+}
+
+// Where the first load would lead next; the same place means the later pages still follow it.
+function nextParamOf<Page, Param, Key extends QueryKey>(options: HistoryQueryOptions<Page, Param, Key>, page: Page): string {
+  return JSON.stringify(options.getNextPageParam(page, [page], undefined as Param, [undefined as Param]) ?? null);
 }

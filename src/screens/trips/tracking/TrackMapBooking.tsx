@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { useDevicePosition } from '@/device/DeviceProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
+import { KeptDataNotice } from '@/components/KeptDataNotice';
 import { TrackingMap } from './TrackingMap';
 import { showsMap, waitingMessage } from './trackingView';
 import { useTrackedBooking } from './useTrackedBooking';
@@ -17,7 +18,7 @@ const loadRadar = () => require('./radar.json');
 /** Where the car of a booking is, shortly before and during the trip; until then, when to come back. */
 export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBooking'>) {
   const { trackingNumber, bookingId } = route.params;
-  const { booking, driver, vehicle, centre } = useTrackedBooking(bookingId);
+  const { booking, driver, vehicle, centre, readAt, readFailed } = useTrackedBooking(bookingId);
   const { location } = useDevicePosition();
   const { language } = useApp();
   const insets = useSafeAreaInsets();
@@ -26,6 +27,7 @@ export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBook
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="tracking-screen">
       <Header title={t('trackBooking')} subtitle={trackingNumber} testID="tracking-header" />
+      <KeptDataNotice readAt={readAt} failed={readFailed} />
       <View style={styles.area}>
         {showsMap(booking, centre) ? (
           <TrackingMap centre={centre} rider={location} />
