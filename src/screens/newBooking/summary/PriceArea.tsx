@@ -41,7 +41,7 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
   if (state === 'loading') {
     return (
       <View style={styles.loading} testID="summary-price-loading">
-        <Text>Loading...</Text>
+        <Text>{t('loading')}</Text>
       </View>
     );
   }
