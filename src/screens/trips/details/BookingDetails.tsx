@@ -9,7 +9,8 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/bookingQueries';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useIsRated } from '@/booking/ratedTrips';
-import { useBookingDispatch } from '@/booking/BookingFormProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
+import { isRatedBooking } from '@/booking/bookingWords';
 import { Button, colors, Header, PageWrapper, touchTarget, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
@@ -43,7 +44,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   // Read on every return to the screen, so only a read made while it shows counts.
   const details = useQuery({ ...bookingQuery(bookingId, user), enabled: false });
   const cancel = useCancelBooking();
-  const rated = useIsRated(bookingId);
+  const ratedThisRun = useIsRated(bookingId);
+  const currency = useBookingField('currency');
   // A failed read shows no booking, not the one read before it, while the screen goes back.
   const [readFailed, setReadFailed] = useState(false);
   const held = details.isFetchedAfterMount && !readFailed ? details.data : undefined;
@@ -72,6 +74,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
     }, [refetch, leave]),
   );
 
+  // The service's record says so after a reload too; this run's memory covers a record that does not.
+  const rated = ratedThisRun || (booking !== null && isRatedBooking(booking));
   const cancellable = booking !== null && isCancellable(booking.requestStatus);
   const payable = booking !== null && canPay(booking);
 
@@ -145,7 +149,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
           {canRenderFeedback(booking.requestStatus) && !rated && (
             <FeedbackCard onPress={() => navigation.navigate('FeedbackBooking', { bookingId: booking.id })} />
           )}
-          <BookingRows booking={booking} language={language.value} payable={payable} onPay={() => pay(booking)} />
+          <BookingRows booking={booking} language={language.value} currency={currency} payable={payable} onPay={() => pay(booking)} />
           <View style={styles.buttons}>
             <Button label={t('repeatBooking')} onPress={() => fillForm(booking, 'repeat')} testID="details-repeat" />
             {booking.editable === true && (
