@@ -7,8 +7,6 @@ import type { BookingForm, BookingRider, PassengerRecord, PriceAnswer, Stop, Tar
 /** The booking form with the pricing flag the summary shows while a price is under way. */
 export interface BookingFormState extends BookingForm {
   isLoading: boolean;
-  /** Counts the rider's requests for a new price: "try again", or picking a car class (also the same one). */
-  priceAsked: number;
 }
 
 type FieldChange<Key extends keyof BookingFormState = keyof BookingFormState> = Key extends keyof BookingFormState
@@ -38,13 +36,12 @@ export type BookingFormAction =
   | { type: 'switchCurrency' }
   | { type: 'reset'; rider: BookingRider | null | undefined; tariffServices: TariffService[]; now: Date }
   | { type: 'fillFromBooking'; values: Partial<BookingForm> }
-  | { type: 'askForPrice' }
   | { type: 'pricingStarted' }
   | { type: 'priced'; direction: 'forward' | 'return'; answer: PriceAnswer }
   | { type: 'pricingSettled' };
 
 export function initialBookingFormState(language: string, now: Date): BookingFormState {
-  return { ...rules.initialBookingForm(language, now), isLoading: false, priceAsked: 0 };
+  return { ...rules.initialBookingForm(language, now), isLoading: false };
 }
 
 // A held distance belongs to the places it was measured for.
@@ -108,15 +105,13 @@ export function bookingFormReducer(state: BookingFormState, action: BookingFormA
     case 'removePassenger':
       return { ...state, passengers: state.passengers.filter((passenger) => passenger.id !== action.id) };
     case 'selectCar':
-      return { ...state, selectedCar: action.car, passengers: action.passengers, priceAsked: state.priceAsked + 1 };
+      return { ...state, selectedCar: action.car, passengers: action.passengers };
     case 'switchCurrency':
       return { ...state, currency: state.currency === 'EUR' ? 'RON' : 'EUR' };
     case 'reset':
       return { ...state, ...rules.resetValues(action.rider, action.tariffServices, action.now) };
     case 'fillFromBooking':
       return { ...state, ...action.values };
-    case 'askForPrice':
-      return { ...state, priceAsked: state.priceAsked + 1 };
     case 'pricingStarted':
       return state.isLoading ? state : { ...state, isLoading: true };
     case 'priced':

@@ -294,6 +294,7 @@ export const en_language = {
   pauseVideo: 'Pause the video',
   playVideo: 'Play the video',
   // What a rider sees after booking: payment outcome, trip details, arrival, calendar.
+  hey: 'Hey',
   completePaid: 'The booking is paid.',
   completeNotPaid: 'The booking is not paid: the card payment did not go through.',
   completeUnknown: 'We could not check whether the booking is paid.',

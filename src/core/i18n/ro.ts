@@ -295,6 +295,7 @@ export const ro_language: Record<MessageKey, string> = {
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
   // What a rider sees after booking: payment outcome, trip details, arrival, calendar.
+  hey: 'Hei',
   completePaid: 'Rezervarea este plătită.',
   completeNotPaid: 'Rezervarea nu este plătită: plata cu cardul nu a reușit.',
   completeUnknown: 'Nu am putut verifica dacă rezervarea este plătită.',
