@@ -46,6 +46,10 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
+// Each test's cache goes with it, its clean-up timers too.
+const caches: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
+
 const pickup = {
   name: 'Gara de Nord',
   description: 'Piața Gării de Nord 1, București, Romania',
@@ -67,6 +71,7 @@ const token = () => mockSession.user?.cookie ?? '';
 /** The summary's pricing over a fresh booking form and query cache, as the app holds them. */
 function renderPricing() {
   const queryClient = createQueryClient();
+  caches.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <BookingFormProvider>{children}</BookingFormProvider>
