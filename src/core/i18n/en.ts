@@ -294,6 +294,11 @@ export const en_language = {
   pauseVideo: 'Pause the video',
   playVideo: 'Play the video',
   // What a rider sees after booking: payment outcome, trip details, arrival, calendar.
+  tooShort: 'Too short',
+  tooLong: 'Too long',
+  romanian: 'Romanian',
+  english: 'English',
+  versionBuild: 'Version {{version}} Build {{build}}',
   hey: 'Hey',
   completePaid: 'The booking is paid.',
   completeNotPaid: 'The booking is not paid: the card payment did not go through.',

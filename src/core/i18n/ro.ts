@@ -295,6 +295,11 @@ export const ro_language: Record<MessageKey, string> = {
   pauseVideo: 'Oprește videoclipul',
   playVideo: 'Pornește videoclipul',
   // What a rider sees after booking: payment outcome, trip details, arrival, calendar.
+  tooShort: 'Prea scurt',
+  tooLong: 'Prea lung',
+  romanian: 'Română',
+  english: 'Engleză',
+  versionBuild: 'Versiunea {{version}}, compilarea {{build}}',
   hey: 'Hei',
   completePaid: 'Rezervarea este plătită.',
   completeNotPaid: 'Rezervarea nu este plătită: plata cu cardul nu a reușit.',

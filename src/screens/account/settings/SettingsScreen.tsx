@@ -30,8 +30,8 @@ export default function SettingsScreen() {
     >
       <View style={styles.content}>
         <Select
-          value={language}
-          data={allLanguages}
+          value={named(language)}
+          data={allLanguages.map(named)}
           keyName="value"
           labelName="label"
           label={t('choiceLang')}
@@ -45,6 +45,9 @@ export default function SettingsScreen() {
     </PageWrapper>
   );
 }
+
+// The stored record keeps its English label; the list shows each language in the current one.
+const named = (language: LanguageRecord): LanguageRecord => ({ ...language, label: t(language.value === 'ro' ? 'romanian' : 'english') });
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 24 },

@@ -85,9 +85,9 @@ describe('AuthScreen', () => {
     expect(screen.getAllByText('Required')).toHaveLength(2);
 
     type('auth-phone', '071234567');
-    expect(screen.getByText('Too Short!')).toBeTruthy();
+    expect(screen.getByText('Too short')).toBeTruthy();
     type('auth-phone', '071234567890');
-    expect(screen.getByText('Too Long!')).toBeTruthy();
+    expect(screen.getByText('Too long')).toBeTruthy();
 
     type('auth-email', '');
     expect(screen.queryByText('Invalid email')).toBeNull();
