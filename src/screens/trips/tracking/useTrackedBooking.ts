@@ -8,11 +8,11 @@ import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from 
 /**
  * Reads the booking when the screen opens and again every little while until it closes, so the car
  * moves and the map appears once the tracking window opens. The next read waits for the previous
- * answer; a failed read keeps what was shown.
+ * answer; a failed read keeps what was shown. The rate stays at the tracking's 30 s.
  */
-export function useTrackedBooking(bookingId: BookingId): Tracked {
+export function useTrackedBooking(bookingId: BookingId): Tracked & { current: boolean } {
   const { user } = useUser();
-  const { data } = useQuery({
+  const { data, isError } = useQuery({
     // Its own entry: what another screen read earlier is not shown as this screen's first read.
     queryKey: bookingKeys.tracked(bookingId),
     queryFn: () => readBooking(bookingId, user),
@@ -20,8 +20,9 @@ export function useTrackedBooking(bookingId: BookingId): Tracked {
     refetchIntervalInBackground: true,
     gcTime: 0,
     // Every read draws again, also an unchanged one: whether the map shows depends on the clock.
-    notifyOnChangeProps: ['data', 'dataUpdatedAt'],
+    notifyOnChangeProps: ['data', 'dataUpdatedAt', 'isError'],
     select: trackedFrom,
   });
-  return data ?? NOTHING_TRACKED;
+  // `current`: the last read answered, so what is shown is where the car was then.
+  return { ...(data ?? NOTHING_TRACKED), current: data !== undefined && !isError };
 }
