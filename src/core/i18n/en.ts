@@ -299,6 +299,7 @@ export const en_language = {
   romanian: 'Romanian',
   english: 'English',
   versionBuild: 'Version {{version}} Build {{build}}',
+  code: 'Code',
   hey: 'Hey',
   completePaid: 'The booking is paid.',
   completeNotPaid: 'The booking is not paid: the card payment did not go through.',

@@ -300,6 +300,7 @@ export const ro_language: Record<MessageKey, string> = {
   romanian: 'Română',
   english: 'Engleză',
   versionBuild: 'Versiunea {{version}}, compilarea {{build}}',
+  code: 'Cod',
   hey: 'Hei',
   completePaid: 'Rezervarea este plătită.',
   completeNotPaid: 'Rezervarea nu este plătită: plata cu cardul nu a reușit.',
