@@ -27,8 +27,8 @@ export function useAuthForm() {
   const [loading, setLoading] = useState(false);
   const [codeDialogVisible, setCodeDialogVisible] = useState(false);
   const [code, setCode] = useState('');
-  // When the last code went out: a new one may be asked for a while after it.
-  const [codeSentAt, setCodeSentAt] = useState(0);
+  // Where and when the last code went out: a new one may be asked for a while after it.
+  const [codeSent, setCodeSent] = useState({ phone: '', at: 0 });
   // What the activation code was asked for; the registration after the dialog uses it.
   const registration = useRef<AuthFormValues>(initialAuthValues);
 
@@ -67,12 +67,13 @@ export function useAuthForm() {
 
   /** Sends an activation code to the phone of the registration; false (and a notice) when it failed. */
   async function askForCode(): Promise<boolean> {
-    const result = await sendActivationCode(registration.current.phone ?? '');
+    const phone = registration.current.phone ?? '';
+    const result = await sendActivationCode(phone);
     if (result.error) {
       showNotice({ type: 'error', text1: t('error'), text2: t('codeError') });
       return false;
     }
-    setCodeSentAt(Date.now());
+    setCodeSent({ phone, at: Date.now() });
     return true;
   }
 
@@ -111,8 +112,8 @@ export function useAuthForm() {
       setCode,
       close: () => setCodeDialogVisible(false),
       save: register,
-      phone: registration.current.phone ?? '',
-      sentAt: codeSentAt,
+      phone: codeSent.phone,
+      sentAt: codeSent.at,
       sendNewCode,
     },
   };
