@@ -48,6 +48,9 @@ export function addNotificationListeners({ onReceived, onTapped }: NotificationH
 }
 
 /** Opens this app's page in the system settings. */
+/** Phones have the app's page in the system settings. */
+export const hasSettingsPage = true;
+
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }

@@ -16,6 +16,7 @@ jest.mock('@/core/routes', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('@/device/permissions/deviceServices', () => ({
+  hasSettingsPage: true,
   ...jest.requireActual('@/device/permissions/deviceServices'),
   canReceivePush: () => true,
 }));
