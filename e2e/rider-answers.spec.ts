@@ -5,7 +5,7 @@ import { startIn } from './support/axe';
 import { collectCreatedBookings, payByCard } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
 import { recordSeenTexts, seenTexts } from './support/seenTexts';
-import { chooseCar, composeRoute, type Route } from './support/wizard';
+import { composeRoute, type Route } from './support/wizard';
 
 const ACCEPTED_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -104,10 +104,10 @@ test('a rider walking the main screens in Romanian meets no English', async ({ p
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
 
   await page.getByTestId('home-book-later').click();
-  await expect(page.getByTestId('summary')).toBeVisible();
-  await composeRoute(page, CITY_TRIP);
-  await expect(page.getByTestId('summary-total')).toHaveText(/^\d+,\d\d (RON|EUR)$/);
-  await chooseCar(page, 'Standard');
+  await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Alege o dată');
+  await page.getByTestId('summary-row-car').click();
+  await expect(page.getByTestId('car-Standard')).toBeVisible();
+  await page.getByTestId('car-confirm').click();
   await page.getByTestId('summary-header-back').click();
 
   await page.getByTestId('menu-open').click();
@@ -122,6 +122,7 @@ test('a rider walking the main screens in Romanian meets no English', async ({ p
   await card.click();
   await expect(page.getByTestId('details-row-status')).toBeVisible();
   await expect(page.getByTestId('details-row-date-text')).toHaveText(/\(ora României\)$/);
+  await expect(page.getByTestId('details-row-price-text')).toHaveText(/^\d+,\d\d (RON|EUR)$/);
 
   const shown = (await seenTexts(page)).join('\n');
   for (const word of ENGLISH_WORDS) expect(shown, word).not.toContain(word);

@@ -300,6 +300,7 @@ export const en_language = {
   english: 'English',
   versionBuild: 'Version {{version}} Build {{build}}',
   code: 'Code',
+  ok: 'OK',
   hey: 'Hey',
   completePaid: 'The booking is paid.',
   completeNotPaid: 'The booking is not paid: the card payment did not go through.',

@@ -301,6 +301,7 @@ export const ro_language: Record<MessageKey, string> = {
   english: 'Engleză',
   versionBuild: 'Versiunea {{version}}, compilarea {{build}}',
   code: 'Cod',
+  ok: 'Bine',
   hey: 'Hei',
   completePaid: 'Rezervarea este plătită.',
   completeNotPaid: 'Rezervarea nu este plătită: plata cu cardul nu a reușit.',
