@@ -7,6 +7,9 @@ const SCREEN_FOLDERS = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Lowest first: a layer may import only from the layers before it.
+const LAYERS = [['platform'], ['core'], ['components'], ['places'], ['device'], ['booking'], ['payment'], ['screens'], ['shell']];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,8 +21,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Fences: the core never reaches into the shell or the screens, rules and shared pieces never
-    // into screens, and no screen folder into another (shared pieces live in components/).
+    // The layers of ARCHITECTURE.md, type imports and require() included. Each layer reads only
+    // the ones below it: platform, then core, then components, then the domain folders in the
+    // order places, device, booking, payment (each may read those before it, so no two read each
+    // other), then the screens (no screen folder another), then the shell.
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/test-utils/**'],
     rules: {
@@ -27,18 +32,29 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src/core', from: ['./src/shell', './src/screens'] },
-            {
-              target: ['./src/booking', './src/places', './src/payment', './src/device', './src/components', './src/platform'],
-              from: ['./src/screens', './src/shell'],
-            },
+            ...LAYERS.map((layer, index) => ({
+              target: layer.map((folder) => `./src/${folder}`),
+              from: LAYERS.slice(index + 1).flat().map((folder) => `./src/${folder}`),
+              message: 'ARCHITECTURE.md: a layer reads only the layers below it.',
+            })),
             ...SCREEN_FOLDERS.map((folder) => ({
               target: `./src/screens/${folder}`,
               from: './src/screens',
               except: [`./${folder}`],
+              message: 'ARCHITECTURE.md: no screen folder reads another; what two share lives below them.',
             })),
           ],
         },
+      ],
+    },
+  },
+  {
+    // One schema library: the app reads answers with valibot, which the first chunk can carry.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['zod', 'zod/*'], message: 'Answer shapes are valibot schemas (src/core/service/schema.ts).' }] },
       ],
     },
   },

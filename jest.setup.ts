@@ -88,3 +88,9 @@ require('@tanstack/react-query').notifyManager.setScheduler((notify: () => void)
 
 // Node's fetch in place of expo's native one (see jest.environment.js).
 Object.defineProperty(globalThis, 'fetch', { value: (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch, writable: true, configurable: true });
+
+// jest-expo's native stand-in answers every id request with the same value; ids must differ.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

@@ -12,9 +12,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: process.env.E2E_ARTIFACTS ?? './e2e/artifacts/results',
-  // One sandbox serves every journey and each journey reseeds it, so they run one at a time.
+  // One sandbox serves every journey and each journey reseeds it, so they run one at a time; the
+  // whole suite is split into shards with a sandbox each (scripts/e2e.mjs), test by test.
   workers: 1,
-  fullyParallel: false,
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,10 +1,17 @@
 // Small helpers for the scripts that start the sandbox and servers.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
-export function run(command, args, options = {}) {
+/** Runs a command to its end; `onOutput` takes its output line by line instead of the terminal. */
+export function run(command, args, { onOutput, ...options } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    if (onOutput) {
+      for (const stream of [child.stdout, child.stderr]) {
+        createInterface({ input: stream, crlfDelay: Infinity }).on('line', onOutput);
+      }
+    }
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
 

@@ -78,8 +78,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         origin: !request.url.startsWith(CONTROL_PREFIX) && (!request.headers.origin || LOOPBACK_ORIGIN.test(request.headers.origin)),
         methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         allowedHeaders: ['X-MARDEX-Auth-Token', 'X-MARDEX-Cookie-Token', 'Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
+        // The app sets its clock by the service's.
+        exposedHeaders: ['Date'],
         maxAge: 600,
       }),
+  });
+  // Every answer is dated by the sandbox's own clock, as the service's are by its.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Date', new Date(clock.now()).toUTCString());
   });
   await app.register(formbody);
   requests.register(app);

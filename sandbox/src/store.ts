@@ -16,9 +16,10 @@ CREATE TABLE IF NOT EXISTS bookings (id INTEGER PRIMARY KEY, rider_id INTEGER NO
 CREATE INDEX IF NOT EXISTS bookings_by_rider ON bookings (rider_id, effective_at);
 CREATE TABLE IF NOT EXISTS outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, doc TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS login_failures (email TEXT NOT NULL COLLATE NOCASE, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS code_failures (kind TEXT NOT NULL, owner TEXT NOT NULL, at INTEGER NOT NULL);
 `;
 
-const TABLES = ['meta', 'companies', 'riders', 'sessions', 'codes', 'bookings', 'outbox', 'login_failures'];
+const TABLES = ['meta', 'companies', 'riders', 'sessions', 'codes', 'bookings', 'outbox', 'login_failures', 'code_failures'];
 
 /** Everything the booking service keeps, in one SQLite database (a file, or memory for tests). */
 export class Store {
@@ -140,6 +141,28 @@ export class Store {
         .prepare('UPDATE codes SET used_at = ? WHERE code = ? AND kind = ? AND owner = ? AND used_at IS NULL AND created_at > ?')
         .run(now, code, kind, owner, now - maxAgeMs).changes === 1
     );
+  }
+
+  /** How many codes of that kind the owner was given since then. */
+  codesIssuedSince(kind: CodeKind, owner: string, since: number): number {
+    const row = this.db.prepare('SELECT COUNT(*) AS n FROM codes WHERE kind = ? AND owner = ? AND created_at > ?').get(kind, owner, since) as { n: number };
+    return row.n;
+  }
+
+  /** Ends every unused code of that kind the owner holds, but the one given. */
+  spendCodesOf(kind: CodeKind, owner: string, now: number, except = ''): void {
+    this.db.prepare('UPDATE codes SET used_at = ? WHERE kind = ? AND owner = ? AND used_at IS NULL AND code <> ?').run(now, kind, owner, except);
+  }
+
+  /** A wrong code tried for that owner; the count starts again with every new code. */
+  recordCodeFailure(kind: CodeKind, owner: string, at: number): number {
+    this.db.prepare('INSERT INTO code_failures (kind, owner, at) VALUES (?, ?, ?)').run(kind, owner, at);
+    const row = this.db.prepare('SELECT COUNT(*) AS n FROM code_failures WHERE kind = ? AND owner = ?').get(kind, owner) as { n: number };
+    return row.n;
+  }
+
+  clearCodeFailures(kind: CodeKind, owner: string): void {
+    this.db.prepare('DELETE FROM code_failures WHERE kind = ? AND owner = ?').run(kind, owner);
   }
 
   /** The owner of an unused code of that kind that is young enough, without using it. */

@@ -105,6 +105,32 @@ describe('registration', () => {
     expect(rider.name).toBe('Radu Pop');
   });
 
+  const codeSentTo = async (phone: string) => /(\d{6})/.exec((await sandbox.control('GET', `outbox?to=${phone}`)).body.at(-1).text)![1];
+  const register = (activationCode: string) => sandbox.service('POST', 'transport-codes', { body: { ...newRider, activationCode } });
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('ends the code after 5 wrong tries, so that a new code is needed', async () => {
+    await sandbox.service('POST', 'unique-codes', { body: { phoneNumber: newRider.phone } });
+    const code = await codeSentTo(newRider.phone);
+    const tries = [];
+    for (let i = 0; i < 5; i += 1) tries.push((await register(wrongCode(code))).status);
+    expect(tries).toEqual([400, 400, 400, 400, 429]);
+    expect((await register(code)).status).toBe(429);
+
+    await sandbox.service('POST', 'unique-codes', { body: { phoneNumber: newRider.phone } });
+    expect((await register(await codeSentTo(newRider.phone))).status).toBe(200);
+  });
+
+  it('sends a phone at most 5 codes in 15 minutes', async () => {
+    const ask = () => sandbox.service('POST', 'unique-codes', { body: { phoneNumber: newRider.phone } });
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push((await ask()).status);
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await sandbox.service('POST', 'unique-codes', { body: { phoneNumber: '0755000999' } })).status).toBe(200);
+    await sandbox.control('POST', 'clock', { advanceMinutes: 16 });
+    expect((await ask()).status).toBe(200);
+  });
+
   it('refuses an e-mail address that has an account', async () => {
     await sandbox.service('POST', 'unique-codes', { body: { phoneNumber: '0755000111' } });
     const code = /(\d{6})/.exec((await sandbox.control('GET', 'outbox?to=0755000111')).body[0].text)![1];
@@ -156,6 +182,32 @@ describe('password reset', () => {
     await expect(sandbox.signIn(ANA, 'New-pass-1')).resolves.toMatchObject({ email: ANA });
     expect((await submit(code, 'Other-pass-2')).status).toBe(410);
     expect((await sandbox.raw(`${link.pathname}${link.search}`)).status).toBe(410);
+  });
+
+  it('ends every other link of the account with a new password, from the page or from the app', async () => {
+    const older = (await resetLink()).searchParams.get('code')!;
+    const newer = (await resetLink()).searchParams.get('code')!;
+    expect((await submit(newer, 'New-pass-1')).status).toBe(200);
+    expect((await submit(older, 'Attacker-pass-2')).status).toBe(410);
+
+    const pending = (await resetLink()).searchParams.get('code')!;
+    const ana = await sandbox.signIn(ANA, 'New-pass-1');
+    const changed = await sandbox.service('PUT', 'transport-codes/v2', { cookie: ana.cookie, body: { password: 'New-pass-3', name: ana.name, phone: ana.phone, email: ana.email } });
+    expect(changed.status).toBe(200);
+    expect((await submit(pending, 'Attacker-pass-2')).status).toBe(410);
+  });
+
+  it('sends the page so that it is never framed, cached or named as a referrer', async () => {
+    const link = await resetLink();
+    const answers = [await sandbox.raw(`${link.pathname}${link.search}`), await submit(link.searchParams.get('code')!, 'abc'), await sandbox.raw('/reset-password?code=made-up')];
+    for (const { headers } of answers) {
+      expect(Object.fromEntries(['content-security-policy', 'x-frame-options', 'cache-control', 'referrer-policy'].map((name) => [name, headers.get(name)]))).toEqual({
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'cache-control': 'no-store',
+        'referrer-policy': 'no-referrer',
+      });
+    }
   });
 
   it('refuses the link after 30 minutes and a code nobody issued', async () => {

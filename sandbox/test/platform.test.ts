@@ -117,6 +117,14 @@ it("answers the Expo dev server's preflight with the two token headers allowed",
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
 });
 
+it("dates its answers by its own clock and lets the web app read the date", async () => {
+  await sandbox.control('POST', 'clock', { advanceMinutes: 180 });
+  const answer = await sandbox.raw('/service/utils/exchange-rates/EUR', { headers: { Origin: 'http://localhost:8081' } });
+  expect(answer.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/);
+  expect(Math.abs(Date.parse(answer.headers.get('date')!) - (Date.now() + 180 * 60_000))).toBeLessThan(2000);
+  await sandbox.control('POST', 'clock', { reset: true });
+});
+
 describe('control endpoints', () => {
   it('answer scripts that send the control header and pages of the sandbox itself only', async () => {
     const bare = await sandbox.raw('/__sandbox/reset', { method: 'POST' });

@@ -7,6 +7,7 @@ import {
   type BookingFormAction,
   type BookingFormState,
 } from './bookingFormReducer';
+import { serviceNow } from '@/core/service/serviceClock';
 
 export type BookingDispatch = (action: BookingFormAction) => void;
 
@@ -42,7 +43,7 @@ const BookingDispatchContext = createContext<BookingDispatch | null>(null);
 /** Holds the one booking being composed, from start-up to the end of the run. */
 export function BookingFormProvider({ children }: { children: ReactNode }) {
   const { language } = useApp();
-  const [store] = useState(() => createBookingFormStore(initialBookingFormState(language?.value ?? 'en', new Date())));
+  const [store] = useState(() => createBookingFormStore(initialBookingFormState(language?.value ?? 'en', serviceNow())));
   return (
     <BookingStateContext.Provider value={store}>
       <BookingDispatchContext.Provider value={store.dispatch}>{children}</BookingDispatchContext.Provider>

@@ -1,11 +1,13 @@
-import { z } from 'zod/v3';
+import { array, unknown } from 'valibot';
 
 import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
 import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, isUncertain, resultOf, type Outcome } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
+import { bookingRecordShape, isBookingId } from './bookingShapes';
 import { feedbackFailureOf, type FeedbackFailure } from './feedbackFailure';
 import { hasValue, uniqueCodeFor } from './submitBooking';
 import type { BookingRider } from './types';
@@ -33,7 +35,7 @@ export function bookingListPath({ page, perPage = 10, startDate, endDate, orderD
   ]);
 }
 
-const bookingListShape = z.object({ transportRequests: z.array(z.unknown()) }).passthrough();
+const bookingListShape = jsonRecord({ transportRequests: array(unknown()) });
 
 /** One page of the rider's bookings. A 401 gives no data at all, other failures an empty list. */
 export async function getBookingList(query: BookingListQuery = {}): Promise<ServiceResult<BookingListEntry[]>> {
@@ -49,22 +51,20 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Serv
   return outcome.kind === 'sessionEnded' ? { error: true } : { data: [], error: true };
 }
 
-const hasNumber = z.object({ number: z.unknown().refine(hasValue) }).passthrough();
-
 /** One booking in full. An ended session gives 401. */
 export async function getBookingInfo(
   { id }: { id?: number | string | null },
   // Still accepted from callers; the session token is already on the client.
   _rider?: { cookie?: string } | null,
 ): Promise<ServiceResult<BookingRecord>> {
-  if (!hasValue(id)) {
-    logError('Get booking info', new Error('No id sent'));
+  if (!isBookingId(id)) {
+    logError('Get booking info', new Error(hasValue(id) ? 'Malformed id' : 'No id sent'));
     return { error: true };
   }
   const outcome = await callService({
     name: 'Get booking info',
-    request: { method: 'get', path: endpoints.booking(id as number | string) },
-    shape: hasNumber,
+    request: { method: 'get', path: endpoints.booking(id) },
+    shape: bookingRecordShape,
     policy: 'endSession',
     quiet: ['sessionEnded', 'unexpected'],
   });
@@ -73,7 +73,7 @@ export async function getBookingInfo(
 
 // The service answers a change with a JSON object; anything else (an empty or cut body, a proxy's
 // page) may hide a change that was made.
-const changeAnswer = z.object({}).passthrough();
+const changeAnswer = jsonRecord({});
 
 /** A change's outcome as its caller reads it; `uncertain` when no answer settles whether it was made. */
 function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {
@@ -83,6 +83,7 @@ function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {
 
 /** Cancels a booking. */
 export async function deleteBooking(id: number | string): Promise<WriteAnswer> {
+  if (!isBookingId(id)) return { error: true };
   const outcome = await callService({
     name: 'Delete booking',
     request: { method: 'delete', path: endpoints.booking(id) },
@@ -107,6 +108,7 @@ export async function addFeedback(
   { id, feedback, feedback_score }: FeedbackInput,
   rider: BookingRider | null | undefined,
 ): Promise<FeedbackResult> {
+  if (!isBookingId(id)) return { error: true, failure: 'refused' };
   const code = await uniqueCodeFor(rider);
   // Nothing was sent: the rating is certainly not saved.
   if (code.error) return { error: code.error, failure: 'refused' };

@@ -134,3 +134,11 @@ export function editApplied({
     ([request, record, same]) => same(opened[record], sent[request]) || same(read[record], sent[request]),
   );
 }
+
+/**
+ * Whether the booking read now still holds everything the rider could edit as it was when the
+ * edit was opened: else someone changed it meanwhile (another tab, another device, the operator).
+ */
+export const isAsOpened = (opened: BookingRecord, current: BookingRecord): boolean =>
+  sameText(opened.requestStatus, current.requestStatus) &&
+  EDITABLE_FIELDS.every(([, record, same]) => same(opened[record], current[record]));

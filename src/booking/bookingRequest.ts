@@ -2,6 +2,7 @@ import { gpsText } from '@/places/maps/location';
 import { getWaitingTime } from './bookingForm';
 import { paymentTypeForNewBooking } from './paymentTypes';
 import type { BookingForm, BookingRider, FormPlace, Stop } from './types';
+import { cleanName, cleanPassengerName } from '@/core/names';
 
 export type BookingRequestMode = 'new' | 'return' | 'edit';
 
@@ -58,10 +59,8 @@ export function passengerNames(
   others: { name?: string }[],
   unnamedLabel: string,
 ): string {
-  const names = others.map((passenger, index) =>
-    passenger.name && passenger.name.trim() !== '' ? passenger.name : `${unnamedLabel} ${index + 1}`,
-  );
-  return [main.name ?? '', ...names].join(';');
+  const names = others.map((passenger, index) => cleanPassengerName(passenger.name) || `${unnamedLabel} ${index + 1}`);
+  return [cleanPassengerName(main.name), ...names].join(';');
 }
 
 /** JSON writes NaN and infinities as null; this keeps that visible in the types. */
@@ -122,7 +121,7 @@ export function buildBookingRequest({
     paymentType: mode === 'edit' ? paymentMethod : paymentTypeForNewBooking(paymentMethod),
     promoCode: form.promoCode.trim(),
     requesterEmail: text(rider?.email),
-    requesterName: text(rider?.name),
+    requesterName: cleanName(rider?.name),
     requesterPhone: text(rider?.phone),
     tariffService: form.selectedCar?.id,
     uniqueCode,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { colors } from '@/components/palette';
+import { serviceNow } from '@/core/service/serviceClock';
 
 export type BadgeLabel =
   | 'checking'
@@ -99,7 +100,7 @@ export function isInActiveTab(status: unknown): boolean {
 }
 
 /** Cancelled and rejected entries of today stay in the active tab alone (device calendar). */
-export function isInCompletedTab(status: unknown, timestamp: unknown, now: Date = new Date()): boolean {
+export function isInCompletedTab(status: unknown, timestamp: unknown, now: Date = serviceNow()): boolean {
   const { completed } = rowOf(status);
   if (completed !== 'unlessToday') return completed;
   const day = typeof timestamp === 'string' || typeof timestamp === 'number' ? dayjs(timestamp) : undefined;

@@ -1,6 +1,6 @@
 import type { MessageKey } from '@/core/i18n';
 import type { BookingRecord } from './bookingRecords';
-import { formatAmount } from './priceAmounts';
+import { formatAmount, isChargeableAmount } from './priceAmounts';
 import { PAYMENT_TYPES } from './paymentTypes';
 import { statusBadge } from './bookingStatus';
 import type { Currency } from './types';
@@ -38,7 +38,8 @@ export const requestStatusWords = (requestStatus: unknown): MessageKey | undefin
 
 /**
  * The price the service holds for a booking, in the chosen currency when the service gives it:
- * without VAT for a company invoice, with VAT otherwise. Undefined for a booking without a price.
+ * without VAT for a company invoice, with VAT otherwise. Undefined for a booking without a price
+ * that may be shown.
  */
 export function bookingPrice(booking: BookingRecord, currency: Currency, locale?: string): string | undefined {
   const details = booking.tariffDetails;
@@ -46,10 +47,12 @@ export function bookingPrice(booking: BookingRecord, currency: Currency, locale?
   const field = codeOf(booking.paymentType) === PAYMENT_TYPES.contract ? 'base' : 'withVat';
   const amountIn = (cost: unknown): unknown =>
     cost !== null && typeof cost === 'object' ? (cost as Record<string, unknown>)[field] : undefined;
-  const euro = amountIn(details.costInEuro);
-  if (currency === 'EUR' && euro !== undefined) return formatAmount(euro, 'EUR', locale);
   const ron = amountIn(details.costInRon);
-  return ron === undefined ? undefined : formatAmount(ron, 'RON', locale);
+  // A price no fare could be is no price, in either currency.
+  if (!isChargeableAmount(ron)) return undefined;
+  const euro = amountIn(details.costInEuro);
+  if (currency === 'EUR' && isChargeableAmount(euro)) return formatAmount(euro, 'EUR', locale);
+  return formatAmount(ron, 'RON', locale);
 }
 
 /** The trip's rating as the service holds it (1 to 5); undefined for a trip not rated. */

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { unknown } from 'valibot';
 
 import { isRecord } from '@/core/isRecord';
 import type { ServiceRequest } from '@/core/service/client';
@@ -23,7 +23,7 @@ export interface SummaryContext {
 
 // Each answer is passed on as it comes: the pricing request and the summary read it.
 const step = async <T>(name: string, request: ServiceRequest): Promise<ServiceResult<T>> =>
-  resultOf(await callService({ name, request, shape: z.unknown(), policy: 'endSession' })) as ServiceResult<T>;
+  resultOf(await callService({ name, request, shape: unknown(), policy: 'endSession' })) as ServiceResult<T>;
 
 /**
  * Prices one direction: exchange rate, pricing code, distance estimate, then pricing, each

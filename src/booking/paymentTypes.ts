@@ -8,8 +8,6 @@ export const PAYMENT_TYPES = {
 /** The card processor's method code; never a payment type of the booking service. */
 export const CARD_PROCESSOR_METHOD = 'CCVISAMC';
 
-export const DEFAULT_PAYMENT_TYPE = PAYMENT_TYPES.online;
-
 /** New and return bookings go as "CONTRACT" or else as a card payment the service holds. */
 export function paymentTypeForNewBooking(selection: string): string {
   return selection === PAYMENT_TYPES.contract ? PAYMENT_TYPES.contract : PAYMENT_TYPES.pos;

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config';
 import { getLocale } from '@/core/i18n';
 import { addAmounts, twoDecimals } from './money';
 import { PAYMENT_TYPES } from './paymentTypes';
@@ -10,6 +11,33 @@ export interface DisplayedAmounts {
   total: string;
   totalLabel: 'totalWithoutVAT' | 'totatWithVAT';
   distance: string;
+}
+
+/**
+ * An amount that may be shown or charged: a finite number above zero and below the ceiling. A
+ * negative, zero, endless or absurd price is treated as no price at all.
+ */
+export function isChargeableAmount(value: unknown): boolean {
+  const amount = Number(twoDecimals(value));
+  return amount > 0 && amount < settings.priceCeilingRon;
+}
+
+// Where the answer carries one of these, the summary shows it; an empty or zero one is not shown.
+const isAbsentOrChargeable = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || Number(value) === 0 || isChargeableAmount(value);
+
+/** A pricing answer the summary may show: a chargeable trip price and no unusable amount beside it. */
+export function hasChargeablePrice(answer: PriceAnswer): boolean {
+  return (
+    isChargeableAmount(answer.tariffDetail?.priceInRon) &&
+    [
+      answer.tariffDetail?.priceInEuro,
+      answer.completeCost,
+      answer.equivalentInEuros,
+      answer.tariffDetails?.costInRon?.base,
+      answer.tariffDetails?.costInEuro?.base,
+    ].every(isAbsentOrChargeable)
+  );
 }
 
 const decimalFormats = new Map<string, Intl.NumberFormat>();

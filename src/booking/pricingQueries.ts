@@ -3,6 +3,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { ServiceFailure } from './bookingQueries';
 import { heldExchangeRate } from './exchangeRateQuery';
 import { getSummaryDetails } from './getSummaryDetails';
+import { hasChargeablePrice } from './priceAmounts';
 import { buildPriceQuery, type PriceDirection } from './priceQuery';
 import type { BookingForm, BookingRider, PriceAnswer, TariffService } from './types';
 
@@ -36,7 +37,8 @@ export const pricingKeys = {
 /**
  * One direction of a booking priced for one car class. The form is read when the request goes
  * out; its key holds every input the request sends, so any form with that key asks the same.
- * A failed pricing, or an answer that says it failed, is thrown: the query then holds no price.
+ * A failed pricing, or an answer that says it failed or holds no usable price, is thrown: the
+ * query then holds no price.
  */
 export const priceQuery = (
   queryClient: QueryClient,
@@ -58,7 +60,8 @@ export const priceQuery = (
         exchangeRate: () => heldExchangeRate(queryClient, context.cookie),
       });
       if (result.error === 401) throw new ServiceFailure(401);
-      if (result.error || !result.data || result.data.error) throw new ServiceFailure(true);
+      // A negative, zero or absurd price is no price at all.
+      if (result.error || !result.data || result.data.error || !hasChargeablePrice(result.data)) throw new ServiceFailure(true);
       return result.data;
     },
     staleTime: PRICE_FRESH_MS,

@@ -1,10 +1,12 @@
-import { z } from 'zod/v3';
+import { unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
+import { bookingIdShape, isBookingId } from './bookingShapes';
 import type { BookingRider } from './types';
 
 /** What the service answers to a booking it accepted; callers read its `id`. */
@@ -20,7 +22,7 @@ export async function getUniqueCode(voucher: string): Promise<ServiceResult<unkn
   const outcome = await callService({
     name: 'Get unique code for booking',
     request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
-    shape: z.unknown(),
+    shape: unknown(),
     policy: 'endSession',
     // Reported even when the session has ended.
     quiet: [],
@@ -35,7 +37,7 @@ export async function uniqueCodeFor(rider: BookingRider | null | undefined): Pro
   return hasValue(result.data) ? result : { error: true };
 }
 
-const bookingCreatedShape = z.object({ id: z.unknown().refine(hasValue) }).passthrough();
+const bookingCreatedShape = jsonRecord({ id: bookingIdShape });
 
 const REPORT_NAMES: Record<BookingRequestMode, string> = {
   new: 'Make booking',
@@ -65,14 +67,16 @@ export const leavesBookingUnknown = (outcome: Outcome<unknown>): boolean =>
 export async function submitBooking(
   input: Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string },
 ): Promise<SubmissionResult> {
+  const { bookingId } = input;
+  if (input.mode === 'edit' && !isBookingId(bookingId)) return { error: true };
   const code = await uniqueCodeFor(input.rider);
   if (code.error) return { error: code.error };
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
   const outcome = await callService({
     name: REPORT_NAMES[input.mode],
     request:
-      input.mode === 'edit'
-        ? { method: 'put', path: endpoints.updateExternalBooking(input.bookingId ?? ''), body }
+      input.mode === 'edit' && isBookingId(bookingId)
+        ? { method: 'put', path: endpoints.updateExternalBooking(bookingId), body }
         : { method: 'post', path: endpoints.externalBooking, body },
     shape: bookingCreatedShape,
     policy: 'endSession',

@@ -1,4 +1,9 @@
+import type { PassengerRecord, TariffService } from '@/core/user/riderRecord';
 import type { LocationRecord } from '@/places/maps/location';
+
+// The session holds the company's car classes and the favourite passengers, so their records
+// live with the rider record; the booking form is made of them.
+export type { PassengerRecord, TariffService };
 
 /**
  * A place of a booking opened again, as the service gave it. It goes back unchanged while the
@@ -16,22 +21,6 @@ export type FormPlace = LocationRecord & { asRead?: PlaceAsRead };
 
 /** A stop between pickup and destination: a place plus its `uuid` and `waitingTime`. */
 export type Stop = FormPlace;
-
-export interface PassengerRecord {
-  id: string;
-  name: string;
-  email?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
-
-/** A car class offered to the rider's company; other fields pass through unread. */
-export interface TariffService {
-  id: number;
-  name: string;
-  includedPassengers?: number | string | null;
-  [field: string]: unknown;
-}
 
 /** The fields of the rider record that the booking rules read. */
 export interface BookingRider {

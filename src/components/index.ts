@@ -7,11 +7,6 @@ export { Image, type ImageProps } from './Image';
 export { Input, type InputProps } from './Input';
 export { NoticeBanner, toastConfig } from './Notice';
 export { PageWrapper, type PageWrapperProps } from './PageWrapper';
-export {
-  PassengerFields,
-  type PassengerContact,
-  type PassengerFieldsProps,
-} from './PassengerFields';
 export { colors, fonts, palette, themeColor, type PaletteName, type ThemeColors } from './palette';
 export { pictures } from './pictures';
 export { composedLabel } from './composedLabel';

@@ -43,14 +43,14 @@ export const settings = {
   picturesUrl: pick('picturesUrl'),
   /** Optional XYZ tile template for the web map, e.g. https://tiles.example/{z}/{x}/{y}.png */
   webTileUrl: env.webTileUrl || '',
+  /** The highest fare the app shows or charges, in RON; anything at or above it is a fault of the answer. */
+  priceCeilingRon: 100_000,
 };
 
 export type Settings = typeof settings;
 
-/** The names the code base uses for two of the settings. */
+/** The booking service's base address, under the name the service client knows it by. */
 export const NEW_URL = settings.bookingServiceUrl;
-export const GOOGLE_API_KEY = settings.mapsKey;
-export const PAYU_SECRET_KEY = settings.merchantSecret;
 
 const printable = (length: number) => new RegExp(`^[\\x20-\\x7e]{${length}}$`);
 const httpAddress = /^https?:\/\/[^\s]+$/;

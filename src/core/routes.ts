@@ -1,18 +1,12 @@
-import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 
-import type { BookingRecord } from '@/booking/bookingRecords';
-import type { PriceAnswer } from '@/booking/types';
-import type { LocationRecord } from '@/places/maps/location';
-
 /**
- * Every route of the app: its name, the parameters its callers pass, its presentation and
- * the set it belongs to. The screen each route shows is in `routeScreens.ts`, so importing
- * this module (for `navigate` or the types) loads no screen.
+ * Every route of the app: its name, its presentation and the set it belongs to. The screen each
+ * route shows is in `routeScreens.ts`, so importing this module (for `navigate` or the types)
+ * loads no screen. The parameters its callers pass are in `src/shell/routeParams.ts`, above the
+ * records they carry: it fills React Navigation's global `RootParamList`, which these types read.
  */
-
-/** The `tariffDetail` of a price answer. */
-export type TariffDetail = NonNullable<PriceAnswer['tariffDetail']>;
 
 /** Booking identifiers are numbers; a notification's payload may carry one as text. */
 export type BookingId = number | string;
@@ -27,80 +21,17 @@ export interface SelectScreenParams<Entry extends object = Record<string, unknow
   onChange(entry: Entry): void;
 }
 
-export interface SelectLocationScreenParams {
-  onChange(location: LocationRecord): void;
-  value?: LocationRecord | null;
-  autoFocus?: boolean;
-  showPointsOfInteres?: boolean;
-}
-
 /** The side menu's only route. Open the home map from the root with `navigate('Main', { screen: 'MapScreen' })`. */
 export type DrawerParamList = {
   MapScreen: undefined;
 };
 
-export type RootStackParamList = {
-  // Nobody signed in.
-  AuthScreen: undefined;
-
-  // Signed in: cards.
-  Main: NavigatorScreenParams<DrawerParamList> | undefined;
-  WalletScreen: undefined;
-  SettingsScreen: undefined;
-  MakeBookingScreen:
-    { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
-  BookingComplete: {
-    bookingId: BookingId;
-    priceDetails?: TariffDetail | null;
-    returnPriceDetails?: TariffDetail | null;
-    returnBookingid?: BookingId | null;
-    isFromEdit?: boolean;
-    redirectToPayment?: boolean;
-  };
-  BookingHistory: undefined;
-  BookingDetails: { bookingId: BookingId };
-  ProfileScreen: undefined;
-  PreferencesScreen: undefined;
-  TrackMapBooking: { trackingNumber: string; bookingId: BookingId };
-  DeleteAccount: undefined;
-
-  // Signed in: see-through sheets without the swipe.
-  ReportsScreen: undefined;
-  SelectBookingLocations: { focusStartLocation?: boolean } | undefined;
-  /** The booking being edited, priced as an edit. */
-  SelectCarBooking: { bookingId?: BookingId } | undefined;
-  SelectPassengersBooking: undefined;
-  SelectPaymentBooking: undefined;
-  ExtraInfoBooking: undefined;
-
-  // Signed in: see-through sheets closed by a swipe.
-  PaymentBookingScreen: { bookingId: BookingId; returnBookingId?: BookingId | null };
-  FeedbackBooking: { bookingId: BookingId };
-  NotificationPermissionScreen: undefined;
-
-  // Both sets.
-  TermsScreen: undefined;
-  NewUpdateScreen: undefined;
-  GetLocationModal: undefined;
-  AlertScreen: undefined;
-  CameraPermissionScreen: undefined;
-  // The picker is generic; each caller types its own entries through SelectScreenParams<Entry>.
-  SelectScreen: SelectScreenParams<object>;
-  ChangePasswordScreen: undefined;
-  SelectLocationScreen: SelectLocationScreenParams;
-};
+/** The parameters of every route of the root stack (a mapped copy: navigators want a plain object type). */
+export type RootStackParamList = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
 
 export type RouteName = keyof RootStackParamList;
 
 export type RootScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
-
-declare global {
-  namespace ReactNavigation {
-    // Lets useNavigation() and <Link> know the route names without a type argument.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
 
 export type Presentation = 'card' | 'modal' | 'swipeModal';
 

@@ -9,7 +9,7 @@ import { useSessionActions, useUser } from '@/core/user/UserProvider';
 import AppProviders from './AppProviders';
 import { FirstScreenLanguage } from './FirstScreenLanguage';
 import { useFirstScreenFonts } from './fontLoading';
-import { useLaterShell } from './laterShell';
+import { useLaterShell } from './useLaterShell';
 import { nobodyStoredForSure } from './nobodyStored';
 import { readWhenDrawn } from './readWhenDrawn';
 

@@ -1,5 +1,5 @@
 import { PhotoSheetHost } from '@/device/camera/PhotoSheetHost';
-import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+import { ShareFallbackHost } from '@/components/share/ShareFallbackHost';
 
 /** What shows above every screen only when wanted. */
 export function LaterHosts() {

@@ -10,11 +10,11 @@ import { DeviceProvider, useDeviceSetters } from '@/device/DeviceProvider';
 export function SessionHolders({ children }: { children: ReactNode }) {
   return (
     <ServerDataProvider>
-      <PaymentMethodProvider>
-        <UserProvider>
+      <UserProvider>
+        <PaymentMethodProvider>
           <DeviceProvider>{children}</DeviceProvider>
-        </UserProvider>
-      </PaymentMethodProvider>
+        </PaymentMethodProvider>
+      </UserProvider>
     </ServerDataProvider>
   );
 }

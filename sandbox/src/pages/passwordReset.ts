@@ -43,20 +43,31 @@ function problemOf(password: string, confirm: string): string {
 }
 
 /** The booking service's own page behind the link of the reset e-mail: the code works once, for 30 minutes. */
+// A page that takes a password: never framed (no clickjacking), never kept by a cache, and its
+// address (which holds the code) never sent on as a referrer.
+const PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Cache-Control': 'no-store',
+  'Referrer-Policy': 'no-referrer',
+};
+
 export function registerPasswordReset(app: FastifyInstance, { store, clock }: SandboxContext) {
   const riderOfCode = (code: unknown) => {
     const owner = store.codeOwner('reset', code, clock.now(), RESET_CODE_AGE_MS);
     return owner === undefined ? undefined : store.rider(Number(owner));
   };
 
-  app.get('/reset-password', async (request, reply) => {
+  const guarded = { onSend: async (_request: unknown, reply: FastifyReply) => void reply.headers(PAGE_HEADERS) };
+
+  app.get('/reset-password', guarded, async (request, reply) => {
     const { code } = request.query as { code?: string };
     const rider = riderOfCode(code);
     if (!rider) return notice(reply, 410, 'Link no longer valid', SPENT, 'bad');
     return reply.type('text/html; charset=utf-8').send(formPage(code as string, rider.email));
   });
 
-  app.post('/reset-password', async (request, reply) => {
+  app.post('/reset-password', guarded, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const code = typeof form.code === 'string' ? form.code : '';
     const rider = riderOfCode(code);
@@ -66,6 +77,8 @@ export function registerPasswordReset(app: FastifyInstance, { store, clock }: Sa
     if (problem) return reply.status(400).type('text/html; charset=utf-8').send(formPage(code, rider.email, problem));
     store.transaction(() => {
       store.useCode('reset', code, String(rider.id), clock.now(), RESET_CODE_AGE_MS);
+      // Every other link sent to this account ends with the new password.
+      store.spendCodesOf('reset', String(rider.id), clock.now());
       store.setPassword(rider.id, hashPassword(password));
       // Whoever knew the old password is signed out too.
       store.endSessionsOf(rider.id);

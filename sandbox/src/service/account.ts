@@ -13,6 +13,10 @@ export const RESET_CODE_AGE_MS = 30 * MINUTE;
 export const PASSWORD_MIN_LENGTH = 6;
 const LOGIN_WINDOW_MS = 15 * MINUTE;
 const LOGIN_ATTEMPTS = 5;
+/** Wrong registration codes a phone may try before it needs a new code. */
+export const ACTIVATION_ATTEMPTS = 5;
+/** Codes a phone may be sent in one code's lifetime. */
+export const ACTIVATION_CODE_REQUESTS = 5;
 export const PRIVATE_COMPANY_ID = 1;
 export const PRIVATE_BUSINESS_PROFILE_ID = 11;
 
@@ -76,7 +80,14 @@ export function registerAccount(service: FastifyInstance, context: SandboxContex
 
   service.post('/unique-codes', async (request) => {
     const body = parse(z.object({ phoneNumber: phone }), request.body);
-    const code = store.issueCode('activation', digitsOf(body.phoneNumber), clock.now());
+    const owner = digitsOf(body.phoneNumber);
+    if (store.codesIssuedSince('activation', owner, clock.now() - ACTIVATION_CODE_AGE_MS) >= ACTIVATION_CODE_REQUESTS) {
+      throw new Refusal(429, 'Too many codes asked for this phone number. Try again in 15 minutes.');
+    }
+    const code = store.transaction(() => {
+      store.clearCodeFailures('activation', owner);
+      return store.issueCode('activation', owner, clock.now());
+    });
     store.send({
       at: new Date(clock.now()).toISOString(),
       channel: 'sms',
@@ -91,7 +102,13 @@ export function registerAccount(service: FastifyInstance, context: SandboxContex
     const body = parse(registerBody, request.body);
     if (body.code !== body.email) throw new Refusal(400, 'The user name must be the e-mail address');
     if (store.riderByEmail(body.email)) throw new Refusal(409, 'An account with this e-mail address exists already');
-    if (!store.useCode('activation', body.activationCode.trim(), digitsOf(body.phone), clock.now(), ACTIVATION_CODE_AGE_MS)) {
+    const owner = digitsOf(body.phone);
+    if (!store.useCode('activation', body.activationCode.trim(), owner, clock.now(), ACTIVATION_CODE_AGE_MS)) {
+      // Six digits are soon all tried: after a few wrong ones the phone's codes end.
+      if (store.recordCodeFailure('activation', owner, clock.now()) >= ACTIVATION_ATTEMPTS) {
+        store.spendCodesOf('activation', owner, clock.now());
+        throw new Refusal(429, 'Too many wrong activation codes. Ask for a new code.');
+      }
       throw new Refusal(400, 'Invalid or expired activation code');
     }
     const rider = store.addRider(
@@ -168,7 +185,11 @@ export function registerAccount(service: FastifyInstance, context: SandboxContex
     };
     store.transaction(() => {
       store.saveRider(updated);
-      if (body.password) store.setPassword(rider.id, hashPassword(body.password));
+      if (body.password) {
+        store.setPassword(rider.id, hashPassword(body.password));
+        // A reset link asked for before is no way back into the account any more.
+        store.spendCodesOf('reset', String(rider.id), clock.now());
+      }
     });
     return riderAnswer(store, updated);
   });

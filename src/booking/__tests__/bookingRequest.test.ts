@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { buildBookingRequest, formatLocationForRequest, type BookingRequestMode } from '@/booking/bookingRequest';
+import { buildBookingRequest, formatLocationForRequest, passengerNames, type BookingRequestMode } from '@/booking/bookingRequest';
 import type { BookingForm } from '@/booking/types';
 import { airport, bookingForm, rider, stopA, stopB, street } from '@/booking/__fixtures__/booking';
 
@@ -155,5 +155,27 @@ describe('booking request', () => {
         if (!typed.includes('NaN')) expect(text).not.toContain('NaN');
       }),
     );
+  });
+});
+
+describe('the passengers of a booking', () => {
+  it.each([
+    ['a ";" in a name', { name: 'Ana;Ion' }, [{ name: 'Maria; Radu;' }], ['Ana,Ion', 'Maria, Radu,']],
+    ['blanks and invisible marks', { name: '  \u200BAna\u200F ' }, [{ name: '\u2067Ion\u2069' }], ['Ana', 'Ion']],
+    ['a name of invisible marks alone', { name: 'Ana' }, [{ name: '\u200B\uFEFF' }], ['Ana', 'Passenger 1']],
+  ])('split back into the same passengers with %s', (_case, main, others, expected) => {
+    expect(passengerNames(main, others, 'Passenger').split(';')).toEqual(expected);
+  });
+
+  it('names the requester cleaned', () => {
+    const named = buildBookingRequest({
+      mode: 'new',
+      form: bookingForm(),
+      rider: { ...rider, name: ' \u202EAna Popescu\u200B ' },
+      paymentMethod: 'ONLINE',
+      uniqueCode: 'UC-1',
+      unnamedPassengerLabel: 'Passenger',
+    });
+    expect(named.requesterName).toBe('Ana Popescu');
   });
 });

@@ -31,6 +31,9 @@ describe('booking words', () => {
     ['invoice: without VAT', booking({ paymentType: 'CONTRACT', tariffDetails: priced }), 'RON', '100.00 RON'],
     ['EUR asked, only RON held', booking({ paymentType: 'POS', tariffDetails: { costInRon: { withVat: 119 } } }), 'EUR', '119.00 RON'],
     ['no price', booking({ paymentType: 'POS', tariffDetails: null }), 'RON', undefined],
+    ['a negative price', booking({ paymentType: 'POS', tariffDetails: { costInRon: { withVat: -50 } } }), 'RON', undefined],
+    ['an absurd price', booking({ paymentType: 'POS', tariffDetails: { costInRon: { withVat: 1e300 }, costInEuro: { withVat: 2e299 } } }), 'EUR', undefined],
+    ['a negative EUR price beside a sound RON one', booking({ paymentType: 'POS', tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: -27 } } }), 'EUR', '135.00 RON'],
   ] as const)('the price as the service holds it: %s', (_, record, currency, shown) => {
     expect(bookingPrice(record, currency, 'en')).toBe(shown);
   });

@@ -1,9 +1,9 @@
-import { z } from 'zod/v3';
+import { unknown } from 'valibot';
 
 import { feedbackFailureOf } from '@/booking/feedbackFailure';
 import { outcomeOf } from '@/core/service/request';
 
-const answered = (status: number, body: unknown) => outcomeOf({ status, body }, { shape: z.unknown(), policy: 'endSession' });
+const answered = (status: number, body: unknown) => outcomeOf({ status, body }, { shape: unknown(), policy: 'endSession' });
 
 describe('feedbackFailureOf', () => {
   it.each([

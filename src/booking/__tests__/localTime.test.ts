@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, withPickupMargin } from '@/booking/localTime';
+import { getRomaniaOffSet, getRomaniaOffsetMinutes, minutesUntilPickupTime, pickedRomanianTime, romanianInstant, withPickupMargin } from '@/booking/localTime';
 
 describe('Romanian time', () => {
   it.each([
@@ -71,5 +71,51 @@ describe('live tracking window', () => {
   it('answers no without a readable pickup', () => {
     expect(minutesUntilPickupTime(undefined, 'STARTED', now)).toBe(false);
     expect(minutesUntilPickupTime('garbage', 'STARTED', now)).toBe(false);
+  });
+});
+
+describe('Romanian wall-clock times on the nights the clocks change', () => {
+  // The EU changes on the last Sunday of March and of October, at 01:00 UTC.
+  const lastSunday = (year: number, month: number) => {
+    const last = new Date(Date.UTC(year, month, 0));
+    return last.getUTCDate() - last.getUTCDay();
+  };
+  const quarters = Array.from({ length: 21 }, (_, i) => [Math.floor(i / 4), (i % 4) * 15] as const);
+  const HOUR = 3_600_000;
+  const cases = [2026, 2027, 2028, 2029, 2030].flatMap((year) =>
+    ([3, 10] as const).flatMap((month) =>
+      quarters.map(([hour, minute]) => {
+        const day = lastSunday(year, month);
+        const asUtc = Date.UTC(year, month - 1, day, hour, minute);
+        const [before, after] = month === 3 ? [2, 3] : [3, 2];
+        const expected =
+          hour < 3
+            ? { kind: 'exact', instant: new Date(asUtc - before * HOUR) }
+            : hour >= 4
+              ? { kind: 'exact', instant: new Date(asUtc - after * HOUR) }
+              : month === 3
+                ? { kind: 'skipped', nextValid: new Date(Date.UTC(year, 2, day, 1)) }
+                : { kind: 'repeated', instant: new Date(asUtc - 3 * HOUR) };
+        const label = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+        return [label, { year, month, day, hour, minute }, expected] as const;
+      }),
+    ),
+  );
+
+  it.each(cases)('%s', (label, wall, expected) => {
+    const named = romanianInstant(wall);
+    expect(named).toEqual(expected);
+    // Every time that happens reads back as itself.
+    if (named.kind !== 'skipped')
+      expect(getRomaniaOffSet(named.instant, 'YYYY-MM-DD HH:mm')).toBe(label);
+  });
+
+  it("reads a picker shown at the day's other offset back as the time the rider saw", () => {
+    // Shown at summer time (the proposed pickup was at noon), the rider picked 02:30 before the jump.
+    const picked = new Date(Date.UTC(2027, 2, 27, 23, 30));
+    expect(pickedRomanianTime(picked, 180)).toEqual({
+      kind: 'exact',
+      instant: new Date(Date.UTC(2027, 2, 28, 0, 30)),
+    });
   });
 });

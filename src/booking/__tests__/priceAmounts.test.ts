@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { addAmounts, twoDecimals } from '@/booking/money';
-import { displayedAmounts, formatAmount } from '@/booking/priceAmounts';
+import { displayedAmounts, formatAmount, hasChargeablePrice } from '@/booking/priceAmounts';
 import type { PriceAnswer } from '@/booking/types';
 
 const answer = (ron: number, euro: number, baseRon: number, baseEuro: number, extra: Partial<PriceAnswer> = {}): PriceAnswer => ({
@@ -74,5 +74,23 @@ describe('amount texts', () => {
         expect(text).toMatch(/^(-?\d+\.\d\d|-) RON$/);
       }),
     );
+  });
+});
+
+describe('a price the summary may show', () => {
+  it.each([
+    ['a plain price', answer(119, 24, 100, 20), true],
+    ['a price as decimal text', answer(119, 24, 100, 20, { tariffDetail: { priceInRon: '119.50' } }), true],
+    ['no total beside it', answer(119, 24, 100, 20, { completeCost: 0 }), true],
+    ['a negative price', answer(-50, 24, 100, 20), false],
+    ['a zero price', answer(0, 0, 0, 0), false],
+    ['a price of 1e300', answer(1e300, 24, 100, 20), false],
+    ['a price at the ceiling', answer(100_000, 24, 100, 20), false],
+    ['a price that is not a number', answer(119, 24, 100, 20, { tariffDetail: { priceInRon: 'NaN' } }), false],
+    ['no price at all', { tariffDetail: {} }, false],
+    ['an absurd total beside a sane price', answer(119, 24, 100, 20, { completeCost: '1e300' }), false],
+    ['a negative base for the invoice', answer(119, 24, -100, 20), false],
+  ])('%s: %p', (_case, priced, chargeable) => {
+    expect(hasChargeablePrice(priced as PriceAnswer)).toBe(chargeable);
   });
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { custom } from 'valibot';
 
 import { isRecord } from '@/core/isRecord';
 import { endpoints } from '@/core/service/endpoints';
@@ -15,7 +15,7 @@ export function isExchangeRate(body: unknown): body is ExchangeRate {
   return isRecord(body) && !carriesError(body);
 }
 
-const exchangeRateShape = z.unknown().refine(isExchangeRate);
+const exchangeRateShape = custom<ExchangeRate>(isExchangeRate);
 
 /**
  * Fetches the rate. Success gives the rate; a 401 gives a record with `error` 401; other failures

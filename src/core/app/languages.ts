@@ -11,7 +11,3 @@ export const ENGLISH: LanguageRecord = { value: 'en', label: 'English', icon: `$
 
 export const allLanguages: readonly LanguageRecord[] = [ROMANIAN, ENGLISH];
 
-export const isLanguageRecord = (value: unknown): value is LanguageRecord =>
-  value !== null &&
-  typeof value === 'object' &&
-  allLanguages.some((language) => language.value === (value as { value?: unknown }).value);

@@ -229,7 +229,14 @@ export const en_language = {
   allowNotifications: 'Allow access\n notifications',
   feedbackAdded: 'Feedback added successfully!',
   feedbackAlreadyGiven: 'This trip has been rated already.',
+  bookingChangedTitle: 'Booking changed',
+  bookingChangedElsewhere: 'This booking was changed elsewhere after you opened it, so your changes were not saved. Here it is as it stands now.',
+  timeNotValid: 'No such time',
+  timeSkipped: '{{time}} does not exist in Romania that night: the clocks go forward an hour. The next valid time is {{next}}.',
+  timeTwiceTitle: 'Time taken as summer time',
+  timeRepeated: '{{time}} happens twice in Romania that night, as the clocks go back an hour: the first one, in summer time, was taken.',
   alreadyPaid: 'This booking has been paid already.',
+  cardPageOpenElsewhere: 'The card page of this booking is open in another tab. Finish or close it there.',
   paymentReceived: 'Your payment was received. Thank you!',
   paymentNotReceived: 'The payment did not go through. You can pay the booking from its details.',
   bookingPrice: 'Booking price',
@@ -339,6 +346,12 @@ export const en_language = {
   newCodeIn: 'You can ask for a new code in {{seconds}} s',
   newCodeSent: 'A new code is on its way.',
   choosePicture: 'Choose a picture',
+  locationUsage: 'Kavarn Drive uses your location to suggest where your driver picks you up.',
+  cameraUsage: 'Kavarn Drive uses the camera when you take a profile photo.',
+  photosUsage: 'Kavarn Drive opens your photos when you choose a profile photo.',
+  calendarUsage: 'Kavarn Drive adds a booked trip to your calendar when you ask it to.',
+  trackingUsage: 'Kavarn Drive asks this to learn how riders come to the app.',
+  notificationChannel: 'Booking updates',
 } as const;
 
 export type MessageKey = keyof typeof en_language;

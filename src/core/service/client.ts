@@ -1,5 +1,6 @@
 import { NEW_URL, settings } from '@/core/config';
 import { addSecretValue } from '@/core/reporting/scrub';
+import { noteServiceDate } from './serviceClock';
 
 export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
 export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';
@@ -51,6 +52,15 @@ export function isBookingServiceAddress({
   }
 }
 
+// "." and ".." (also as %2E) are resolved away by the URL, and an empty segment drops an id: an id
+// made of them would turn a booking's path into another resource's.
+const UNSAFE_SEGMENT = /^(|\.|%2e|\.\.|\.%2e|%2e\.|%2e%2e)$/i;
+
+/** A relative path whose segments are all real names; the query and fragment are not looked at. */
+export function isSafePath(path: string): boolean {
+  return path.split(/[?#]/, 1)[0].replace(/^\/+/, '').split('/').every((part) => !UNSAFE_SEGMENT.test(part));
+}
+
 function fullAddress(baseURL: string, url: string): string {
   if (ABSOLUTE_ADDRESS.test(url)) return url;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
@@ -82,6 +92,9 @@ export const serviceClient = {
   ): Promise<ClientResponse<T>> {
     const { baseURL, timeout, headers: defaults } = serviceClient.defaults;
     const address = fullAddress(baseURL, url);
+    if (!ABSOLUTE_ADDRESS.test(url) && !isSafePath(url)) {
+      throw new RequestFailure('Unsafe path', 'ERR_BAD_PATH', method.toUpperCase(), address, undefined);
+    }
     // Only the booking service gets its credentials.
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
     if (isBookingServiceAddress({ url, baseURL })) Object.assign(headers, defaults);
@@ -106,6 +119,7 @@ export const serviceClient = {
         body: requestBody,
         signal: abort.signal,
       });
+      if (isBookingServiceAddress({ url, baseURL })) noteServiceDate(answer.headers?.get('Date'));
       // A body cut off half-way is no answer at all.
       response = { status: answer.status, data: bodyOf(await answer.text()) };
     } catch {

@@ -2,7 +2,7 @@ import { logError } from '@/core/reporting/logError';
 import { checkJwt } from './checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
 import { isRecord } from '@/core/isRecord';
-import type { AnswerShape } from './answerShape';
+import { readAnswer, type AnswerShape } from './schema';
 import { carriesError, type ServiceResult } from './result';
 
 /** What a 401 answer does: end the session (sign out, tell the rider), or count as a plain failure. */
@@ -57,8 +57,8 @@ export function outcomeOf<T>(
   if (status < 200 || status >= 300) return { kind: 'refused', status, body };
   if (errorInBody && carriesError(body)) return { kind: 'refused', status, body };
   if (demanded !== undefined && status !== demanded) return { kind: 'unexpected', status, body };
-  const parsed = shape.safeParse(body);
-  if (!parsed.success) return { kind: 'unexpected', status, body };
+  const parsed = readAnswer(shape, body);
+  if (!parsed) return { kind: 'unexpected', status, body };
   return { kind: 'ok', data: parsed.data, status };
 }
 

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { forgetServerData } from '@/core/query/serverDataForgetter';
 import { setSessionEndHandler } from '@/core/service/checkJwt';
 import { usePersistedField } from '@/core/store/usePersistedField';
+import { onStoredValueChange } from '@/platform/storedValueChanges';
 import type { PointOfInterest, RiderRecord, TariffService } from './riderRecord';
 import { createSessionActions, type SessionActions } from './sessionActions';
 
@@ -49,6 +50,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     setSessionEndHandler(actions.signoutRider);
     return () => setSessionEndHandler(undefined);
   }, [actions]);
+
+  // One session in every tab: a sign-in, sign-out or record change in one is taken by the others.
+  useEffect(() => onStoredValueChange('user', () => void actions.followStoredSession()), [actions]);
 
   const state = useMemo<SessionState>(
     () => ({ user, userChecked, riderPaymentTypes, tariffServices, riderPointsOfInterest, isLoading }),

@@ -1,6 +1,9 @@
 import { isRecord } from '@/core/isRecord';
+import { cleanName } from '@/core/names';
 import { logError } from '@/core/reporting/logError';
-import { recordWith } from '@/core/service/answerShape';
+import { minLength, pipe, string } from 'valibot';
+
+import { jsonRecord } from '@/core/service/schema';
 import { endpoints, withQuery } from '@/core/service/endpoints';
 import { callService, resultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
@@ -9,8 +12,8 @@ import type { RiderRecord, TariffService } from './riderRecord';
 // The account requests: each declares its request, the answer it reads and its 401 policy.
 // They keep no state and show nothing; the session holder does both.
 
-const accountAnswer = recordWith();
-const signedInAnswer = recordWith(({ cookie }) => typeof cookie === 'string' && cookie.length > 0);
+const accountAnswer = jsonRecord({});
+const signedInAnswer = jsonRecord({ cookie: pipe(string(), minLength(1)) });
 
 const CUSTOM_FIELDS = [1, 2, 3, 4, 5] as const;
 
@@ -18,7 +21,7 @@ const CUSTOM_FIELDS = [1, 2, 3, 4, 5] as const;
 export function updateRiderBody(record: RiderRecord): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (record.password) body.password = record.password;
-  body.name = record.name;
+  body.name = typeof record.name === 'string' ? cleanName(record.name) : record.name;
   body.phone = record.phone;
   body.email = record.email;
   for (const n of CUSTOM_FIELDS) {
@@ -75,7 +78,7 @@ export async function registerRiderRequest(
       request: {
         method: 'post',
         path: endpoints.transportCodes,
-        body: { code: userName, name, password, access: 1, phone, email: userName, activationCode },
+        body: { code: userName, name: cleanName(name), password, access: 1, phone, email: userName, activationCode },
       },
       shape: accountAnswer,
       policy: 'keepSession',

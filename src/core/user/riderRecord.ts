@@ -1,5 +1,29 @@
-import type { PassengerRecord, TariffService } from '@/booking/types';
-import type { PointOfInterest } from '@/places/maps/location';
+import { cleanName } from '@/core/names';
+
+/** A favourite place as the rider record's `pois` holds it. */
+export interface PointOfInterest {
+  id?: unknown;
+  name?: string;
+  address?: string;
+  gps?: string;
+}
+
+/** A passenger: the booking's main one and others, and the rider's favourites. */
+export interface PassengerRecord {
+  id: string;
+  name: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** A car class offered to the rider's company; other fields pass through unread. */
+export interface TariffService {
+  id: number;
+  name: string;
+  includedPassengers?: number | string | null;
+  [field: string]: unknown;
+}
 
 export interface RiderCompany {
   id?: number | string;
@@ -32,8 +56,6 @@ export interface RiderRecord {
   [field: string]: unknown;
 }
 
-export type { PointOfInterest, TariffService };
-
 /** Fields the device adds to the record; the service never sends them back. */
 const DEVICE_FIELDS = ['cookie', 'profilePhoto'] as const;
 
@@ -55,13 +77,13 @@ const SAVED_FIELDS = ['name', 'phone', 'email', ...CUSTOM_VALUES, 'pois', 'favou
 const isBlank = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The service trims texts and may add fields of its own to a list entry (the id of a saved place),
+// The service trims texts (and gets names cleaned) and may add fields of its own to a list entry (the id of a saved place),
 // so a sent value is found in the read one when every part of it is.
 function holds(read: unknown, sent: unknown, field?: string): boolean {
   if (isBlank(sent) || isBlank(read)) return isBlank(sent) && isBlank(read);
   if (typeof sent === 'string' && typeof read === 'string') {
     // An e-mail address is the same in any case; a name is not.
-    return field === 'email' ? sent.trim().toLowerCase() === read.trim().toLowerCase() : sent.trim() === read.trim();
+    return field === 'email' ? sent.trim().toLowerCase() === read.trim().toLowerCase() : cleanName(sent) === cleanName(read);
   }
   if (Array.isArray(sent)) return Array.isArray(read) && sent.length === read.length && sent.every((entry, index) => holds(read[index], entry));
   if (isPlainRecord(sent)) return isPlainRecord(read) && Object.keys(sent).every((key) => holds(read[key], sent[key], key));

@@ -42,7 +42,37 @@ export function createSessionActions(holder: SessionSetters) {
     current = typeof update === 'function' ? update(current) : update;
     setSessionToken(current?.cookie ?? '');
     holder.setUser(current);
-    if (!stored) void storeData('user', current);
+    if (!stored) void (current ? storeRecordChange(current) : storeData('user', null));
+  }
+
+  // A tab left open must not write its rider over the one another tab signed in since.
+  async function storeRecordChange(record: RiderRecord): Promise<void> {
+    const stored = await retrieveData('user');
+    // A newer change writes itself.
+    if (record !== current) return;
+    if (stored && (stored.id !== record.id || stored.cookie !== record.cookie)) return followStoredSession();
+    await storeData('user', record);
+  }
+
+  /**
+   * Takes the session another tab stored: nobody signs this tab out, another rider signs it over
+   * (nothing of the last one kept), the same rider's newer record replaces this one.
+   */
+  async function followStoredSession(): Promise<void> {
+    const stored = await retrieveData('user');
+    if (!stored) {
+      if (current) signoutRider();
+      return;
+    }
+    const otherRider = !current || stored.id !== current.id;
+    if (otherRider) {
+      holder.forgetServerData();
+      holder.setRiderPaymentTypes([]);
+      holder.setTariffServices([]);
+    }
+    holder.setRiderPointsOfInterest(listOf(stored.pois));
+    commitUser(stored, true);
+    if (otherRider) void getRiderServicesRequest(stored);
   }
 
   function keepRider(answer: Record<string, unknown>): RiderRecord {
@@ -193,6 +223,7 @@ export function createSessionActions(holder: SessionSetters) {
     setUser: (update: RiderRecord | null | ((record: RiderRecord | null) => RiderRecord | null)) => commitUser(update),
     setUserName: (name: string) => void storeData('userName', name),
     checkStoredSession,
+    followStoredSession,
     signoutRider,
     loginRiderRequest,
     registerRiderRequest,

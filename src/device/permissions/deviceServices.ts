@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import type { ExpoPushToken } from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { t } from '@/core/i18n';
 import type { NotificationHandlers } from './notificationRules';
 
 /** Push tokens are issued to physical devices only, not to simulators. */
@@ -21,18 +22,20 @@ export function getPushToken(projectId: string): Promise<ExpoPushToken> {
   return Notifications.getExpoPushTokenAsync({ projectId });
 }
 
+// The push service's default channel in app.config.ts bears the same id.
 export const NOTIFICATION_CHANNEL_ID = 'default';
 
-export const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
-  vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
-};
-
-/** Creates or updates the one channel that booking notifications arrive on (Android only; elsewhere nothing). */
+/**
+ * Creates or updates the one channel that booking notifications arrive on (Android only; elsewhere
+ * nothing). The system settings show its name, so it is named in the rider's language of the moment.
+ */
 export async function createNotificationChannel(): Promise<void> {
-  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL);
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: t('notificationChannel'),
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  });
 }
 
 /** Subscribes both notification listeners; the returned action removes them. */

@@ -4,6 +4,8 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { isPaid } from '@/booking/bookingStatus';
 import { addAmounts, twoDecimals } from '@/booking/money';
 import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
+import { isChargeableAmount } from '@/booking/priceAmounts';
+import { cleanName } from '@/core/names';
 import { getPayUSignature, type OrderField } from './signature';
 
 export const PRODUCT_LINE = '1 x ZEDRA Romania Private Transfer according to booking no. ';
@@ -58,7 +60,7 @@ const SIGNED_ORDER: OrderFieldName[] = [
 
 /** First word, and every further word joined by one blank. */
 export function splitRiderName(name: unknown): { first: string; last: string } {
-  const words = typeof name === 'string' ? name.trim().split(/\s+/).filter(Boolean) : [];
+  const words = cleanName(name).split(/\s+/).filter(Boolean);
   return { first: words[0] ?? '', last: words.slice(1).join(' ') };
 }
 
@@ -98,7 +100,7 @@ export function buildPaymentOrder({
   const price = twoDecimals(
     returnBooking ? addAmounts(priceWithVat(booking), priceWithVat(returnBooking)) : priceWithVat(booking),
   );
-  if (price === undefined) return undefined;
+  if (price === undefined || !isChargeableAmount(price)) return undefined;
   const { first, last } = splitRiderName(rider?.name);
   const values: Record<OrderFieldName, string> = {
     MERCHANT: merchantCode,

@@ -1,3 +1,5 @@
+import type { PointOfInterest } from '@/core/user/riderRecord';
+
 /** A place as every screen and request holds it; each field is present only where it applies. */
 export interface LocationRecord {
   latitude?: number | string;
@@ -14,14 +16,6 @@ export interface LocationRecord {
   uuid?: string;
   /** Stops only: waiting minutes exactly as typed. */
   waitingTime?: string;
-}
-
-/** A favourite place as the rider record's `pois` holds it. */
-export interface PointOfInterest {
-  id?: unknown;
-  name?: string;
-  address?: string;
-  gps?: string;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

@@ -1,9 +1,10 @@
-import { z } from 'zod/v3';
+import { array, optional, string, unknown } from 'valibot';
 
 import { settings } from '@/core/config';
 import { logError } from '@/core/reporting/logError';
 import { sendRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { jsonRecord, type AnswerShape } from '@/core/service/schema';
 import { getFullAddress, type LocationRecord } from './location';
 import { decodeCoord, type RoutePoint } from './polyline';
 import { isRecord } from '@/core/isRecord';
@@ -23,18 +24,16 @@ export interface LatLng {
 
 type Query = [key: string, value: string][];
 
-const predictionShape = z
-  .object({
-    place_id: z.string(),
-    structured_formatting: z.object({ main_text: z.string().optional(), secondary_text: z.string().optional() }).partial().passthrough().optional(),
-    types: z.array(z.string()).optional(),
-  })
-  .passthrough();
+const predictionShape = jsonRecord({
+  place_id: string(),
+  structured_formatting: optional(jsonRecord({ main_text: optional(string()), secondary_text: optional(string()) })),
+  types: optional(array(string())),
+});
 // A refused key still answers with the list, empty: only an answer without it is unusable.
-const autocompleteShape = z.object({ predictions: z.array(predictionShape) }).passthrough();
-const geocodeShape = z.object({ results: z.array(z.unknown()) }).passthrough();
+const autocompleteShape = jsonRecord({ predictions: array(predictionShape) });
+const geocodeShape = jsonRecord({ results: array(unknown()) });
 /** Any JSON object: the fields read from it may be missing, which counts as nothing found. */
-const anyObject = z.object({}).passthrough();
+const anyObject = jsonRecord({});
 
 /** An answer of the maps service that the operation cannot read, for the crash report. */
 class MapsAnswerError extends Error {
@@ -54,7 +53,7 @@ function mapsUrl(path: string, query: Query): string {
  * The answer's body in the operation's shape. Rejects on anything else: no answer, an error
  * status, a gateway page, a body that is not JSON or lacks the list the operation reads.
  */
-async function getJson<Shape extends z.ZodTypeAny>(path: string, query: Query, shape: Shape): Promise<z.output<Shape>> {
+async function getJson<T>(path: string, query: Query, shape: AnswerShape<T>): Promise<T> {
   const answer = await sendRequest({ method: 'get', path: mapsUrl(path, query) });
   // A 401 of the maps service is about its key, never about the rider's session.
   const outcome = outcomeOf(answer, { shape, policy: 'keepSession' });

@@ -3,11 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, composedLabel, fonts, Image, pictures, Search, Text, touchTarget, usePalette, width } from '@/components';
 import { t } from '@/core/i18n';
-import { useDevicePosition } from '@/device/DeviceProvider';
 import { useUser } from '@/core/user/UserProvider';
 import { locationFromPointOfInterest, type LocationRecord } from '@/places/maps/location';
 import { getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
-import { locationFromOwnPosition, locationFromPrediction } from './locationRecords';
+import { locationFromOwnPosition, locationFromPrediction, type OwnPosition } from './locationRecords';
 import { useSuggestions } from './useSuggestions';
 import { UserPointOfInterest } from './UserPointOfInterest';
 import { INPUT_LIMITS } from '@/core/inputLimits';
@@ -19,12 +18,14 @@ export interface LocationPickerProps {
   value?: LocationRecord | null;
   autoFocus?: boolean;
   showPointsOfInteres?: boolean;
+  /** Offered first among the rider's own places. */
+  ownPosition: OwnPosition;
   /** Leaves the picker, after a pick or on "Close". */
   close: () => void;
 }
 
 /** The search field, the suggestions and the rider's own places; shown by the overlay and by the screen. */
-export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres = true, close }: LocationPickerProps) {
+export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres = true, ownPosition, close }: LocationPickerProps) {
   const { searchText, suggestions, suggestionsFailed, changeSearchText } = useSuggestions();
   const [placeFailed, setPlaceFailed] = useState(false);
   const { blue } = usePalette();
@@ -88,7 +89,7 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
           // A failed search is no proof that nothing matches.
           ListEmptyComponent={
             !searchText ? (
-              <OwnPlaces showPointsOfInteres={showPointsOfInteres} onPick={pick} />
+              <OwnPlaces showPointsOfInteres={showPointsOfInteres} ownPosition={ownPosition} onPick={pick} />
             ) : suggestionsFailed ? null : (
               <NoResults />
             )
@@ -144,12 +145,12 @@ function NoResults() {
 
 interface OwnPlacesProps {
   showPointsOfInteres: boolean;
+  ownPosition: OwnPosition;
   onPick: (location: LocationRecord) => void;
 }
 
-function OwnPlaces({ showPointsOfInteres, onPick }: OwnPlacesProps) {
+function OwnPlaces({ showPointsOfInteres, ownPosition: { location, locationAddress }, onPick }: OwnPlacesProps) {
   const { riderPointsOfInterest } = useUser();
-  const { location, locationAddress } = useDevicePosition();
   return (
     <View style={styles.ownPlaces} testID="location-own-places">
       <UserPointOfInterest

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { colors, composedLabel, fieldFrame, Image, Text, touchTarget } from '@/components';
 import { t } from '@/core/i18n';
 import { getFullAddress, type LocationRecord } from '@/places/maps/location';
+import type { OwnPosition } from './locationRecords';
 import { SelectLocationModal } from './SelectLocationModal';
 
 export interface SelectLocationProps {
@@ -19,6 +20,8 @@ export interface SelectLocationProps {
   focusOnMount?: boolean;
   autoFocus?: boolean;
   showPointsOfInteres?: boolean;
+  /** The device's position, offered in the picker. */
+  ownPosition: OwnPosition;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,10 +35,10 @@ export function SelectLocation({
   icon,
   onDelete,
   focusOnMount = false,
-  autoFocus,
-  showPointsOfInteres = true,
   style,
   testID,
+  // What the picker itself takes: how it opens, the saved places, the device position.
+  ...picker
 }: SelectLocationProps) {
   const [chosen, setChosen] = useState(value);
   // Opening at once is asked for the first showing only.
@@ -90,8 +93,7 @@ export function SelectLocation({
         <SelectLocationModal
           onChange={pick}
           value={value}
-          autoFocus={autoFocus}
-          showPointsOfInteres={showPointsOfInteres}
+          {...picker}
           close={() => setOpen(false)}
         />
       )}

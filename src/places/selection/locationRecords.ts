@@ -15,6 +15,12 @@ export function locationFromPrediction(prediction: Prediction, position: LatLng)
 }
 
 /** The rider's own position; before it is known it is 0, 0 with an empty address. */
+/** The device's position and its address, as the caller knows them (0, 0 and "" until known). */
+export interface OwnPosition {
+  location: { latitude: number; longitude: number };
+  locationAddress: string;
+}
+
 export function locationFromOwnPosition(
   position: { latitude: number; longitude: number },
   address: string,

@@ -12,9 +12,9 @@ export const DateTimePicker: DateTimePickerComponent = function DateTimePicker(p
   // Android shows the picker as a system dialog with its own buttons; iOS draws it inline. Each
   // stage opens afresh on the value it is given.
   return Platform.OS === 'android' ? (
-    <AndroidDialog key={props.mode} {...props} />
+    <AndroidDialog key={`${props.mode}:${props.date?.getTime() ?? ''}`} {...props} />
   ) : (
-    <IosSheet key={props.mode} {...props} />
+    <IosSheet key={`${props.mode}:${props.date?.getTime() ?? ''}`} {...props} />
   );
 };
 

@@ -11,7 +11,7 @@ export const DateTimePicker: DateTimePickerComponent = function DateTimePicker(p
   if (!props.isVisible) return null;
   return (
     <Suspense fallback={null}>
-      <WebDateTimePicker key={props.mode} {...props} />
+      <WebDateTimePicker key={`${props.mode}:${props.date?.getTime() ?? ''}`} {...props} />
     </Suspense>
   );
 };

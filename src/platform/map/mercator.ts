@@ -111,17 +111,6 @@ export function regionToView(region: Region, size: Size, limits: ZoomLimits): Vi
   };
 }
 
-/** The region a view shows on a screen of that size. */
-export function viewToRegion(view: View, size: Size): Region {
-  const northWest = fromScreen({ x: 0, y: 0 }, view, size);
-  const southEast = fromScreen({ x: size.width, y: size.height }, view, size);
-  return {
-    ...view.center,
-    latitudeDelta: northWest.latitude - southEast.latitude,
-    longitudeDelta: southEast.longitude - northWest.longitude,
-  };
-}
-
 /**
  * The view that shows every coordinate inside the screen less its padding, or null with none.
  * A single place (or places on one spot) gets the closest zoom allowed, as Google's fitting does.

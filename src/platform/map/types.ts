@@ -56,6 +56,11 @@ export interface MapViewProps {
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;
+  /**
+   * Where the map draws tiles of its own (the web): an XYZ address template with {z}, {x} and
+   * {y}; none draws a plain background. Phones show the platform's map and ignore it.
+   */
+  tileTemplate?: string;
   testID?: string;
   children?: ReactNode;
 }

@@ -1,30 +1,26 @@
-import { t } from '@/core/i18n';
-import { showNotice } from '@/core/notice';
-import { openShareFallback } from './shareFallback';
-import type { ShareContent } from './types';
+import type { ShareContent, ShareOutcome } from './types';
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 /**
  * The browser's share sheet where it has one; else the message, link included, goes to the
- * clipboard and a notice says so. A dismissed sheet is no failure. When the browser refuses both,
- * a dialog shows the link to select and copy (its own error text means nothing to a rider).
+ * clipboard. A dismissed sheet is no failure. The browser's own error text is never passed on.
  */
-export async function shareContent(content: ShareContent): Promise<void> {
+export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text: content.message, url: content.url });
-      return;
+      return 'shared';
     } catch (error) {
-      if (isDismissal(error)) return;
+      if (isDismissal(error)) return 'shared';
     }
   }
   try {
-    if (!navigator.clipboard?.writeText) throw new Error('No clipboard');
+    if (!navigator.clipboard?.writeText) return 'notShared';
     await navigator.clipboard.writeText(content.message);
-    showNotice({ type: 'success', text1: t('copied'), text2: t('shareCopied') });
+    return 'copied';
   } catch {
-    openShareFallback(content);
+    return 'notShared';
   }
 }
 

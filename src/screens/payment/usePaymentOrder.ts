@@ -11,6 +11,7 @@ import { showNotice } from '@/core/notice';
 import type { BookingId } from '@/core/routes';
 import { useUser } from '@/core/user/UserProvider';
 import { plainAlert } from '@/platform/share/share';
+import { claimAcrossTabs, type TabClaim } from '@/platform/tabClaim';
 import { ALREADY_PAID, LINKED_BOOKING_MISSING, preparePaymentOrder } from '@/payment/order/paymentOrder';
 import type { OrderField } from '@/payment/order/signature';
 import { noPriceAlert } from './paymentPage';
@@ -22,6 +23,31 @@ export const SHOW_DELAY_MS = 300;
 type Opening =
   | { order: OrderField[] }
   | { refused: 'unreadable' | 'sessionEnded' | 'noPrice' | typeof ALREADY_PAID | typeof LINKED_BOOKING_MISSING };
+
+/**
+ * A booking's card page is open in one tab at a time, so that it cannot be paid twice at once;
+ * the claim is let go when the screen closes.
+ */
+function useCardPageClaim(bookingId: BookingId): 'pending' | 'held' | 'elsewhere' {
+  const [claim, setClaim] = useState<{ bookingId: BookingId; held: boolean } | null>(null);
+  useEffect(() => {
+    let granted: TabClaim = null;
+    let closed = false;
+    void claimAcrossTabs(`cardPage:${String(bookingId)}`).then((answer) => {
+      if (closed) answer?.release();
+      else {
+        granted = answer;
+        setClaim({ bookingId, held: answer !== null });
+      }
+    });
+    return () => {
+      closed = true;
+      granted?.release();
+    };
+  }, [bookingId]);
+  if (claim?.bookingId !== bookingId) return 'pending';
+  return claim.held ? 'held' : 'elsewhere';
+}
 
 /**
  * Reads the booking and builds its signed order; a new `bookingId` reads again and builds a new
@@ -38,6 +64,7 @@ export function usePaymentOrder(
   const { language } = useApp();
   const [openedAt] = useState(() => new Date());
   const [readyOrder, setReadyOrder] = useState<OrderField[] | null>(null);
+  const claim = useCardPageClaim(bookingId);
 
   const { data: opening } = useQuery({
     queryKey: paymentKeys.order(bookingId),
@@ -87,6 +114,14 @@ export function usePaymentOrder(
     }
   });
 
+  const tellElsewhere = useEffectEvent(() => {
+    showNotice({ type: 'error', text1: t('error'), text2: t('cardPageOpenElsewhere') });
+    close();
+  });
+  useEffect(() => {
+    if (claim === 'elsewhere') tellElsewhere();
+  }, [claim]);
+
   useEffect(() => {
     if (!opening) return;
     if ('refused' in opening) {
@@ -98,5 +133,6 @@ export function usePaymentOrder(
   }, [opening]);
 
   const order = opening && 'order' in opening ? opening.order : null;
-  return { order, ready: order !== null && readyOrder === order };
+  // The order is built meanwhile; only the page waits for the claim.
+  return { order, ready: order !== null && readyOrder === order && claim === 'held' };
 }

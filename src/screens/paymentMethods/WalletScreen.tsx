@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Header, PageWrapper } from '@/components';
 import { t } from '@/core/i18n';
-import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
-import { PaymentSelector } from '@/components/payment/PaymentSelector';
+import { PaymentCardsAnimation } from '@/payment/methods/PaymentCardsAnimation';
+import { PaymentSelector } from '@/payment/methods/PaymentSelector';
 
 /** The rider's default payment type; a choice is kept at once, with nothing to confirm. */
 export default function WalletScreen() {

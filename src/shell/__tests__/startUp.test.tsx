@@ -10,8 +10,6 @@ import { scheduleTrackingRequest, TRACKING_REQUEST_DELAY_MS } from '@/shell/trac
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-// The booking holder's uuid resolves to an ES module build under jest-expo.
-jest.mock('uuid', () => jest.requireActual('../../../node_modules/uuid/dist/cjs/index.js'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,6 +3,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { settings } from '@/core/config';
+import { endpoints } from '@/core/service/endpoints';
+import { noteServiceDate, serviceNow } from '@/core/service/serviceClock';
 import { AUTH_HEADER, SESSION_HEADER, isBookingServiceAddress, sendRequest, serviceClient, setSessionToken } from '@/core/service/client';
 
 let server: http.Server;
@@ -20,6 +22,8 @@ beforeAll(async () => {
       setTimeout(() => response.destroy(), 20);
       return;
     }
+    // Three hours behind the machine's clock.
+    if (request.url?.includes('dated')) response.setHeader('Date', new Date(Date.now() - 3 * 3600_000).toUTCString());
     response.statusCode = request.url?.includes('fail') ? 500 : 200;
     response.setHeader('Content-Type', 'application/json');
     response.end('{"ok":true}');
@@ -35,6 +39,37 @@ afterAll(() => {
 beforeEach(() => {
   seen.length = 0;
   jest.mocked(Sentry.captureMessage).mockClear();
+});
+
+describe('the path of an id', () => {
+  it.each([
+    endpoints.booking('..'),
+    endpoints.booking('.'),
+    endpoints.booking(''),
+    'transport-codes/transport-requests/%2e%2E',
+    'transport-codes/.%2E/transport-requests',
+    'transport-codes//transport-requests?page=1',
+  ])('sends nothing for %p, which would name another resource', async (path) => {
+    const answer = await sendRequest({ method: 'delete', path });
+    expect(answer.status).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps any other id inside its own segment', async () => {
+    await sendRequest({ method: 'get', path: endpoints.booking('../x?y#z') });
+    expect(seen[0].url).toBe('/service/transport-codes/transport-requests/..%2Fx%3Fy%23z');
+  });
+});
+
+describe("the service's clock", () => {
+  afterEach(() => noteServiceDate(new Date().toUTCString()));
+
+  it("is set by the booking service's Date header, and by no other service's", async () => {
+    await serviceClient.get(`${origin}/maps/dated`);
+    expect(Math.abs(serviceNow().getTime() - Date.now())).toBeLessThan(2000);
+    await serviceClient.get('transport-codes/dated');
+    expect(Math.abs(serviceNow().getTime() - (Date.now() - 3 * 3600_000))).toBeLessThan(2000);
+  });
 });
 
 describe('serviceClient', () => {

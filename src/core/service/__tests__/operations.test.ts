@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { number } from 'valibot';
 
 import { initialBookingForm } from '@/booking/bookingForm';
 import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
@@ -10,13 +10,12 @@ import { logError } from '@/core/reporting/logError';
 import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
 jest.mock('@/core/service/client', () => ({ ...jest.requireActual('@/core/service/client'), sendRequest: jest.fn() }));
-// jest-expo resolves uuid to its browser ES module build, which Jest cannot load.
-jest.mock('uuid', () => ({ v4: () => 'uuid' }));
 
 // The answers every operation is tried with: the service's own, and each way it can go wrong.
 const ANSWERS = {
@@ -65,8 +64,8 @@ const ROWS: Row[] = [
     failed: [{ data: [], error: true }, 1, 0],
     dropped: [{ data: [], error: true }, 1, 0],
   }],
-  ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { number: 'VLV7' } }, {
-    ok: [{ data: { number: 'VLV7' }, error: false }, 0, 0],
+  ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, number: 'VLV7' } }, {
+    ok: [{ data: { id: 5, number: 'VLV7' }, error: false }, 0, 0],
     html: failure(0),
     ended,
     refused: failure(1),
@@ -226,7 +225,7 @@ describe('sign-in outcomes', () => {
 });
 
 describe('outcomeOf', () => {
-  const record = z.object({ id: z.number() }).passthrough();
+  const record = jsonRecord({ id: number() });
   it.each([
     [{ status: 401, body: {} }, 'keepSession', {}, 'refused'],
     [{ status: 204, body: '' }, 'endSession', { status: 200 }, 'unexpected'],
@@ -236,5 +235,15 @@ describe('outcomeOf', () => {
     [{ status: 302, body: '' }, 'endSession', {}, 'refused'],
   ] as const)('%p with %s %p → %s', (answer, policy, options, kind) => {
     expect(outcomeOf(answer, { shape: record, policy, ...options }).kind).toBe(kind);
+  });
+
+  it('reads an array as no record, and keeps the fields a record has besides those it names', () => {
+    const policy = 'endSession';
+    expect(outcomeOf({ status: 200, body: [] }, { shape: jsonRecord({}), policy }).kind).toBe('unexpected');
+    expect(outcomeOf({ status: 200, body: { id: 1, name: 'Ana' } }, { shape: record, policy })).toEqual({
+      kind: 'ok',
+      status: 200,
+      data: { id: 1, name: 'Ana' },
+    });
   });
 });

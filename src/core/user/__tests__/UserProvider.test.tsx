@@ -180,7 +180,7 @@ describe('updating the account', () => {
     route = () => ({ status: 200, data: { ...rider, name: 'Ana M.', cookie: undefined } });
     await act(() =>
       result.current
-        .updateRiderUser({ ...result.current.user!, name: 'Ana M.', companyCustomField3Value: 'C-3', company: { customField3PreFilled: true }, password: 'New-Pass-1' })
+        .updateRiderUser({ ...result.current.user!, name: ' \u200FAna M.\u200B ', companyCustomField3Value: 'C-3', company: { customField3PreFilled: true }, password: 'New-Pass-1' })
         .then(() => undefined),
     );
     expect(JSON.parse(sent[0].data)).toMatchObject({ name: 'Ana M.', password: 'New-Pass-1', customField3: { value: 'C-3', preFilled: true } });
@@ -356,5 +356,62 @@ describe('other account operations', () => {
     });
     expect(outcome).toEqual({ error: true });
     expect(notices()).toEqual([]);
+  });
+});
+
+describe('another tab of the app', () => {
+  const other = { id: 9, name: 'Bogdan', email: 'bogdan@example.com', pois: [] };
+  const OTHER_SESSION = 'session-token-bogdan-987654';
+  // What another tab's sign-in leaves in the shared store.
+  async function storeElsewhere(record: Record<string, unknown> | null, token?: string) {
+    await AsyncStorage.setItem('user', JSON.stringify(record));
+    if (token) secureItems.set(SESSION_TOKEN_NAME, token);
+    else secureItems.delete(SESSION_TOKEN_NAME);
+  }
+
+  it('signs this tab out when it signs out', async () => {
+    const { result } = await signIn();
+    await storeElsewhere(null);
+    await act(() => result.current.followStoredSession());
+    expect(result.current.user).toBeNull();
+    expect(result.current.tariffServices).toEqual([]);
+  });
+
+  it('signs this tab over to the rider it signed in, forgetting the last one', async () => {
+    const { result } = await signIn();
+    result.current.queryClient.setQueryData(['bookings', 'list', 'active'], ['Ana’s trip']);
+    route = routes([[by('get', 'transport-codes/company-settings'), { status: 200, data: { tariffServices: [], paymentTypes: ['ONLINE'] } }]]);
+    await storeElsewhere(other, OTHER_SESSION);
+    await act(() => result.current.followStoredSession());
+    expect(result.current.user).toMatchObject({ ...other, cookie: OTHER_SESSION });
+    expect(result.current.queryClient.getQueryData(['bookings', 'list', 'active'])).toBeUndefined();
+    await waitFor(() => expect(result.current.riderPaymentTypes).toEqual(['ONLINE']));
+    expect(sent.every((request) => request.headers['X-MARDEX-Cookie-Token'] === OTHER_SESSION)).toBe(true);
+  });
+
+  it('never writes its stale rider over the one signed in there since', async () => {
+    const { result } = await signIn();
+    await storeElsewhere(other, OTHER_SESSION);
+    await act(async () => result.current.setUser((record) => record && { ...record, name: 'Ana Stale' }));
+    await waitFor(() => expect(result.current.user).toMatchObject({ id: 9, cookie: OTHER_SESSION }));
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toMatchObject(other);
+    expect(secureItems.get(SESSION_TOKEN_NAME)).toBe(OTHER_SESSION);
+  });
+});
+
+describe('the payment type', () => {
+  it("of a rider who signed out does not follow the next, whose company does not offer it", async () => {
+    const { result } = await signIn();
+    act(() => result.current.setPaymentMethod('CONTRACT'));
+    expect(result.current.paymentMethod).toBe('CONTRACT');
+    act(() => result.current.signoutRider());
+
+    route = routes([
+      [by('post', 'transport-codes/login'), { status: 200, data: { id: 8, name: 'Radu', cookie: 'session-token-radu-246810' } }],
+      [by('get', 'transport-codes/company-settings'), { status: 200, data: { tariffServices: [], paymentTypes: ['ONLINE'] } }],
+    ]);
+    await act(() => result.current.loginRiderRequest('radu@example.com', PASSWORD).then(() => undefined));
+    await waitFor(() => expect(result.current.riderPaymentTypes).toEqual(['ONLINE']));
+    expect(result.current.paymentMethod).toBe('ONLINE');
   });
 });

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { setLocale } from '@/core/i18n';
 import { log } from '@/core/log';
 import { navigate } from '@/core/routes';
 import { canReceivePush } from '@/device/permissions/deviceServices';
@@ -38,11 +39,24 @@ it('hands over the token, marks the permission and creates the channel', async (
   expect(effects.setExpoPushNotificationToken).toHaveBeenCalledWith('ExponentPushToken[abc]');
   expect(effects.setHasNotificationPermissions).toHaveBeenCalledWith(true);
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-    name: 'default',
+    name: 'Booking updates',
     importance: 5,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
   });
+});
+
+it('names the channel in the language of the moment, as the system settings show it', async () => {
+  setLocale('ro');
+  try {
+    await registerForPushNotificationsAsync({}, setUp());
+  } finally {
+    setLocale('en');
+  }
+  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+    'default',
+    expect.objectContaining({ name: 'Noutăți despre rezervări' }),
+  );
 });
 
 it('does not ask again when the permission is already granted', async () => {

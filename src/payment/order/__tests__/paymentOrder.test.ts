@@ -16,6 +16,10 @@ const order = (extra: Partial<Parameters<typeof buildPaymentOrder>[0]> = {}) =>
   buildPaymentOrder({ booking, rider, language: 'ro', openedAt, merchantCode: 'MARDEXSB', secretKey: SECRET, ...extra });
 
 describe('payment order', () => {
+  it.each([-50, 0, 1e300, '1e300', 100_000, Infinity, 'NaN', '-0.001'])('is not built for the price %p', (withVat) => {
+    expect(order({ booking: { ...booking, tariffDetails: { costInRon: { withVat } } } })).toBeUndefined();
+  });
+
   it('carries the fields in form order, signed as computed independently', () => {
     expect(order()).toEqual([
       ['MERCHANT', 'MARDEXSB'],
@@ -80,6 +84,7 @@ describe('payment order', () => {
     ['  Ana   Maria  Popescu ', 'Ana', 'Maria Popescu'],
     ['', '', ''],
     [undefined, '', ''],
+    ['\u200FAna\u200B Maria\u202E Popescu\u2066', 'Ana', 'Maria Popescu'],
   ])('splits the name %j', (name, first, last) => {
     expect(splitRiderName(name)).toEqual({ first, last });
   });

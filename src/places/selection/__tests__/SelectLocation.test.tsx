@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-
 import { storeData } from '@/core/store/persistedStore';
-import { useDeviceSetters } from '@/device/DeviceProvider';
 import { renderWithProviders } from '@/test-utils/render';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
@@ -33,14 +30,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function Position({ address }: { address: string }) {
-  const { setLocation, setLocationAddress } = useDeviceSetters();
-  useEffect(() => {
-    setLocation({ latitude: 44.43, longitude: 26.1 });
-    setLocationAddress(address);
-  }, [address, setLocation, setLocationAddress]);
-  return null;
-}
+// The device position as a screen hands it over: unknown until the device has told it.
+const unknownPosition = { location: { latitude: 0, longitude: 0 }, locationAddress: '' };
 
 const typeInSearch = (text: string) => fireEvent.changeText(screen.getByTestId('location-search-input'), text);
 
@@ -57,8 +48,8 @@ describe('SelectLocation', () => {
   it('shows the placeholder for a stop that holds only its uuid, and the full address of a place', async () => {
     renderWithProviders(
       <>
-        <SelectLocation value={{ uuid: 'a1' }} onChange={jest.fn()} placeholder="Stop location" testID="stop" />
-        <SelectLocation value={{ name: 'Gara de Nord', description: 'București' }} onChange={jest.fn()} testID="start" />
+        <SelectLocation ownPosition={unknownPosition} value={{ uuid: 'a1' }} onChange={jest.fn()} placeholder="Stop location" testID="stop" />
+        <SelectLocation ownPosition={unknownPosition} value={{ name: 'Gara de Nord', description: 'București' }} onChange={jest.fn()} testID="start" />
       </>,
     );
     expect(await screen.findByTestId('stop-text')).toHaveTextContent('Stop location');
@@ -68,10 +59,12 @@ describe('SelectLocation', () => {
   it('offers the own position and the saved places while the search is empty', async () => {
     const onChange = jest.fn();
     renderWithProviders(
-      <>
-        <Position address="Strada Lipscani 1, București" />
-        <SelectLocation onChange={onChange} focusOnMount testID="field" />
-      </>,
+      <SelectLocation
+        onChange={onChange}
+        ownPosition={{ location: { latitude: 44.43, longitude: 26.1 }, locationAddress: 'Strada Lipscani 1, București' }}
+        focusOnMount
+        testID="field"
+      />,
     );
     const ownPlaces = await screen.findByTestId('location-own-places');
     expect(within(ownPlaces).getByText('Your points of interest')).toBeTruthy();
@@ -94,7 +87,7 @@ describe('SelectLocation', () => {
 
   it('hands over the own position, also before it is known', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount />);
     fireEvent.press(await screen.findByTestId('location-own-position-press'));
     expect(onChange).toHaveBeenCalledWith({
       latitude: 0,
@@ -107,7 +100,7 @@ describe('SelectLocation', () => {
   });
 
   it('leaves out the saved places when asked to', async () => {
-    renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount showPointsOfInteres={false} />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount showPointsOfInteres={false} />);
     expect(await screen.findByTestId('location-own-position')).toBeTruthy();
     expect(screen.queryByText('Your points of interest')).toBeNull();
   });
@@ -115,7 +108,7 @@ describe('SelectLocation', () => {
   it('moves from the empty view to no results while waiting, to the suggestions, and back when the text is deleted', async () => {
     const answer = deferred<Prediction[]>();
     autocomplete.mockReturnValueOnce(answer.promise);
-    renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount />);
     await screen.findByTestId('location-own-places');
 
     typeInSearch('O');
@@ -134,7 +127,7 @@ describe('SelectLocation', () => {
 
   it('highlights the suggestion of the current place by its placeId', async () => {
     autocomplete.mockResolvedValue([OTOPENI, OTOPENI_TOWN]);
-    renderWithProviders(<SelectLocation value={{ placeId: 'otp-town', name: 'Otopeni' }} onChange={jest.fn()} testID="field" />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} value={{ placeId: 'otp-town', name: 'Otopeni' }} onChange={jest.fn()} testID="field" />);
     fireEvent.press(await screen.findByTestId('field'));
     typeInSearch('Otopeni');
     const chosen = await screen.findByTestId('location-suggestion-otp-town');
@@ -147,7 +140,7 @@ describe('SelectLocation', () => {
     autocomplete.mockResolvedValue([OTOPENI]);
     details.mockResolvedValue({ lat: 44.57, lng: 26.08 });
     const onChange = jest.fn();
-    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount autoFocus testID="field" />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount autoFocus testID="field" />);
     typeInSearch('Otopeni');
     fireEvent.press(await screen.findByTestId('location-suggestion-otp'));
 
@@ -173,7 +166,7 @@ describe('SelectLocation', () => {
     autocomplete.mockResolvedValue([OTOPENI]);
     failDetails();
     const onChange = jest.fn();
-    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount testID="field" />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount testID="field" />);
     typeInSearch('Otopeni');
     fireEvent.press(await screen.findByTestId('location-suggestion-otp'));
 
@@ -190,7 +183,7 @@ describe('SelectLocation', () => {
 
   it('tells a failed search apart from no results, keeps the text, and asks again on the next keystroke', async () => {
     autocomplete.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([OTOPENI]);
-    renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount />);
     typeInSearch('Otopen');
 
     expect(await screen.findByTestId('location-search-error')).toHaveTextContent('Suggestions could not be loaded. Keep typing to try again.');
@@ -205,7 +198,7 @@ describe('SelectLocation', () => {
 
   it('"Close" hands nothing over', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<SelectLocation onChange={onChange} focusOnMount />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount />);
     fireEvent.press(await screen.findByTestId('location-search-close'));
     expect(screen.queryByTestId('location-search-input')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
@@ -218,7 +211,7 @@ describe('SelectLocation', () => {
       answers.set(input, answer);
       return answer.promise;
     });
-    renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount />);
+    renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount />);
     await screen.findByTestId('location-own-places');
 
     const word = 'Otopeni';

@@ -3,6 +3,16 @@ import { createRef } from 'react';
 
 import { MapView, Marker, Polyline, type MapViewHandle } from '@/platform/map';
 
+const mockBuild = { extra: { mapProvider: 'google' } };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockBuild;
+    },
+  },
+}));
+
 const mockCommands = { fitToSuppliedMarkers: jest.fn(), animateCamera: jest.fn() };
 
 jest.mock('react-native-maps', () => {
@@ -23,6 +33,7 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: FakeMap,
     PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
     Marker: (props: { testID?: string; identifier?: string }) => (
       <View testID={props.testID} nativeID={props.identifier} />
     ),
@@ -32,7 +43,17 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+it.each([
+  ['google', 'google'],
+  ['default', undefined],
+])('with the build saying %s, the map asks for provider %s', (mapProvider, provider) => {
+  mockBuild.extra.mapProvider = mapProvider;
+  render(<MapView />);
+  expect(screen.getByTestId('native-map').props.accessibilityHint).toBe(provider);
+});
+
 it('draws Google maps and passes the ref mockCommands to the library map', () => {
+  mockBuild.extra.mapProvider = 'google';
   const ref = createRef<MapViewHandle>();
   render(
     <MapView ref={ref} minZoomLevel={6}>

@@ -8,14 +8,25 @@ import {
   tileAddress,
   toScreen,
   unproject,
-  viewToRegion,
   visibleTiles,
 } from '@/platform/map/mercator';
+import type { Region } from '@/platform/map/types';
 
 const limits = { minZoom: 0, maxZoom: 20 };
 const screen = { width: 400, height: 200 };
 const bucharest = { latitude: 44.4268, longitude: 26.1025 };
 const otopeni = { latitude: 44.5711, longitude: 26.085 };
+
+// The region a view shows on a screen of that size, read back through the screen's corners.
+function viewToRegion(view: ReturnType<typeof regionToView>, size: typeof screen): Region {
+  const northWest = fromScreen({ x: 0, y: 0 }, view, size);
+  const southEast = fromScreen({ x: size.width, y: size.height }, view, size);
+  return {
+    ...view.center,
+    latitudeDelta: northWest.latitude - southEast.latitude,
+    longitudeDelta: southEast.longitude - northWest.longitude,
+  };
+}
 
 const near = (actual: number, expected: number, digits = 6) =>
   expect(actual).toBeCloseTo(expected, digits);

@@ -1,6 +1,6 @@
 /*
  * The web build's map: a flat Web-Mercator view drawn with react-native-svg (optional raster
- * tiles from `settings.webTileUrl`, else a plain background with a faint tile grid), with markers
+ * tiles from the `tileTemplate` given, else a plain background with a faint tile grid), with markers
  * as ordinary views on top, so that browser tests find them by test id. It answers the same ref
  * commands as react-native-maps; heading and pitch are accepted and drawn flat.
  */
@@ -18,7 +18,6 @@ import {
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Image as SvgImage, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
-import { settings } from '@/core/config';
 import { MapCamera } from '@/platform/map/mapCamera';
 import {
   DEFAULT_MAX_ZOOM,
@@ -56,6 +55,7 @@ export default function WebMapView({ ref, ...props }: MapViewProps & { ref?: Ref
     maxZoomLevel,
     onMapReady,
     scrollEnabled = true,
+    tileTemplate = '',
     testID,
     children,
   } = props;
@@ -114,7 +114,7 @@ export default function WebMapView({ ref, ...props }: MapViewProps & { ref?: Ref
       {viewport ? (
         <MapComponents.Provider value={components}>
           <ViewportContext.Provider value={viewport}>
-            <Background view={viewport.view} size={viewport.size} />
+            <Background view={viewport.view} size={viewport.size} template={tileTemplate} />
             {children}
           </ViewportContext.Provider>
         </MapComponents.Provider>
@@ -123,9 +123,8 @@ export default function WebMapView({ ref, ...props }: MapViewProps & { ref?: Ref
   );
 }
 
-function Background({ view, size }: { view: MapView; size: Size }) {
+function Background({ view, size, template }: { view: MapView; size: Size; template: string }) {
   const tiles = visibleTiles(view, size);
-  const template = settings.webTileUrl;
   return (
     <Svg
       width={size.width}

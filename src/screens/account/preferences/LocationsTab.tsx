@@ -5,6 +5,7 @@ import { Button, fonts, Input, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { isPlaced, type LocationRecord } from '@/places/maps/location';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import { UserPointOfInterest } from '@/places/selection/UserPointOfInterest';
 import { pointOfInterestFrom, withoutPointsOfInterestAt, withPointOfInterest } from './favouriteChanges';
@@ -18,6 +19,7 @@ interface LocationsTabProps {
 /** The rider's favourite places: a form to add one and the saved list with delete controls. */
 export function LocationsTab({ saveChange }: LocationsTabProps) {
   const { riderPointsOfInterest } = useUser();
+  const ownPosition = useDevicePosition();
   const [name, setName] = useState('');
   const [place, setPlace] = useState<LocationRecord | null>(null);
   // The place field follows its value only when first shown, so every change shows a new field.
@@ -55,6 +57,7 @@ export function LocationsTab({ saveChange }: LocationsTabProps) {
     <View style={styles.tab}>
       <Input label={t('locationName')} placeholder="Office" value={name} onChangeText={setName} maxLength={INPUT_LIMITS.name} testID="preferences-location-name" />
       <SelectLocation
+        ownPosition={ownPosition}
         key={fieldVersion}
         value={place}
         onChange={choosePlace}

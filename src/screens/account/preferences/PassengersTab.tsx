@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fonts, PassengerFields, Text, type PassengerContact } from '@/components';
+import { PassengerFields, type PassengerContact } from '@/booking/PassengerFields';
+import { Button, fonts, Text } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { withFavouritePassenger, withoutPassengersWithPhone } from './favouriteChanges';

@@ -14,8 +14,9 @@ import { useUser } from '@/core/user/UserProvider';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
+import { shareWithFallback } from '@/components/share/shareWithFallback';
 import { addToCalendar } from '@/platform/calendar';
-import { plainAlert, shareContent } from '@/platform/share/share';
+import { plainAlert } from '@/platform/share/share';
 import { tripCalendarEvent } from '@/booking/tripCalendarEvent';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -85,7 +86,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
     const link = trackingLink(settings.trackingUrl, record.voucher);
     const message = tripShareMessage({ effectiveDate: record.effectiveDate, link, language: language.value });
     try {
-      await shareContent({ message, url: link });
+      await shareWithFallback({ message, url: link });
     } catch (error) {
       plainAlert(error instanceof Error ? error.message : String(error));
     }

@@ -8,12 +8,14 @@ import { colors } from '@/components/palette';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import { useDevicePosition } from '@/device/DeviceProvider';
+import { settings } from '@/core/config';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from '@/screens/newBooking/routeMap/markerPictures';
 import { BookingButtons } from './BookingButtons';
 import { MapHeader } from './MapHeader';
 import { OrlinModal } from './OrlinModal';
 import { RecentreButton } from './RecentreButton';
+import { serviceNow } from '@/core/service/serviceClock';
 
 /** The pickup search opens over the summary this long after it, so the summary is underneath. */
 export const LOCATIONS_STEP_DELAY_MS = 50;
@@ -32,7 +34,7 @@ export default function MapScreen() {
   const { location } = useDevicePosition();
   const { user, tariffServices } = useUser();
   const dispatch = useBookingDispatch();
-  const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: new Date() });
+  const resetBooking = () => dispatch({ type: 'reset', rider: user, tariffServices, now: serviceNow() });
   const [orlinVisible, setOrlinVisible] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,6 +74,7 @@ export default function MapScreen() {
         minZoomLevel={6}
         initialRegion={{ ...center, latitudeDelta: 0.1, longitudeDelta: 0.1 }}
         onMapReady={() => mapRef.current?.setCamera({ center, heading: 0, pitch: 4, zoom: 12, altitude: 0 })}
+        tileTemplate={settings.webTileUrl}
         testID="home-map"
       >
         <Marker coordinate={center} image={{ uri: markerPictures.device }} accessibilityLabel={t('yourPosition')} testID="marker-device" />

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
@@ -11,6 +11,7 @@ import { colors, FieldButton, Header, Input, PageWrapper, usePalette } from '@/c
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { getFullAddress, gpsText, type LocationRecord } from '@/places/maps/location';
+import { useDevicePosition } from '@/device/DeviceProvider';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import OutlinedButton from '@/components/OutlinedButton';
 import MapInfo from '@/screens/newBooking/routeMap/MapInfo';
@@ -34,6 +35,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
   const startDate = useBookingField('startDate');
   const pickupDate = usePickupDate(startDate);
   const { blue } = usePalette();
+  const ownPosition = useDevicePosition();
   const startDateValid = isValidDate(startDate);
 
   return (
@@ -57,6 +59,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
       />
 
       <SelectLocation
+        ownPosition={ownPosition}
         label={t('startLocation')}
         placeholder={t('startLocation')}
         value={startLocation}
@@ -82,6 +85,7 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         {intermediatePoints.map((stop, index) => (
           <View key={stopKey(stop, index)} style={styles.stop}>
             <SelectLocation
+              ownPosition={ownPosition}
               label={t('intermediateLocation')}
               placeholder={t('intermediateLocation')}
               value={stop}
@@ -105,13 +109,14 @@ export default function SelectBookingLocations({ route }: RootScreenProps<'Selec
         {canAddIntermediatePoints(intermediatePoints) && (
           <OutlinedButton
             label={t('addIntermediateLocation')}
-            onPress={() => dispatch({ type: 'addStop', uuid: uuidv4() })}
+            onPress={() => dispatch({ type: 'addStop', uuid: randomUUID() })}
             testID="add-stop"
           />
         )}
       </View>
 
       <SelectLocation
+        ownPosition={ownPosition}
         label={t('destination')}
         placeholder={t('destination')}
         value={endLocation}

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 
-import { getRomaniaOffsetMinutes } from '@/booking/localTime';
-import { getLocale } from '@/core/i18n';
+import { getRomaniaOffSet, getRomaniaOffsetMinutes, pickedRomanianTime, wallTimeAt } from '@/booking/localTime';
+import { getLocale, t } from '@/core/i18n';
+import { showNotice } from '@/core/notice';
 import { latestBookingDate, proposedPickup, type WrongDate } from '@/booking/bookingDates';
+import { serviceNow } from '@/core/service/serviceClock';
 
 type Stage = 'date' | 'time';
 
@@ -27,12 +29,12 @@ export interface PickupPickerProps {
  */
 export function useTwoStageDate(current: Date | null, settle: (picked: Date, now: Date) => { wrongDate: WrongDate }) {
   const [stage, setStage] = useState<Stage | null>(null);
-  const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, new Date()));
-  const [earliest, setEarliest] = useState(() => new Date());
+  const [proposed, setProposed] = useState<Date>(() => proposedPickup(current, serviceNow()));
+  const [earliest, setEarliest] = useState(() => serviceNow());
   const [wrongDate, setWrongDate] = useState<WrongDate>(null);
 
   const open = () => {
-    const now = new Date();
+    const now = serviceNow();
     setProposed(proposedPickup(current, now));
     setEarliest(now);
     setStage('date');
@@ -40,13 +42,24 @@ export function useTwoStageDate(current: Date | null, settle: (picked: Date, now
 
   const close = () => setStage(null);
 
-  const confirm = (picked: Date) => {
+  const confirm = (shown: Date) => {
+    // The picker read the wall clock at the proposed time's offset; the time picked may lie across a change of the clocks.
+    const shownOffset = getRomaniaOffsetMinutes(proposed);
+    const named = pickedRomanianTime(shown, shownOffset);
     if (stage === 'date') {
-      setProposed(picked);
+      setProposed(named.kind === 'skipped' ? named.nextValid : named.instant);
       setStage('time');
       return;
     }
-    const { wrongDate: reason } = settle(picked, new Date());
+    const time = wallTimeAt(shown, shownOffset);
+    if (named.kind === 'skipped') {
+      // Offered again on the first time after the jump.
+      showNotice({ type: 'info', text1: t('timeNotValid'), text2: t('timeSkipped', { time, next: getRomaniaOffSet(named.nextValid, 'HH:mm') }) });
+      setProposed(named.nextValid);
+      return;
+    }
+    if (named.kind === 'repeated') showNotice({ type: 'info', text1: t('timeTwiceTitle'), text2: t('timeRepeated', { time }) });
+    const { wrongDate: reason } = settle(named.instant, serviceNow());
     if (reason) setWrongDate(reason);
     close();
   };

@@ -2,11 +2,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
-import { colors, fonts, Header, Input, PageWrapper, PassengerFields, Text, touchTarget, usePalette } from '@/components';
+import { PassengerFields } from '@/booking/PassengerFields';
+import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -40,7 +41,7 @@ export default function SelectPassengersBooking() {
 
   const renamePassenger = (id: string, name: string) => dispatch({ type: 'renamePassenger', id, name });
   const removePassenger = (id: string) => dispatch({ type: 'removePassenger', id });
-  const addPassenger = () => dispatch({ type: 'addPassenger', id: uuidv4() });
+  const addPassenger = () => dispatch({ type: 'addPassenger', id: randomUUID() });
 
   return (
     <PageWrapper

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import { colors, fonts, Header, Input, PageWrapper, Text } from '@/components';
 import { t } from '@/core/i18n';
-import { PaymentCardsAnimation } from '@/components/payment/PaymentCardsAnimation';
-import { PaymentSelector } from '@/components/payment/PaymentSelector';
+import { PaymentCardsAnimation } from '@/payment/methods/PaymentCardsAnimation';
+import { PaymentSelector } from '@/payment/methods/PaymentSelector';
 import { ModalFooter } from '@/screens/newBooking/locations/ModalFooter';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 

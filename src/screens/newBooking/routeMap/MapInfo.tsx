@@ -9,6 +9,7 @@ import { useDevicePosition } from '@/device/DeviceProvider';
 import { getFullAddress } from '@/places/maps/location';
 import { getRouteCoordsAsync } from '@/places/maps/mapsClient';
 import type { RoutePoint } from '@/places/maps/polyline';
+import { settings } from '@/core/config';
 import { MapView, Marker, Polyline, type MapViewHandle } from '@/platform/map';
 import { markerPictures } from './markerPictures';
 import { fittedIdentifiers, routeMarkers, tripOf, type MarkerKind } from './routeMarkers';
@@ -72,6 +73,7 @@ export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
       style={styles.map}
       initialRegion={{ latitude: location.latitude, longitude: location.longitude, latitudeDelta: 0.2, longitudeDelta: 0.2 }}
       onMapReady={fitMarkers}
+      tileTemplate={settings.webTileUrl}
       testID={inverse ? 'route-map-return' : 'route-map'}
     >
       {routeMarkers(trip, location).map(({ identifier, kind, coordinate, stopNumber }) => (

@@ -50,6 +50,11 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
     submittingNow.current = false;
     setSubmitting(false);
     if (outcome.kind === 'sessionEnded') return;
+    if (outcome.kind === 'changedElsewhere') {
+      showNotice({ type: 'info', text1: t('bookingChangedTitle'), text2: t('bookingChangedElsewhere') });
+      navigation.popTo('BookingDetails', { bookingId: outcome.bookingId });
+      return;
+    }
     if (outcome.kind === 'failed') {
       showNotice({ type: 'error', text1: t('error'), text2: t('bookingError') });
       navigation.navigate('AlertScreen');

@@ -3,6 +3,7 @@ import { isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
 import type { BookingForm } from '@/booking/types';
 import type { RiderRecord } from '@/core/user/riderRecord';
+import { serviceNow } from '@/core/service/serviceClock';
 
 export const COMPANY_FIELD_NUMBERS = [1, 2, 3, 4, 5] as const;
 export type CompanyFieldNumber = (typeof COMPANY_FIELD_NUMBERS)[number];
@@ -57,7 +58,7 @@ export function confirmBlocker(
   form: SummaryForm,
   paymentMethod: string,
   rider: RiderRecord | null | undefined,
-  now: Date = new Date(),
+  now: Date = serviceNow(),
 ): ConfirmBlocker | null {
   if (!form.startLocation || !form.endLocation) return 'places';
   if (!isValidDate(form.startDate) || isTooFarAhead(form.startDate, now)) return 'startDate';
@@ -82,7 +83,7 @@ export interface RedRows {
 }
 
 /** Which summary rows show a red border. */
-export function redRows(form: SummaryForm, now: Date = new Date()): RedRows {
+export function redRows(form: SummaryForm, now: Date = serviceNow()): RedRows {
   return {
     startLocation: !form.startLocation || !isValidDate(form.startDate) || isTooFarAhead(form.startDate, now),
     flightNumber: isStartLocationAnAirport(form.startLocation) && isEmpty(form.flightNumber),

@@ -1,4 +1,6 @@
 import type { BookingFormStore } from '@/booking/BookingFormProvider';
+import { getBookingInfo } from '@/booking/bookingOperations';
+import { isAsOpened } from '@/booking/bookingRecovery';
 import type { BookingRecord } from '@/booking/bookingRecords';
 import type { BookingRequestMode } from '@/booking/bookingRequest';
 import { leadsToCardPayment } from '@/booking/paymentTypes';
@@ -11,11 +13,14 @@ import type { RootStackParamList } from '@/core/routes';
 export type ConfirmationOutcome =
   | { kind: 'sessionEnded' }
   | { kind: 'failed' }
+  /** The edited booking changed since it was opened: nothing was saved over it. */
+  | { kind: 'changedElsewhere'; bookingId: NonNullable<BookingRecord['id']> }
   | { kind: 'complete'; params: RootStackParamList['BookingComplete']; returnBookingFailed: boolean };
 
 /**
  * Submits the booking (or saves the edited one), then its dated return trip. A failed return
  * booking does not undo the forward one: the rider lands on the completed booking and is told.
+ * An edit reads the booking again first and is not saved over a change made since it was opened.
  */
 export async function confirmBooking({
   store,
@@ -46,6 +51,13 @@ export async function confirmBooking({
       editedBooking: mode === 'edit' ? (editBooking ?? undefined) : undefined,
       unnamedPassengerLabel: t('passenger'),
     });
+
+  if (isEdit && editBooking) {
+    const current = await getBookingInfo({ id: editedId }, rider);
+    if (current.error === 401) return { kind: 'sessionEnded' };
+    if (current.error || !current.data) return { kind: 'failed' };
+    if (!isAsOpened(editBooking, current.data)) return { kind: 'changedElsewhere', bookingId: editedId };
+  }
 
   const forward = await submit(isEdit ? 'edit' : 'new');
   if (forward.error === 401) return { kind: 'sessionEnded' };

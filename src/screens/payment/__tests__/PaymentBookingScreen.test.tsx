@@ -16,6 +16,11 @@ jest.mock('@/booking/bookingOperations', () => ({
 }));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/core/reporting/reportEvent', () => ({ reportEvent: jest.fn() }));
+// The names another tab holds; a claim of any other name is granted.
+const mockHeldElsewhere = new Set<string>();
+jest.mock('@/platform/tabClaim', () => ({
+  claimAcrossTabs: async (name: string) => (mockHeldElsewhere.has(name) ? null : { release: () => undefined }),
+}));
 
 interface NativeWebViewProps {
   source: { html: string };
@@ -94,6 +99,16 @@ afterEach(() => {
 });
 
 describe('PaymentBookingScreen', () => {
+  it('opens no card page for a booking whose card page another tab shows', async () => {
+    mockHeldElsewhere.add('cardPage:55');
+    renderPayment({ bookingId: 55 });
+    await settle(1000);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'The card page of this booking is open in another tab. Finish or close it there.' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    mockHeldElsewhere.clear();
+  });
+
   it('shows the self-posting order form 300 ms after the order is built', async () => {
     renderPayment({ bookingId: 55 });
     await settle();

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/bookingQueries';
@@ -26,6 +26,7 @@ import { FeedbackCard } from './FeedbackCard';
 import { formFromBooking } from './formFromBooking';
 import { getMinutes, isTrackingEnabled } from './pickupTiming';
 import { usePickupCountdown } from './usePickupCountdown';
+import { serviceNow } from '@/core/service/serviceClock';
 
 const loadAnimation = () => require('./loading.json');
 
@@ -104,7 +105,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   };
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
-    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: new Date(), newId: uuidv4 });
+    const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: serviceNow(), newId: randomUUID });
     dispatch({ type: 'fillFromBooking', values: form });
     if (paymentMethod) setPaymentMethod(paymentMethod);
     navigation.navigate('MakeBookingScreen', mode === 'edit' ? { editBooking: record } : undefined);

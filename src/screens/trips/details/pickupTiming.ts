@@ -1,5 +1,6 @@
 import { isPickupToday, readUtcDate, secondsUntilPickup, TRACKING_WINDOW_SECONDS } from '@/booking/localTime';
 import { isTripUnderWay } from '@/booking/bookingStatus';
+import { serviceNow } from '@/core/service/serviceClock';
 
 /** Beyond this many seconds ahead the screen does not count down at all. */
 export const TICK_LIMIT_SECONDS = 9000;
@@ -16,7 +17,7 @@ export interface PickupTiming {
 }
 
 /** How near the pickup is, and whether the car may be followed yet. */
-export function pickupTiming(effectiveDate: unknown, requestStatus: unknown, now: Date = new Date()): PickupTiming {
+export function pickupTiming(effectiveDate: unknown, requestStatus: unknown, now: Date = serviceNow()): PickupTiming {
   const pickup = typeof effectiveDate === 'string' ? readUtcDate(effectiveDate) : null;
   if (!pickup || !isPickupToday(pickup, now)) return { tick: false };
   const seconds = secondsUntilPickup(pickup, now);

@@ -14,7 +14,7 @@ import { DateField } from './DateField';
 import { canExport, isPresetRange, isReversed, presetRange, REPORT_PRESETS, reportDay, shownDate, type ReportRange } from './reportRange';
 
 const PURPLE = colors.reportsPurple;
-const loadAnimation = () => require('./comp4.json');
+const loadAnimation = () => require('./envelope.json');
 
 type Field = keyof ReportRange;
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { pictures } from '@/components';
 import { t } from '@/core/i18n';
+import { settings } from '@/core/config';
 import { MapView, Marker, type LatLng, type MapViewHandle } from '@/platform/map';
 
 const isKnown = (position: LatLng) => position.latitude !== 0 || position.longitude !== 0;
@@ -16,6 +17,7 @@ export function TrackingMap({ centre, rider }: { centre: LatLng; rider: LatLng }
       style={StyleSheet.absoluteFill}
       initialRegion={{ ...centre, latitudeDelta: 0, longitudeDelta: 0 }}
       onMapReady={() => mapRef.current?.setCamera({ center: centre, heading: 0, pitch: 4, zoom: 12, altitude: 0 })}
+      tileTemplate={settings.webTileUrl}
       testID="tracking-map"
     >
       {/* Without a device position there is nobody to draw. */}

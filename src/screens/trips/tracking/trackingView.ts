@@ -7,6 +7,7 @@ import { minutesUntilPickupTime, readUtcDate } from '@/booking/localTime';
 import { t } from '@/core/i18n';
 import type { LatLng } from '@/platform/map';
 import { isRecord } from '@/core/isRecord';
+import { serviceNow } from '@/core/service/serviceClock';
 
 dayjs.extend(relativeTime);
 
@@ -63,13 +64,13 @@ export function trackedFrom(booking: BookingRecord): Tracked {
 }
 
 /** The map shows inside the tracking window, and only once the car has a position. */
-export function showsMap(booking: BookingRecord | null, centre: LatLng, now: Date = new Date()): boolean {
+export function showsMap(booking: BookingRecord | null, centre: LatLng, now: Date = serviceNow()): boolean {
   if (!booking) return false;
   return minutesUntilPickupTime(booking.effectiveDate, booking.requestStatus ?? '', now) && centre.latitude !== 0 && centre.longitude !== 0;
 }
 
 /** What the waiting view says under the animation: when to come back, or "" without a pickup date. */
-export function waitingMessage(effectiveDate: unknown, locale: string, now: Date = new Date()): string {
+export function waitingMessage(effectiveDate: unknown, locale: string, now: Date = serviceNow()): string {
   const pickup = typeof effectiveDate === 'string' ? readUtcDate(effectiveDate) : null;
   if (!pickup) return '';
   if (pickup.getTime() <= now.getTime()) return t('informationAvailableSoon');

@@ -11,6 +11,7 @@ import AppLogic from '@/screens/account/update/AppLogic';
 import NewUpdateScreen from '@/screens/account/update/NewUpdateScreen';
 
 jest.mock('expo-updates', () => ({
+  isEnabled: true,
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: true })),
   fetchUpdateAsync: jest.fn(() => Promise.resolve({})),
   reloadAsync: jest.fn(() => Promise.resolve()),

@@ -1,7 +1,8 @@
 import { checkForUpdate, type UpdateService } from '@/screens/account/update/updateCheck';
 
-function service(available: boolean | Error, download?: Error): UpdateService {
+function service(available: boolean | Error, download?: Error, isEnabled = true): UpdateService {
   return {
+    isEnabled,
     checkForUpdateAsync: jest.fn(() =>
       available instanceof Error
         ? Promise.reject(available)
@@ -22,6 +23,14 @@ describe('checkForUpdate', () => {
       expect(onDownloaded).not.toHaveBeenCalled();
     },
   );
+
+  it('asks nothing in a build with updates off, where the check would throw', async () => {
+    const updates = service(true, undefined, false);
+    const onFailure = jest.fn();
+    await checkForUpdate('active', updates, jest.fn(), onFailure);
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 
   it('downloads an available update before telling', async () => {
     const updates = service(true);

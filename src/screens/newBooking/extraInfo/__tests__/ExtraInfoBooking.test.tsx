@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getRomaniaOffsetMinutes } from '@/booking/localTime';
+import { showNotice } from '@/core/notice';
 import type { BookingFormState } from '@/booking/bookingFormReducer';
 import type { LocationRecord } from '@/places/maps/location';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
@@ -9,6 +11,7 @@ import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
 import { standTheClockAt } from '@/test-utils/clock';
 import { colors, palette } from '@/components/palette';
 
+jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/screens/newBooking/locations/PickupDatePicker', () => jest.requireActual('@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker'));
 
 jest.mock('@/screens/newBooking/routeMap/MapInfo', () => {
@@ -35,12 +38,15 @@ async function renderStep(form: Partial<Pick<BookingFormState, 'startDate' | 're
   });
 }
 
+// What the picker gives for a Romanian time: the wall clock at the offset it was shown at.
+const asPicked = (wanted: Date) => new Date(wanted.getTime() + (getRomaniaOffsetMinutes(wanted) - picker().utcOffsetMinutes) * 60_000);
+
 async function pick(day: Date, time: Date) {
   fireEvent.press(screen.getByTestId('return-date'));
   expect(picker()).toMatchObject({ visible: true, mode: 'date' });
-  await act(async () => picker().onConfirm(day));
+  await act(async () => picker().onConfirm(asPicked(day)));
   expect(picker()).toMatchObject({ visible: true, mode: 'time', value: day });
-  await act(async () => picker().onConfirm(time));
+  await act(async () => picker().onConfirm(asPicked(time)));
   expect(picker().visible).toBe(false);
 }
 
@@ -127,5 +133,24 @@ describe('ExtraInfoBooking', () => {
     expect(booking().tripMessage).toBe('');
     fireEvent.press(screen.getByTestId('extra-confirm'));
     expect(await screen.findByText(PREVIOUS_SCREEN_TEXT)).toBeOnTheScreen();
+  });
+
+  it('refuses a time the spring jump skips, offering the first one after it, and takes a doubled time as the first', async () => {
+    await renderStep({ startDate: null });
+    const romanian = (text: string) => new Date(`${text}:00+03:00`);
+    fireEvent.press(screen.getByTestId('return-date'));
+    await act(async () => picker().onConfirm(asPicked(romanian('2031-03-30T12:00'))));
+    // 03:30 on the night of 30 March does not happen: the clocks go from 03:00 to 04:00.
+    await act(async () => picker().onConfirm(new Date(Date.UTC(2031, 2, 30, 0, 30))));
+    expect(showNotice).toHaveBeenLastCalledWith(expect.objectContaining({ text2: expect.stringContaining('03:30 does not exist') }));
+    expect(picker()).toMatchObject({ visible: true, mode: 'time', value: new Date(Date.UTC(2031, 2, 30, 1, 0)) });
+    expect(booking().returnTripDate).toBeNull();
+
+    fireEvent.press(screen.getByTestId('return-date'));
+    await act(async () => picker().onConfirm(asPicked(romanian('2031-10-26T00:00'))));
+    // 03:30 on 26 October happens at 00:30 and again at 01:30 UTC.
+    await act(async () => picker().onConfirm(new Date(Date.UTC(2031, 9, 26, 0, 30))));
+    expect(booking().returnTripDate).toEqual(new Date(Date.UTC(2031, 9, 26, 0, 30)));
+    expect(showNotice).toHaveBeenLastCalledWith(expect.objectContaining({ text2: expect.stringContaining('03:30 happens twice') }));
   });
 });

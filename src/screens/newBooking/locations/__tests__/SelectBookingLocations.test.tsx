@@ -7,6 +7,7 @@ import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import { picker, shownPicker } from '@/screens/newBooking/locations/__fixtures__/fakePickupDatePicker';
 import SelectBookingLocations from '@/screens/newBooking/locations/SelectBookingLocations';
+import { noteServiceDate } from '@/core/service/serviceClock';
 import { standTheClockAt } from '@/test-utils/clock';
 import { colors } from '@/components/palette';
 
@@ -165,6 +166,25 @@ describe('SelectBookingLocations', () => {
 
       fireEvent.press(screen.getByTestId('wrong-date-ok'));
       expect(screen.queryByTestId('wrong-date-modal')).toBeNull();
+    });
+
+    it("books a pickup one hour ahead by the service's clock while the device runs 3 h fast", async () => {
+      const serviceTime = Date.now();
+      // The device's clock stands 3 h ahead of the service's, whose last answer dated itself.
+      jest.setSystemTime(serviceTime + 3 * 60 * MINUTE);
+      noteServiceDate(new Date(serviceTime).toUTCString());
+      try {
+        renderStep();
+        fireEvent.press(screen.getByTestId('pickup-date'));
+        expect(Math.abs(picker().minimumDate.getTime() - serviceTime)).toBeLessThan(2000);
+        const wanted = new Date(serviceTime + 60 * MINUTE);
+        act(() => picker().onConfirm(wanted));
+        act(() => picker().onConfirm(wanted));
+        expect(booking().startDate).toEqual(wanted);
+        expect(screen.queryByTestId('wrong-date-modal')).toBeNull();
+      } finally {
+        noteServiceDate(new Date().toUTCString());
+      }
     });
 
     it('pushes a return date that the new pickup passed, and cancelling changes nothing', async () => {

@@ -12,7 +12,7 @@ import MakeBookingScreen from '@/screens/newBooking/summary/MakeBookingScreen';
 // The holders as the screen sees them, for the test to read and drive.
 export const probe = {} as { booking: BookingView; session: UserContextValue; setPaymentMethod(code: string): void };
 
-export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+export const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 
 function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<BookingForm> }) {
   const store = useBookingFormStore();

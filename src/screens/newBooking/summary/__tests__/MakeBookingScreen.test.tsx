@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { airport, street } from '@/booking/__fixtures__/booking';
+import { getBookingInfo } from '@/booking/bookingOperations';
+import type { BookingRecord } from '@/booking/bookingRecords';
 import { getSummaryDetails } from '@/booking/getSummaryDetails';
 import { submitBooking } from '@/booking/submitBooking';
 import type { BookingForm, PriceAnswer } from '@/booking/types';
@@ -11,11 +13,13 @@ import { standTheClockAt } from '@/test-utils/clock';
 
 jest.mock('@/booking/getSummaryDetails', () => ({ getSummaryDetails: jest.fn() }));
 jest.mock('@/booking/submitBooking', () => ({ submitBooking: jest.fn() }));
+jest.mock('@/booking/bookingOperations', () => ({ ...jest.requireActual('@/booking/bookingOperations'), getBookingInfo: jest.fn() }));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 
 const pricing = jest.mocked(getSummaryDetails);
 const submit = jest.mocked(submitBooking);
 const notice = jest.mocked(showNotice);
+const readBooking = jest.mocked(getBookingInfo);
 
 const rider: RiderRecord = {
   id: 7,
@@ -175,10 +179,12 @@ describe('MakeBookingScreen', () => {
   });
 
   it.each([
-    ['a failed price', 'ONLINE', false],
-    ['an invoiced booking', 'CONTRACT', true],
-  ])('does not open the payment after %s', async (_, paymentMethod, priced) => {
-    if (!priced) pricing.mockResolvedValue({ error: true });
+    ['a failed price', 'ONLINE', false, { error: true }],
+    ['a negative price', 'ONLINE', false, { data: answer(-50, -10, -40), error: false }],
+    ['a price of 1e300', 'ONLINE', false, { data: answer(1e300, 2e299, 1e300), error: false }],
+    ['an invoiced booking', 'CONTRACT', true, undefined],
+  ])('does not open the payment after %s', async (_, paymentMethod, priced, priceResult) => {
+    if (priceResult) pricing.mockResolvedValue(priceResult);
     renderSummary({ paymentMethod, form: readyForm });
     if (paymentMethod === 'CONTRACT') fireEvent.changeText(screen.getByTestId('company-field-2'), 'CC-9');
     await waitFor(() => expect(screen.getByTestId(priced ? 'summary-price' : 'summary-price-error')).toBeOnTheScreen());
@@ -247,8 +253,11 @@ describe('MakeBookingScreen', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
+  const opened: BookingRecord = { id: 77, number: 'B-77', comment: 'Gate 3', passengerName: 'Ana', requestStatus: 'NEW' };
+
   it('saves an edited booking with an update and hands on its own id', async () => {
-    renderSummary({ params: { editBooking: { id: 77, number: 'B-77' } } });
+    readBooking.mockResolvedValue({ data: { ...opened, assignedVehicle: { currentPosition: '44.4,26.1' } }, error: false });
+    renderSummary({ params: { editBooking: opened } });
     expect(screen.getByText('Edit')).toBeOnTheScreen();
     expect(screen.getByText('B-77')).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
@@ -259,5 +268,19 @@ describe('MakeBookingScreen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.anything()));
     expect(submit.mock.calls[0][0]).toMatchObject({ mode: 'edit', bookingId: 77 });
     expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 77, isFromEdit: true }));
+  });
+
+  it.each([
+    ['its note', { comment: '' }],
+    ['its passenger', { passengerName: 'Ion' }],
+    ['its status', { requestStatus: 'CANCELLED' }],
+  ])('saves nothing over a booking whose %s changed since the edit opened, and shows it as it is now', async (_field, change) => {
+    readBooking.mockResolvedValue({ data: { ...opened, ...change }, error: false });
+    renderSummary({ params: { editBooking: opened } });
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('BookingDetails', { bookingId: 77 }));
+    expect(submit).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Booking changed' }));
   });
 });

@@ -69,7 +69,8 @@ it('one pricing pass sends three requests once the exchange rate is held', async
 
 it('a place field asks for suggestions once per keystroke', async () => {
   const suggestions = jest.mocked(getAutocompleteAsync);
-  renderWithProviders(<SelectLocation onChange={jest.fn()} focusOnMount />);
+  const ownPosition = { location: { latitude: 0, longitude: 0 }, locationAddress: '' };
+  renderWithProviders(<SelectLocation onChange={jest.fn()} ownPosition={ownPosition} focusOnMount />);
   await screen.findByTestId('location-search-input');
   suggestions.mockClear();
   const word = 'Otopeni';

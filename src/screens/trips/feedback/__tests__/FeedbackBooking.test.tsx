@@ -5,7 +5,8 @@ import { addFeedback, getBookingInfo } from '@/booking/bookingOperations';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { showNotice } from '@/core/notice';
 import { renderWithProviders } from '@/test-utils/render';
-import { Checkbox, ReviewStars } from '@/screens/trips/feedback';
+import { Checkbox } from '@/screens/trips/feedback/Checkbox';
+import { ReviewStars } from '@/screens/trips/feedback/ReviewStars';
 import FeedbackBooking from '@/screens/trips/feedback/FeedbackBooking';
 import { buildFeedbackText, canRenderOptions, COMMENT_LIMIT, FEEDBACK_OPTIONS } from '@/screens/trips/feedback/feedbackText';
 

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { phoneDigits } from '@/booking/mainPassenger';
 import { t } from '@/core/i18n';
 import { INPUT_LIMITS } from '@/core/inputLimits';
-import { Input } from './Input';
-import { colors } from './palette';
+import { Input } from '@/components/Input';
+import { colors } from '@/components/palette';
+import { phoneDigits } from './mainPassenger';
 
 // A type rather than an interface, so that records with fields of their own take its changes.
 export type PassengerContact = {

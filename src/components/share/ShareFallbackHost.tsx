@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Button, Dialog, fonts, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { Dialog } from '@/components/Dialog';
+import { fonts } from '@/components/palette';
+import { Text } from '@/components/Text';
 import { t } from '@/core/i18n';
-import { copyText } from './clipboard';
+import { copyText } from '@/platform/share/clipboard';
+import type { ShareContent } from '@/platform/share/types';
 import { closeShareFallback, useShareFallback } from './shareFallback';
-import type { ShareContent } from './types';
 
 type Copy = 'ready' | 'copied' | 'failed';
 

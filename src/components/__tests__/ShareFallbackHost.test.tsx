@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openShareFallback } from '@/platform/share/shareFallback';
-import { ShareFallbackHost } from '@/platform/share/ShareFallbackHost';
+import { openShareFallback } from '@/components/share/shareFallback';
+import { ShareFallbackHost } from '@/components/share/ShareFallbackHost';
 import { renderWithProviders } from '@/test-utils/render';
 
 const link = 'https://track.example/#/tracking/VLV7NN2K';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ShareContent } from './types';
+import type { ShareContent } from '@/platform/share/types';
 
 // What the fallback dialog shows: the content the browser would not share or copy, or none.
 let shown: ShareContent | null = null;

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
 import type { LaterShellProps } from './LaterShell';
-import type { LaterParts } from './laterShell';
+import type { LaterParts } from './useLaterShell';
 
 type Later = typeof import('./later');
 

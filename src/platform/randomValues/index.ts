@@ -1,2 +1,0 @@
-// Browsers have crypto.getRandomValues already; nothing to install here.
-export function installRandomValues(): void {}

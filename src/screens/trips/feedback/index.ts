@@ -1,2 +1,0 @@
-export { Checkbox, type CheckboxProps } from './Checkbox';
-export { ReviewStars, type ReviewStarsProps } from './ReviewStars';
