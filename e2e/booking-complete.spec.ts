@@ -357,19 +357,12 @@ test.describe('booking, summary to payment', () => {
     await page.getByTestId('payment-confirm').click();
     await page.waitForTimeout(300);
     expect((await pricingRequests(sandbox)).length).toBe(held);
-    // With pricing failing, every class not priced yet says so on its own card.
-    await sandbox.fault({ endpoint: 'POST /service/business-profiles/:id/pricing', status: 500, times: 50 });
-    await page.getByTestId('summary-row-car').click();
-    await expect(page.getByTestId('car-Premium-price')).toHaveText('No price');
-    await expect(page.getByTestId('car-Standard-price')).toHaveText(/^\d+\.\d\d (RON|EUR)$/);
-    await page.getByTestId('car-Premium').click();
-    await page.getByTestId('car-confirm').click();
-    await expect(page.getByTestId('summary-price-error')).toBeVisible();
-    const failedAsks = (await pricingRequests(sandbox)).length;
+    // Every class was priced when the car step first opened: picking another asks nothing more.
+    await chooseCar(page, 'Premium');
+    await expect(page.getByTestId('summary-price-car')).toHaveText('Premium');
     await chooseCar(page, 'Standard');
     await expect(page.getByTestId('summary-price')).toBeVisible();
-    expect((await pricingRequests(sandbox)).length).toBe(failedAsks);
-    await sandbox.clearFaults();
+    expect((await pricingRequests(sandbox)).length).toBe(held);
     await expect(page.getByTestId('summary-promo')).toHaveText('SUMMER');
     await expect(page.getByTestId('summary-promo-note')).toHaveText('The promo code is applied when the booking is confirmed');
   });

@@ -108,13 +108,15 @@ test('a rider walking the main screens in Romanian meets no English', async ({ p
   await page.getByTestId('summary-row-car').click();
   await expect(page.getByTestId('car-Standard')).toBeVisible();
   await page.getByTestId('car-confirm').click();
-  await page.getByTestId('summary-header-back').click();
+  await expect(page.getByTestId('car-confirm')).toBeHidden();
 
+  // A fresh start with the rider kept, as after closing the app.
+  await page.goto('/');
   await page.getByTestId('menu-open').click();
   await expect(page.getByTestId('menu-version')).toBeVisible();
   await page.getByTestId('menu-item-SettingsScreen').click();
   await expect(page.getByTestId('settings-language-value')).toHaveText('Română');
-  await page.goBack();
+  await page.goto('/');
 
   await page.getByTestId('menu-open').click();
   await page.getByTestId('menu-item-BookingHistory').click();

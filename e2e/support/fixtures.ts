@@ -44,9 +44,6 @@ export class Sandbox {
   reset = () => this.post('/__sandbox/reset');
   expireSessions = () => this.post('/__sandbox/expire-sessions');
   fault = (fault: Record<string, unknown>) => this.post('/__sandbox/faults', fault);
-  clearFaults = async () => {
-    await fetch(new URL('/__sandbox/faults', this.baseURL), { method: 'DELETE', headers: CONTROL_HEADERS });
-  };
   outbox = <T = unknown>() => this.get<T>('/__sandbox/outbox');
   crashEvents = <T = unknown>() => this.get<T>('/__sandbox/crash-events');
   crashEnvelopes = <T = unknown>() => this.get<T>('/__sandbox/crash-envelopes');

@@ -24,7 +24,8 @@ export default function SettingsScreen() {
   // a new language builds the page again.
   return (
     <PageWrapper
-      key={language.value}
+      // The language's own name too: on the web the Romanian table may arrive after the switch.
+      key={`${language.value} ${t('romanian')}`}
       top={<Header title={t('settings')} testID="settings-header" />}
       testID="settings-screen"
     >
