@@ -4,7 +4,6 @@ import { signInAs } from './support/auth';
 import { startIn } from './support/axe';
 import { collectCreatedBookings, payByCard } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
-import { recordSeenTexts, seenTexts } from './support/seenTexts';
 import { composeRoute, type Route } from './support/wizard';
 
 const ACCEPTED_CARD = '4111 1111 1111 1111';
@@ -99,14 +98,24 @@ const ENGLISH_WORDS = [
 
 test('a rider walking the main screens in Romanian meets no English', async ({ page, baseURL }) => {
   await startIn(page, 'ro', baseURL!);
-  await recordSeenTexts(page);
+  // What each screen shows once it has settled in Romanian.
+  const shown: string[] = [];
+  const look = async () => shown.push(await page.locator('#root').innerText());
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+  await page.getByTestId('auth-mode-register').click();
+  await expect(page.getByTestId('auth-submit')).toHaveText('Creează un cont nou');
+  await look();
   await signInAs(page, DEMO.mihai);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+  await look();
 
   await page.getByTestId('home-book-later').click();
   await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Alege o dată');
+  await look();
   await page.getByTestId('summary-row-car').click();
   await expect(page.getByTestId('car-Standard')).toBeVisible();
+  await look();
   await page.getByTestId('car-confirm').click();
   await expect(page.getByTestId('car-confirm')).toBeHidden();
 
@@ -114,8 +123,10 @@ test('a rider walking the main screens in Romanian meets no English', async ({ p
   await page.goto('/');
   await page.getByTestId('menu-open').click();
   await expect(page.getByTestId('menu-version')).toBeVisible();
+  await look();
   await page.getByTestId('menu-item-SettingsScreen').click();
   await expect(page.getByTestId('settings-language-value')).toHaveText('Română');
+  await look();
   await page.goto('/');
 
   await page.getByTestId('menu-open').click();
@@ -125,7 +136,7 @@ test('a rider walking the main screens in Romanian meets no English', async ({ p
   await expect(page.getByTestId('details-row-status')).toBeVisible();
   await expect(page.getByTestId('details-row-date-text')).toHaveText(/\(ora României\)$/);
   await expect(page.getByTestId('details-row-price-text')).toHaveText(/^\d+,\d\d (RON|EUR)$/);
+  await look();
 
-  const shown = (await seenTexts(page)).join('\n');
-  for (const word of ENGLISH_WORDS) expect(shown, word).not.toContain(word);
+  for (const word of ENGLISH_WORDS) expect(shown.join('\n'), word).not.toContain(word);
 });
