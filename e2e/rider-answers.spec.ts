@@ -91,7 +91,6 @@ const ENGLISH_WORDS = [
   'Start location',
   'Destination',
   'Payment',
-  'Status',
   'Settings',
   'Hey',
 ];
