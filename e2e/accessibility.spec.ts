@@ -219,11 +219,12 @@ for (const language of ['en', 'ro'] as const) {
           )
           .map((booking) => `booking-card-${booking.id}`),
       );
-      await expect(page.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
-      const shown = await page
+      const completedList = page.getByTestId('history-list-completedBookings');
+      await expect(completedList.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+      const shown = await completedList
         .getByTestId(/^booking-card-\d+$/)
         .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-      const completed = page.getByTestId(shown.find((id) => finished.has(id)) ?? shown[0]);
+      const completed = completedList.getByTestId(shown.find((id) => finished.has(id)) ?? shown[0]);
       await expect(completed).toBeVisible();
       await audit.check('history, completed tab');
       await completed.click();
@@ -312,6 +313,7 @@ for (const language of ['en', 'ro'] as const) {
       await openFromMenu(page, 'menu-item-BookingHistory', 'booking-history');
       await page.getByTestId('history-tab-completedBookings').click();
       await page
+        .getByTestId('history-list-completedBookings')
         .getByTestId(/^booking-card-\d+-status$/)
         .filter({ hasText: FINISHED_BADGE[language] })
         .first()

@@ -195,7 +195,7 @@ test.describe('rating a trip', () => {
 
     await page.getByTestId('details-header-back').click();
     const rated = await finishedTripTo(baseURL!, sessionTokens[0], 'Therme București', true);
-    const card = page.getByTestId(`booking-card-${rated.id}`);
+    const card = page.getByTestId('history-list-completedBookings').getByTestId(`booking-card-${rated.id}`);
     await page.getByTestId('history-list-completedBookings').hover();
     for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
       await page.mouse.wheel(0, 1500);

@@ -6,6 +6,8 @@ import { DEMO, expect, test, type Page } from './support/fixtures';
 interface ListAnswer {
   query: URLSearchParams;
   count: number;
+  ids: number[];
+  total: number;
 }
 
 /** Every booking list the app reads, with the size of its answer. */
@@ -14,8 +16,9 @@ function collectListAnswers(page: Page): ListAnswer[] {
   page.on('response', async (response: Response) => {
     const url = new URL(response.url());
     if (response.request().method() !== 'GET' || !url.pathname.endsWith('/transport-codes/transport-requests')) return;
-    const body = (await response.json().catch(() => null)) as { transportRequests?: unknown[] } | null;
-    answers.push({ query: url.searchParams, count: body?.transportRequests?.length ?? -1 });
+    const body = (await response.json().catch(() => null)) as { transportRequests?: { id: number }[]; totalResults?: number } | null;
+    const entries = body?.transportRequests ?? [];
+    answers.push({ query: url.searchParams, count: body?.transportRequests?.length ?? -1, ids: entries.map((entry) => entry.id), total: body?.totalResults ?? -1 });
   });
   return answers;
 }
@@ -26,15 +29,22 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('booking-history')).toBeVisible();
 }
 
-/** Scrolls the list down until `done` holds. */
-async function scrollUntil(page: Page, testID: string, done: () => boolean) {
-  await page.getByTestId(testID).hover();
-  for (let turn = 0; turn < 60 && !done(); turn += 1) {
-    await page.mouse.wheel(0, 3000);
+/** Scrolls the list to its end: until it sits at its bottom with nothing read over a few turns; gives the card ids seen on the way. */
+async function scrollToEnd(page: Page, testID: string, answers: ListAnswer[]) {
+  const list = page.getByTestId(testID);
+  await list.hover();
+  const seen: number[][] = [];
+  let quiet = 0;
+  for (let turn = 0; turn < 400 && quiet < 8; turn += 1) {
+    const before = answers.length;
+    seen.push(await list.getByTestId(/^booking-card-\d+$/).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('-')[2]))));
+    // Scrolled in the list itself: a notice over the list would take the wheel.
+    await list.evaluate((element) => element.scrollBy(0, 2000));
     await page.waitForTimeout(150);
+    const atBottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    quiet = atBottom && answers.length === before && (await page.getByTestId('history-loading').count()) === 0 ? quiet + 1 : 0;
   }
-  expect(done()).toBe(true);
-  await expect(page.getByTestId('history-loading')).toBeHidden();
+  return seen;
 }
 
 /** Scrolls the list down until the element shows. */
@@ -48,31 +58,66 @@ async function scrollTo(page: Page, testID: string, target: Locator) {
 }
 
 test.describe('booking history', () => {
-  test('pages through a long history without asking a page twice, then widens the completed window', async ({ page }) => {
+  test('pages through a long history without asking a page twice, then reads the completed windows back', async ({ page }) => {
     const answers = collectListAnswers(page);
     await signInAs(page, DEMO.mihai);
     await openHistory(page);
     await expect(page.getByTestId('history-tab-activeBookings')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+    const active = page.getByTestId('history-list-activeBookings');
+    await expect(active.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
     const pages = () => answers.filter((answer) => answer.query.has('page'));
-    await scrollUntil(page, 'history-list-activeBookings', () => pages().at(-1)?.count === 0);
+    await expect(page.getByTestId('history-loading')).toBeHidden();
+    // Read on demand: the first page, and the second while the first leaves the end near.
+    expect(pages().length).toBeLessThanOrEqual(2);
+    await scrollToEnd(page, 'history-list-activeBookings', answers);
     const numbers = pages().map((answer) => Number(answer.query.get('page')));
     expect(numbers).toEqual(numbers.map((_, index) => index + 1));
-    expect(pages().reduce((sum, answer) => sum + answer.count, 0)).toBeGreaterThan(140);
+    // Every booking read, the last page reaching the service's count.
+    expect(pages().reduce((sum, answer) => sum + answer.count, 0)).toBe(pages()[0].total);
+    expect(pages()[0].total).toBeGreaterThan(140);
 
     answers.length = 0;
     await page.getByTestId('history-tab-completedBookings').click();
     await expect(page.getByTestId('history-tab-completedBookings')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(/^booking-card-\d+-status$/).filter({ hasText: 'Completed' }).first()).toBeVisible();
-    // Its 100 most recent bookings fill the wider windows alike, so the list makes all its 11 requests.
-    await scrollUntil(page, 'history-list-completedBookings', () => answers.length === 11);
-    await page.waitForTimeout(500);
-    const starts = answers.map((answer) => answer.query.get('startDate'));
-    expect(new Set(starts).size).toBe(11);
+    const completed = page.getByTestId('history-list-completedBookings');
+    await expect(completed.getByTestId(/^booking-card-\d+-status$/).filter({ hasText: 'Completed' }).first()).toBeVisible();
+    await scrollToEnd(page, 'history-list-completedBookings', answers);
     expect(answers.every((answer) => answer.query.get('maxResults') === '100' && !answer.query.has('page'))).toBe(true);
+    const shown = await completed.getByTestId(/^booking-card-\d+$/).count();
+    expect(shown).toBeGreaterThan(0);
 
-    await page.getByTestId(/^booking-card-\d+$/).first().click();
+    // Back to the active tab: its cards show at once, and only its first page is read again.
+    answers.length = 0;
+    await page.getByTestId('history-tab-activeBookings').click();
+    await expect(active.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId('history-loading')).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(answers.map((answer) => answer.query.get('page'))).toEqual(['1']);
+
+    await active.getByTestId(/^booking-card-\d+$/).first().click();
     await expect(page.getByTestId('booking-history')).toBeHidden();
+  });
+
+  test('scrolls a history of 300 trips to its end and sees every trip once', async ({ page, sandbox }) => {
+    await sandbox.post('/__sandbox/trips', { email: DEMO.ioana, count: 300, kind: 'upcoming' });
+    const answers = collectListAnswers(page);
+    await signInAs(page, DEMO.ioana);
+    await openHistory(page);
+    const list = page.getByTestId('history-list-activeBookings');
+    await expect(list.getByTestId(/^booking-card-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId('history-loading')).toBeHidden();
+    expect(answers.length).toBeLessThanOrEqual(2);
+
+    const seen = await scrollToEnd(page, 'history-list-activeBookings', answers);
+    // No card twice at any moment, and every trip the service holds drawn at some point.
+    for (const ids of seen) expect(new Set(ids).size).toBe(ids.length);
+    const read = answers.flatMap((answer) => answer.ids);
+    expect(new Set(read).size).toBe(read.length);
+    expect(read).toHaveLength(answers[0].total);
+    // Her 300 upcoming trips; her one trip of 45 days ago belongs to the completed tab.
+    const drawn = new Set(seen.flat());
+    expect(drawn.size).toBe(300);
+    expect([...drawn].every((id) => read.includes(id))).toBe(true);
   });
 
   test('finds a booking made 45 days ago on the second window, and starts a new one from the empty tab', async ({ page }) => {
@@ -83,7 +128,7 @@ test.describe('booking history', () => {
 
     answers.length = 0;
     await page.getByTestId('history-tab-completedBookings').click();
-    await expect(page.getByTestId(/^booking-card-\d+-destination$/)).toContainText('Castelul Bran');
+    await expect(page.getByTestId('history-list-completedBookings').getByTestId(/^booking-card-\d+-destination$/)).toContainText('Castelul Bran');
     const windows = () => answers.filter((answer) => !answer.query.has('page'));
     await expect.poll(() => windows().slice(0, 2).map((answer) => answer.count)).toEqual([0, 1]);
 
@@ -104,11 +149,12 @@ test.describe('booking history', () => {
     answers.length = 0;
     await page.getByTestId('history-tab-completedBookings').click();
     const windows = () => answers.filter((answer) => !answer.query.has('page'));
-    // Her first window already holds a trip of last week; the list goes on while its end is near.
-    await expect.poll(() => windows().length, { timeout: 15_000 }).toBe(11);
+    // Her first window already holds a trip of last week; further windows are read as she scrolls.
+    await expect.poll(() => windows().length).toBeGreaterThan(0);
     expect(windows()[0].count).toBeGreaterThan(0);
-    const months = page.getByTestId(/^booking-card-\d+-destination$/).filter({ hasText: 'Castelul Peleș' });
-        await scrollTo(page, 'history-list-completedBookings', months.first());
+    const months = page.getByTestId('history-list-completedBookings').getByTestId(/^booking-card-\d+-destination$/).filter({ hasText: 'Castelul Peleș' });
+    await scrollTo(page, 'history-list-completedBookings', months.first());
+    expect(windows().length).toBeLessThanOrEqual(11);
   });
 
   test('a failed first page says so and recovers on the same screen; a failed later page leaves a retry row', async ({

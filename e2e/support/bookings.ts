@@ -95,7 +95,7 @@ export async function unpaidCardBooking(
 /** Presses the details' Pay button. */
 export const payFromDetails = (page: Page) => page.getByTestId('details-pay').click();
 
-/** Scrolls a history list until the target shows: both tabs load more as they scroll (ten at a time, or thirty more days back). */
+/** Scrolls a history list until the target shows: both tabs read more as the end comes near (ten at a time, or further back). */
 export async function scrollListTo(page: Page, list: string, target: Locator) {
   await expect(page.getByTestId(list)).toBeVisible();
   await page.getByTestId(list).hover();
@@ -110,7 +110,8 @@ export async function openDetails(page: Page, id: number, tab: HistoryTab = 'act
   await page.getByTestId('menu-open').click();
   await page.getByTestId('menu-item-BookingHistory').click();
   if (tab !== 'activeBookings') await page.getByTestId(`history-tab-${tab}`).click();
-  const card = page.getByTestId(`booking-card-${id}`);
+  // The other tab's list stays in the page, hidden, with cards of its own.
+  const card = page.getByTestId(`history-list-${tab}`).getByTestId(`booking-card-${id}`);
   await scrollListTo(page, `history-list-${tab}`, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();

@@ -1,5 +1,7 @@
-// Loopback latency of the sandbox: the pricing chain the summary runs, and a 100-entry list page.
+// Loopback latency of the sandbox: the pricing chain the summary runs, a 100-entry list page, and
+// history pages of a rider with 10 and with 3,000 bookings, alone and under 10 and 50 clients.
 import { SANDBOX_DEFAULTS } from '../../src/core/settingsDefaults';
+import { CONTROL_HEADERS } from '../src/control/routes';
 import { startSandbox } from '../src/server';
 
 const ROUNDS = 200;
@@ -75,13 +77,60 @@ async function main() {
       }
       return samples;
     };
+    const login = (email: string) => call('POST', 'transport-codes/login', { code: email, password: 'Demo-2026', platform: 'MOBILE' });
+    const addTrips = async (email: string, count: number) => {
+      const response = await fetch(`${sandbox.url}/__sandbox/trips`, {
+        method: 'POST',
+        headers: { ...CONTROL_HEADERS, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, count, kind: 'upcoming' }),
+      });
+      if (!response.ok) throw new Error(`adding trips answered ${response.status}`);
+    };
+    // Ioana has one trip of her own, Ana a few: 9 and 2,995 more make riders of about 10 and 3,000.
+    await addTrips('ioana.marin@example.com', 9);
+    await addTrips('ana.popescu@example.com', 2_995);
+    const small = await login('ioana.marin@example.com');
+    const large = await login('ana.popescu@example.com');
+    const historyPage = (cookie: string, pages: number) => {
+      let next = 0;
+      return () => {
+        next = (next % pages) + 1;
+        return call('GET', `transport-codes/transport-requests?page=${next}&maxResults=10`, undefined, cookie);
+      };
+    };
     const rows = [
       ['pricing chain (code, distance, pricing)', await measure(chain)],
       ['list page of 100 bookings', await measure(list)],
+      ['history page of 10, rider of 10 bookings', await measure(historyPage(small.cookie, 1))],
+      ['history page of 10, rider of 3,000 bookings', await measure(historyPage(large.cookie, 300))],
     ] as const;
     console.log(`sandbox latency on loopback, ${ROUNDS} rounds each`);
     for (const [name, samples] of rows) {
-      console.log(`  ${name.padEnd(42)} p50 ${percentile([...samples], 50).toFixed(2)} ms   p95 ${percentile([...samples], 95).toFixed(2)} ms`);
+      console.log(`  ${name.padEnd(46)} p50 ${percentile([...samples], 50).toFixed(2)} ms   p95 ${percentile([...samples], 95).toFixed(2)} ms`);
+    }
+    const median = (samples: readonly number[]) => percentile([...samples], 50);
+    console.log(`  history page at 3,000 against 10 (p50)          ${(median(rows[3][1]) / median(rows[2][1])).toFixed(2)}× (goal ≤ 2×)`);
+
+    // Clients each asking one page after another, every page of the 3,000 in turn.
+    console.log('  history pages of a rider of 3,000 bookings under load:');
+    for (const clients of [1, 10, 50]) {
+      const samples: number[] = [];
+      const until = performance.now() + 3_000;
+      const started = performance.now();
+      await Promise.all(
+        Array.from({ length: clients }, async () => {
+          const work = historyPage(large.cookie, 300);
+          while (performance.now() < until) {
+            const begun = performance.now();
+            await work();
+            samples.push(performance.now() - begun);
+          }
+        }),
+      );
+      const seconds = (performance.now() - started) / 1000;
+      console.log(
+        `    ${String(clients).padStart(2)} client${clients === 1 ? ' ' : 's'}  ${(samples.length / seconds).toFixed(0).padStart(5)} pages/s   p50 ${percentile(samples, 50).toFixed(2)} ms   p99 ${percentile(samples, 99).toFixed(2)} ms`,
+      );
     }
   } finally {
     await sandbox.close();

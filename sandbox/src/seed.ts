@@ -130,6 +130,24 @@ function addTrip(store: Store, rider: Rider, trip: Trip) {
   store.addBooking(booking);
 }
 
+/**
+ * Many plain trips for one rider, for the history's paging and its bench: upcoming ones an hour
+ * apart from tomorrow on, or completed ones an hour apart going back from yesterday.
+ */
+export function addManyTrips(store: Store, rider: Rider, count: number, kind: 'upcoming' | 'completed', now: number) {
+  const routes = [
+    ['Gara de Nord', 'Palatul Parlamentului'],
+    ['Aeroportul Internațional Henri Coandă București', 'Calea Victoriei 12'],
+  ] as const;
+  store.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      const [from, to] = routes[index % routes.length];
+      const at = kind === 'upcoming' ? now + DAY + index * HOUR : now - DAY - index * HOUR;
+      addTrip(store, rider, { at, from, to, createdAt: now - DAY, ...(kind === 'completed' ? { status: 'COMPLETED', paymentStatus: 'PAID' } : {}) });
+    }
+  });
+}
+
 /** One booking in every status the app tells apart, around a given time. */
 function statusTour(now: number, day: (offset: number, hourUtc?: number) => number, home: string, paymentType: string): Trip[] {
   const t = (status: string, at: number, extra: Partial<Trip> = {}): Trip => ({ at, from: home, to: 'Aeroportul Internațional Henri Coandă București', status, paymentType, ...extra });

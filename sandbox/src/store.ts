@@ -21,6 +21,17 @@ CREATE TABLE IF NOT EXISTS code_failures (kind TEXT NOT NULL, owner TEXT NOT NUL
 
 const TABLES = ['meta', 'companies', 'riders', 'sessions', 'codes', 'bookings', 'outbox', 'login_failures', 'code_failures'];
 
+export interface BookingOrder {
+  by: 'effectiveDate' | 'id' | 'createdDate';
+  direction: 'asc' | 'desc';
+}
+
+const ORDER_COLUMNS: Record<BookingOrder['by'], string> = {
+  effectiveDate: 'effective_at',
+  id: 'id',
+  createdDate: "json_extract(doc, '$.createdAt')",
+};
+
 /** Everything the booking service keeps, in one SQLite database (a file, or memory for tests). */
 export class Store {
   private readonly db: Database.Database;
@@ -208,6 +219,27 @@ export class Store {
       .prepare('SELECT doc FROM bookings WHERE rider_id = ? AND effective_at >= ? AND effective_at < ?')
       .all(riderId, Number.isFinite(from) ? from : -8.64e15, Number.isFinite(to) ? to : 8.64e15) as { doc: string }[];
     return rows.map((row) => JSON.parse(row.doc));
+  }
+
+  /**
+   * One page of a rider's bookings between two instants, sorted in SQL on the rider's index, with
+   * the count of the whole range: only the page's records are parsed.
+   */
+  bookingPage(riderId: number, range: { from: number; to: number }, order: BookingOrder, limit: number, offset: number): { bookings: Booking[]; total: number } {
+    const from = Number.isFinite(range.from) ? range.from : -8.64e15;
+    const to = Number.isFinite(range.to) ? range.to : 8.64e15;
+    const direction = order.direction === 'asc' ? 'ASC' : 'DESC';
+    // Column names come from this fixed table, never from the request.
+    const column = ORDER_COLUMNS[order.by];
+    const rows = this.db
+      .prepare(
+        `SELECT doc FROM bookings WHERE rider_id = ? AND effective_at >= ? AND effective_at < ? ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
+      )
+      .all(riderId, from, to, limit, offset) as { doc: string }[];
+    const { n } = this.db
+      .prepare('SELECT COUNT(*) AS n FROM bookings WHERE rider_id = ? AND effective_at >= ? AND effective_at < ?')
+      .get(riderId, from, to) as { n: number };
+    return { bookings: rows.map((row) => JSON.parse(row.doc)), total: n };
   }
 
   // Outbox

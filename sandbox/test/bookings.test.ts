@@ -251,6 +251,20 @@ describe('the list', () => {
     expect((await sandbox.service('GET', 'transport-codes/transport-requests?startDate=yesterday', { cookie: mihai.cookie })).status).toBe(400);
   });
 
+  it('pages a long history in order with its total, each booking once, ids breaking ties', async () => {
+    await sandbox.control('POST', 'trips', { email: IOANA, count: 250, kind: 'upcoming' });
+    const ioana = await sandbox.signIn(IOANA);
+    const pages = await Promise.all(
+      [1, 2, 26, 27].map(async (page) => (await sandbox.service('GET', `transport-codes/transport-requests?page=${page}&maxResults=10&orderDir=asc&orderBy=effectiveDate`, { cookie: ioana.cookie })).body),
+    );
+    expect(pages.map((page) => [page.transportRequests.length, page.totalResults])).toEqual([[10, 251], [10, 251], [1, 251], [0, 251]]);
+    const all = await allBookings(ioana.cookie, 'maxResults=100&orderDir=asc');
+    const dates = all.map((entry) => entry.dateMillis);
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(251);
+    expect([...dates].sort((a, b) => a - b)).toEqual(dates);
+    expect((await sandbox.control('POST', 'trips', { email: 'nobody@example.com', count: 1, kind: 'upcoming' })).status).toBe(404);
+  });
+
   it('gives the list form of every entry', async () => {
     const ana = await sandbox.signIn(ANA);
     const [entry] = (await sandbox.service('GET', 'transport-codes/transport-requests?maxResults=1', { cookie: ana.cookie })).body.transportRequests;

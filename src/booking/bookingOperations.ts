@@ -37,8 +37,13 @@ export function bookingListPath({ page, perPage = 10, startDate, endDate, orderD
 
 const bookingListShape = jsonRecord({ transportRequests: array(unknown()) });
 
+/** A list page, with the count of the whole range when the service tells it. */
+export type BookingListResult = ServiceResult<BookingListEntry[]> & { total?: number };
+
+const countOf = (value: unknown): number | undefined => (Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : undefined);
+
 /** One page of the rider's bookings. A 401 gives no data at all, other failures an empty list. */
-export async function getBookingList(query: BookingListQuery = {}): Promise<ServiceResult<BookingListEntry[]>> {
+export async function getBookingList(query: BookingListQuery = {}): Promise<BookingListResult> {
   const outcome = await callService({
     name: 'Get booking list',
     request: { method: 'get', path: bookingListPath(query) },
@@ -47,7 +52,10 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Serv
     // A page without its list is no fault of the connection.
     quiet: ['sessionEnded', 'unexpected'],
   });
-  if (outcome.kind === 'ok') return { data: outcome.data.transportRequests.filter(isRecord) as BookingListEntry[], error: false };
+  if (outcome.kind === 'ok') {
+    const data = outcome.data.transportRequests.filter(isRecord) as BookingListEntry[];
+    return { data, error: false, total: countOf(outcome.data.totalResults) };
+  }
   return outcome.kind === 'sessionEnded' ? { error: true } : { data: [], error: true };
 }
 

@@ -14,15 +14,104 @@ export const PICKUP_MARGIN_MINUTES = 30;
 /** Live tracking opens this many seconds before the pickup. */
 export const TRACKING_WINDOW_SECONDS = 900;
 
+const MAX_INSTANT = 8.64e15;
+
 export type DateInput = Date | string | number | null | undefined;
 
+type Field = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+type Piece = string | { field: Field; width: 1 | 2 } | { monthName: 'short' | 'long' };
+
+interface RomanianFormat {
+  formatter: Intl.DateTimeFormat;
+  pieces: Piece[];
+  monthNames: { short: string[]; long: string[] };
+}
+
+/** The date library's medium date ("ll") in each language it speaks. */
+const MEDIUM_DATE: Record<string, string> = { en: 'MMM D, YYYY', ro: 'D MMM YYYY' };
+const TOKENS = /YYYY|MMMM|MMM|MM|M|DD|D|HH|H|mm|ss/g;
+const TOKEN_PIECES: Record<string, Piece> = {
+  YYYY: { field: 'year', width: 1 },
+  MMMM: { monthName: 'long' },
+  MMM: { monthName: 'short' },
+  MM: { field: 'month', width: 2 },
+  M: { field: 'month', width: 1 },
+  DD: { field: 'day', width: 2 },
+  D: { field: 'day', width: 1 },
+  HH: { field: 'hour', width: 2 },
+  H: { field: 'hour', width: 1 },
+  mm: { field: 'minute', width: 2 },
+  ss: { field: 'second', width: 2 },
+};
+
+// Building a formatter costs far more than using one, and every card of the history formats a date.
+const formats = new Map<string, RomanianFormat>();
+
+function romanianFormat(pattern: string, language: string): RomanianFormat {
+  const known = language in MEDIUM_DATE ? language : 'en';
+  const cacheKey = `${known}|${pattern}`;
+  const cached = formats.get(cacheKey);
+  if (cached) return cached;
+  const expanded = pattern.replace(/ll/g, MEDIUM_DATE[known]);
+  const pieces: Piece[] = [];
+  let last = 0;
+  for (const match of expanded.matchAll(TOKENS)) {
+    if (match.index > last) pieces.push(expanded.slice(last, match.index));
+    pieces.push(TOKEN_PIECES[match[0]]);
+    last = match.index + match[0].length;
+  }
+  if (last < expanded.length) pieces.push(expanded.slice(last));
+  const fields = new Set(pieces.flatMap((piece) => (typeof piece === 'string' ? [] : 'field' in piece ? [piece.field] : ['month' as const])));
+  const numeric = (field: Field) => (fields.has(field) ? 'numeric' : undefined);
+  const locale = dayjs.Ls[known] ?? dayjs.Ls.en;
+  const format: RomanianFormat = {
+    formatter: new Intl.DateTimeFormat(known, {
+      timeZone: ROMANIA_TIME_ZONE,
+      numberingSystem: 'latn',
+      hourCycle: 'h23',
+      year: numeric('year'),
+      month: numeric('month'),
+      day: numeric('day'),
+      hour: numeric('hour'),
+      minute: numeric('minute'),
+      second: numeric('second'),
+    }),
+    pieces,
+    // The month names stay the date library's, so every date reads as it always has.
+    monthNames: monthNamesOf(locale),
+  };
+  formats.set(cacheKey, format);
+  return format;
+}
+
+// English keeps its short names as the first three letters of the long ones.
+function monthNamesOf(locale: (typeof dayjs.Ls)[string]): RomanianFormat['monthNames'] {
+  const long = locale.months as string[];
+  const short = Array.isArray(locale.monthsShort) ? locale.monthsShort : long.map((name) => name.slice(0, 3));
+  return { short, long };
+}
+
+function formatInRomania(instant: number, { formatter, pieces, monthNames }: RomanianFormat): string {
+  const parts: Partial<Record<Field, string>> = {};
+  for (const part of formatter.formatToParts(instant)) if (part.type !== 'literal') parts[part.type as Field] = part.value;
+  return pieces
+    .map((piece) => {
+      if (typeof piece === 'string') return piece;
+      if ('monthName' in piece) return monthNames[piece.monthName][Number(parts.month) - 1];
+      const value = parts[piece.field] ?? '';
+      // Some languages write hours with two digits even when asked for numeric ones.
+      return piece.width === 2 ? value.padStart(2, '0') : String(Number(value));
+    })
+    .join('');
+}
+
 /** Formats an instant in Romanian time; the language is the date library's current one unless given. */
-export function getRomaniaOffSet(value: DateInput, pattern: string, locale?: string): string {
+export function getRomaniaOffSet(value: DateInput, pattern: string, language?: string): string {
   if (value === null || value === undefined) return 'Invalid date';
-  const instant = dayjs(value);
-  if (!instant.isValid()) return 'Invalid date';
-  const local = instant.tz(ROMANIA_TIME_ZONE);
-  return (locale ? local.locale(locale) : local).format(pattern);
+  const instant = typeof value === 'number' ? value : dayjs(value).valueOf();
+  // Beyond what a date can hold, as well as no number at all.
+  if (!(Math.abs(instant) <= MAX_INSTANT)) return 'Invalid date';
+  return formatInRomania(instant, romanianFormat(pattern, language ?? dayjs.locale()));
 }
 
 /** Minutes east of UTC in Romania at that instant (120 in winter, 180 in summer). */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { CrashCollector } from '../crash/collector';
+import { addManyTrips } from '../seed';
 import type { SandboxContext } from '../service/context';
 import { parse } from '../service/validate';
 import { faultSchema, type FaultBoard } from './faults';
@@ -11,6 +12,12 @@ const clockBody = z.object({
   advanceMs: z.number().optional(),
   advanceMinutes: z.number().optional(),
   reset: z.boolean().optional(),
+});
+
+const tripsBody = z.object({
+  email: z.string(),
+  count: z.number().int().min(1).max(10_000),
+  kind: z.enum(['upcoming', 'completed']),
 });
 
 /**
@@ -65,6 +72,15 @@ export function registerControl(app: FastifyInstance, { context, faults, request
         if (body.advanceMs) clock.advance(body.advanceMs);
         if (body.advanceMinutes) clock.advance(body.advanceMinutes * 60_000);
         return clockState();
+      });
+
+      // Riders with long histories are made here rather than seeded, so the demo accounts stay small.
+      control.post('/trips', async (request) => {
+        const body = parse(tripsBody, request.body);
+        const found = store.riderByEmail(body.email);
+        if (!found) throw Object.assign(new Error('No such rider'), { status: 404 });
+        addManyTrips(store, found.rider, body.count, body.kind, clock.now());
+        return { added: body.count };
       });
 
       control.post('/expire-sessions', async () => ({ ended: store.endAllSessions() }));

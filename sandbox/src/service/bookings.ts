@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { INPUT_LIMITS } from '../../../src/core/inputLimits';
 import { inRomania, round } from '../geo';
+import type { BookingOrder } from '../store';
 import type { Booking, Rider } from '../types';
 import { Refusal, riderOf, type SandboxContext } from './context';
 import { dispatchOf, FEEDBACK_STATUSES, VALID_CANCELLATION_STATUSES } from './lifecycle';
@@ -168,16 +169,17 @@ export function registerBookings(service: FastifyInstance, { store, clock }: San
     const maxResults = Math.min(query.maxResults ?? 10, 100);
     const from = query.startDate ? bucharestDayStart(query.startDate) : -Infinity;
     const to = query.stopDate ? bucharestDayStart(query.stopDate, 1) : Infinity;
-    const direction = (query.orderDir ?? 'desc').toLowerCase() === 'asc' ? 1 : -1;
-    const key = (b: Booking) =>
-      query.orderBy === 'id' || query.orderBy === 'number' ? b.id : query.orderBy === 'createdDate' ? b.createdAt : b.effectiveAt;
-    const all = store.bookingsOf(rider.id, from, to).sort((a, b) => direction * (key(a) - key(b)) || direction * (a.id - b.id));
+    const order: BookingOrder = {
+      by: query.orderBy === 'number' ? 'id' : (query.orderBy ?? 'effectiveDate'),
+      direction: (query.orderDir ?? 'desc').toLowerCase() === 'asc' ? 'asc' : 'desc',
+    };
+    const { bookings, total } = store.bookingPage(rider.id, { from, to }, order, maxResults, (page - 1) * maxResults);
     const now = clock.now();
     return {
-      transportRequests: all.slice((page - 1) * maxResults, page * maxResults).map((booking) => bookingListEntry(booking, now)),
+      transportRequests: bookings.map((booking) => bookingListEntry(booking, now)),
       page,
       maxResults,
-      totalResults: all.length,
+      totalResults: total,
     };
   });
 

@@ -15,6 +15,29 @@ describe('Romanian time', () => {
     expect(getRomaniaOffSet(new Date(instant).getTime(), 'll HH:mm', locale)).toBe(text);
   });
 
+  // Summer time starts on the last Sunday of March at 01:00 UTC and ends on the last Sunday of
+  // October at 01:00 UTC: a minute either side of each change, in both languages.
+  it.each([
+    ['2026-03-29T00:59:00Z', 'Mar 29, 2026 02:59', '29 Mart. 2026 02:59'],
+    ['2026-03-29T01:00:00Z', 'Mar 29, 2026 04:00', '29 Mart. 2026 04:00'],
+    ['2026-10-25T00:59:00Z', 'Oct 25, 2026 03:59', '25 Oct. 2026 03:59'],
+    ['2026-10-25T01:00:00Z', 'Oct 25, 2026 03:00', '25 Oct. 2026 03:00'],
+    ['2027-03-28T00:59:00Z', 'Mar 28, 2027 02:59', '28 Mart. 2027 02:59'],
+    ['2027-03-28T01:00:00Z', 'Mar 28, 2027 04:00', '28 Mart. 2027 04:00'],
+    ['2027-10-31T00:59:00Z', 'Oct 31, 2027 03:59', '31 Oct. 2027 03:59'],
+    ['2027-10-31T01:00:00Z', 'Oct 31, 2027 03:00', '31 Oct. 2027 03:00'],
+    ['2028-03-26T00:59:00Z', 'Mar 26, 2028 02:59', '26 Mart. 2028 02:59'],
+    ['2028-03-26T01:00:00Z', 'Mar 26, 2028 04:00', '26 Mart. 2028 04:00'],
+    ['2028-10-29T00:59:00Z', 'Oct 29, 2028 03:59', '29 Oct. 2028 03:59'],
+    ['2028-10-29T01:00:00Z', 'Oct 29, 2028 03:00', '29 Oct. 2028 03:00'],
+  ])('shows %s as the date library did, in English and Romanian', (instant, english, romanian) => {
+    const millis = Date.parse(instant);
+    expect([getRomaniaOffSet(millis, 'll HH:mm', 'en'), getRomaniaOffSet(millis, 'll HH:mm', 'ro')]).toEqual([english, romanian]);
+    for (const [pattern, locale] of [['ll HH:mm', 'en'], ['ll HH:mm', 'ro'], ['YYYY-MM-DD', 'en'], ['D MMMM YYYY H:mm:ss', 'ro']]) {
+      expect(getRomaniaOffSet(millis, pattern, locale)).toBe(dayjs(millis).tz('Europe/Bucharest').locale(locale).format(pattern));
+    }
+  });
+
   it('follows the date library language when none is given', () => {
     dayjs.locale('ro');
     try {
@@ -24,7 +47,7 @@ describe('Romanian time', () => {
     }
   });
 
-  it.each([null, undefined, 'not a date', NaN])('writes %j as "Invalid date"', (value) => {
+  it.each([null, undefined, 'not a date', NaN, 1e20])('writes %j as "Invalid date"', (value) => {
     expect(getRomaniaOffSet(value, 'll HH:mm', 'en')).toBe('Invalid date');
   });
 

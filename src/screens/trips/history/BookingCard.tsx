@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
@@ -9,16 +10,21 @@ import { placeLine } from './historyLists';
 
 export interface BookingCardProps {
   booking: BookingListEntry;
+  /** The language its texts and date are in ("en", "ro"). */
+  language: string;
   onPress(booking: BookingListEntry): void;
 }
 
 const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** One booking of a list: its number, date, people and places, with the status badge. */
-export function BookingCard({ booking, onPress }: BookingCardProps) {
+/**
+ * One booking of a list: its number, date, people and places, with the status badge. It draws
+ * again only when its booking, its language or its action changes, not with every page.
+ */
+export const BookingCard = memo(function BookingCard({ booking, language, onPress }: BookingCardProps) {
   const rows: [MessageKey, string][] = [
     ['bookingId', shown(booking.number)],
-    ['bookingDate', getRomaniaOffSet(booking.dateMillis, 'll HH:mm')],
+    ['bookingDate', getRomaniaOffSet(booking.dateMillis, 'll HH:mm', language)],
     ['requester', shown(booking.requesterName)],
     ['mainPassenger', shown(booking.passengerName)],
     ['startLocation', placeLine(booking.originAdditionalInfo, booking.origin)],
@@ -49,7 +55,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
       <StatusBadge badge={badge} text={badgeText} testID={`${testID}-status`} />
     </Pressable>
   );
-}
+});
 
 function StatusBadge({ badge, text, testID }: { badge: StatusBadgeRecord; text: string; testID: string }) {
   const palette = usePalette();

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,23 +12,32 @@ import { ActiveBookingList, CompletedBookingList } from './BookingList';
 import type { HistoryTab } from './historyLists';
 import { NavigationTabs, type NavigationTab } from '@/components/NavigationTabs';
 
-/** The rider's bookings in two tabs; each tab's list starts anew when shown, or after a cancellation. */
+/** The rider's bookings in two tabs; each tab keeps what it read while the screen is open. */
 export default function BookingHistory({ navigation }: RootScreenProps<'BookingHistory'>) {
   const insets = useSafeAreaInsets();
   const { blue } = usePalette();
   const resetRiderBooking = useResetRiderBooking();
   const [tab, setTab] = useState<HistoryTab>('activeBookings');
+  // A tab's list is built when first shown and then kept, hidden while the other tab shows.
+  const [opened, setOpened] = useState<readonly HistoryTab[]>(['activeBookings']);
 
   const tabs: NavigationTab<HistoryTab>[] = [
     { key: 'completedBookings', label: t('completedBookings') },
     { key: 'activeBookings', label: t('activeBookings') },
   ];
-  const openBooking = (booking: BookingListEntry) => navigation.navigate('BookingDetails', { bookingId: booking.id });
-  const newBooking = () => {
+  const selectTab = useCallback((key: HistoryTab) => {
+    setTab(key);
+    setOpened((before) => (before.includes(key) ? before : [...before, key]));
+  }, []);
+  const openBooking = useCallback(
+    (booking: BookingListEntry) => navigation.navigate('BookingDetails', { bookingId: booking.id }),
+    [navigation],
+  );
+  const newBooking = useCallback(() => {
     resetRiderBooking();
     navigation.navigate('MakeBookingScreen', { from: 'BookingHistory' });
-  };
-  const List = tab === 'activeBookings' ? ActiveBookingList : CompletedBookingList;
+  }, [navigation, resetRiderBooking]);
+  const listProps = (key: HistoryTab) => ({ shown: tab === key, onOpen: openBooking, onNewBooking: newBooking });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="booking-history">
@@ -49,9 +58,9 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
           </Pressable>
         }
       />
-      <NavigationTabs tabs={tabs} selected={tab} onSelect={(key) => setTab(key)} testID="history-tab" />
-      {/* A new key builds the list anew for the other tab. */}
-      <List key={tab} onOpen={openBooking} onNewBooking={newBooking} />
+      <NavigationTabs tabs={tabs} selected={tab} onSelect={selectTab} testID="history-tab" />
+      {opened.includes('activeBookings') ? <ActiveBookingList {...listProps('activeBookings')} /> : null}
+      {opened.includes('completedBookings') ? <CompletedBookingList {...listProps('completedBookings')} /> : null}
     </View>
   );
 }

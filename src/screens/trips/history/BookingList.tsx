@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { useApp } from '@/core/app/AppProvider';
 import { BookingCard } from './BookingCard';
 import { EmptyHistory } from './EmptyHistory';
 import { HistoryFailure } from './HistoryFailure';
@@ -11,47 +12,78 @@ import { useActiveBookings } from './useActiveBookings';
 import { useCompletedBookings } from './useCompletedBookings';
 
 interface BookingListProps {
+  /** The list's tab is the selected one; a hidden list keeps what it read. */
+  shown: boolean;
   onOpen(booking: BookingListEntry): void;
   onNewBooking(): void;
 }
 
-function BookingList({ list, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
+const keyOf = (entry: BookingListEntry) => `item_${entry.id}`;
+
+function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
+  const { language } = useApp();
   // Measured here rather than left to the list's own end event, which the web build sends on scrolling alone.
   const metrics = useRef<ScrollMetrics>({ visibleHeight: 0, contentHeight: 0, offset: 0 });
-  const { canLoadMore, loadMore } = list;
+  const { canLoadMore, loadMore, addedNothing, refresh } = list;
   const measured = (change: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...change };
-    if (canLoadMore && isEndClose(metrics.current)) loadMore();
+    if (shown && canLoadMore && isEndClose(metrics.current)) loadMore();
   };
-  // After every load: a page that added nothing, or a list that looks the same, leaves the end
-  // as close as before without a new measurement.
+  // No new measurement comes after a load that showed nothing new, nor while the content is
+  // shorter than the list (its container stretches to the list's height); after any other load
+  // the list's new size is measured first. A hidden list reads nothing.
   useEffect(() => {
-    if (canLoadMore && isEndClose(metrics.current)) loadMore();
-  }, [canLoadMore, loadMore]);
-  const footer = list.busy ? (
-    <LoadingAnimation testID="history-loading" />
-  ) : list.failure === 'later' ? (
-    <HistoryFailure kind="later" onRetry={list.retry} />
-  ) : null;
-  const empty = list.busy ? null : list.failure === 'first' ? (
-    <HistoryFailure kind="first" onRetry={list.retry} />
-  ) : (
-    <EmptyHistory onNewBooking={onNewBooking} />
+    const { contentHeight, visibleHeight } = metrics.current;
+    const unmeasured = addedNothing || contentHeight <= visibleHeight + 1;
+    if (shown && canLoadMore && unmeasured && isEndClose(metrics.current)) loadMore();
+  }, [shown, canLoadMore, addedNothing, loadMore]);
+  // Shown again: what was read stays on the screen while its first page is read afresh.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) refresh();
+    wasShown.current = shown;
+  }, [shown, refresh]);
+
+  const languageCode = language.value;
+  const renderItem = useCallback<ListRenderItem<BookingListEntry>>(
+    ({ item }) => <BookingCard booking={item} language={languageCode} onPress={onOpen} />,
+    [languageCode, onOpen],
   );
+  const empty =
+    list.busy || list.canLoadMore ? null : list.failure === 'first' ? (
+      <HistoryFailure kind="first" onRetry={list.retry} />
+    ) : (
+      <EmptyHistory onNewBooking={onNewBooking} />
+    );
   return (
-    <FlatList
-      testID={testID}
-      data={list.entries}
-      keyExtractor={(entry) => `item_${entry.id}`}
-      renderItem={({ item }) => <BookingCard booking={item} onPress={onOpen} />}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
-      onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
-      onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
-      scrollEventThrottle={100}
-      contentContainerStyle={styles.content}
-    />
+    <View style={[styles.frame, !shown && styles.hidden]}>
+      <FlatList
+        testID={testID}
+        data={list.entries}
+        extraData={languageCode}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={<HistoryFooter busy={list.busy} failed={list.failure === 'later'} onRetry={list.retry} />}
+        ListEmptyComponent={empty}
+        onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
+        onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+/** Below the last card; the loading ring stays mounted between loads and only shows during one. */
+function HistoryFooter({ busy, failed, onRetry }: { busy: boolean; failed: boolean; onRetry(): void }) {
+  return (
+    <View>
+      <View style={!busy && styles.collapsed} aria-hidden={!busy}>
+        <LoadingAnimation testID={busy ? 'history-loading' : undefined} />
+      </View>
+      {!busy && failed ? <HistoryFailure kind="later" onRetry={onRetry} /> : null}
+    </View>
   );
 }
 
@@ -64,5 +96,8 @@ export function CompletedBookingList(props: BookingListProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  hidden: { display: 'none' },
   content: { flexGrow: 1, paddingBottom: 24 },
+  collapsed: { height: 0, overflow: 'hidden', opacity: 0 },
 });

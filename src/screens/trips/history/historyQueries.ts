@@ -1,77 +1,136 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
 
-import { getBookingList } from '@/booking/bookingOperations';
+import { getBookingList, type BookingListResult } from '@/booking/bookingOperations';
 import { bookingKeys, ServiceFailure } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
-import { activeEntries, completedEntries, completedWindowQuery, MAX_WINDOW_ATTEMPT } from './historyLists';
+import { getRomaniaOffSet } from '@/booking/localTime';
+import {
+  activeEntries,
+  completedEntries,
+  completedWindowQuery,
+  idOf,
+  nextActivePage,
+  nextWindow,
+  WINDOW_SIZE,
+  type ActivePageRead,
+  type WindowParam,
+  type WindowRead,
+} from './historyLists';
 
-/** One load of the active tab: the last page it asked, its active entries, and whether another page may follow. */
-export interface ActivePage {
-  page: number;
+/** One load of the active tab: the pages it read (the last one named) and their active entries. */
+export interface ActivePage extends ActivePageRead {
   entries: BookingListEntry[];
-  more: boolean;
 }
 
-/** One load of the completed tab: the window it settled on and its entries, null when none had any. */
-export interface CompletedWindow {
-  factor: number;
-  entries: BookingListEntry[] | null;
-  ended: boolean;
+/** One load of the completed tab: the windows it read (the last one named) and their completed entries. */
+export interface CompletedWindow extends WindowRead {
+  entries: BookingListEntry[];
 }
 
 // A 401 gives no data at all: the rider is being signed out and the list ends quietly.
-const sessionEnded = (result: { data?: unknown; error: unknown }) => result.data === undefined || result.error === 401;
+const sessionEnded = (result: BookingListResult) => result.data === undefined || result.error === 401;
 
-/** Active bookings, page by page, until a page comes back empty. A failed page can be asked again. */
+/** What a list shows of its loads: each booking once, in the order read. */
+export interface ShownEntries {
+  entries: BookingListEntry[];
+  addedNothing: boolean;
+}
+
+export function shownEntries(pages: readonly { entries: BookingListEntry[] }[]): ShownEntries {
+  const seen = new Set<string>();
+  const entries: BookingListEntry[] = [];
+  let before = 0;
+  pages.forEach((page, index) => {
+    if (index === pages.length - 1) before = entries.length;
+    for (const entry of page.entries) {
+      const id = idOf(entry);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      entries.push(entry);
+    }
+  });
+  return { entries, addedNothing: pages.length > 0 && entries.length === before };
+}
+
+const shownOf = (data: { pages: readonly { entries: BookingListEntry[] }[] }) => shownEntries(data.pages);
+
+/**
+ * Reads from a page on; a page without active bookings leaves the list's end as close as before,
+ * so the next is read at once, as long as the paging rules allow one.
+ */
+export async function loadActive(firstPage: number): Promise<ActivePage> {
+  const read: ActivePage[] = [];
+  for (let page: number | undefined = firstPage; page !== undefined; page = nextActivePage(read)) {
+    const result = await getBookingList({ page });
+    if (sessionEnded(result)) return merged(read, { page, ids: [], count: 0, requests: 1, ended: true, entries: [] });
+    if (result.error) throw new ServiceFailure(true);
+    const answer = result.data ?? [];
+    const loaded: ActivePage = { page, ids: answer.map(idOf), count: answer.length, requests: 1, ended: false, total: result.total, entries: activeEntries(answer) };
+    read.push(loaded);
+    if (loaded.entries.length > 0) break;
+  }
+  return merged(read);
+}
+
+/** Reads a window on; an answer with no completed booking goes on at once to the next request. */
+export async function loadCompleted(firstParam: WindowParam): Promise<CompletedWindow> {
+  const read: CompletedWindow[] = [];
+  for (let param: WindowParam | undefined = firstParam; param !== undefined; param = nextWindow(read)) {
+    const result = await getBookingList(completedWindowQuery(param.factor, new Date(), param.endDate));
+    if (sessionEnded(result)) return merged(read, { param, ids: [], requests: 1, ended: true, full: false, entries: [] });
+    if (result.error) throw new ServiceFailure(true);
+    const answer = result.data ?? [];
+    const oldest = answer[answer.length - 1];
+    read.push({
+      param,
+      ids: answer.map(idOf),
+      requests: 1,
+      ended: false,
+      full: answer.length >= WINDOW_SIZE,
+      oldestDay: oldest && typeof oldest.dateMillis === 'number' ? getRomaniaOffSet(oldest.dateMillis, 'YYYY-MM-DD') : undefined,
+      entries: completedEntries(answer),
+    });
+    if (read[read.length - 1].entries.length > 0) break;
+  }
+  return merged(read);
+}
+
+/** The reads of one load as one: the last read's place, every read's ids, requests and entries. */
+function merged<Read extends ActivePage | CompletedWindow>(read: Read[], last?: Read): Read {
+  const all = last ? [...read, last] : read;
+  const final = all[all.length - 1];
+  return {
+    ...final,
+    ids: all.flatMap((page) => page.ids),
+    requests: all.length,
+    entries: all.flatMap((page) => page.entries),
+  };
+}
+
+/** Active bookings, a page at a time as the rider scrolls. */
 export const activeHistoryQuery = () =>
   infiniteQueryOptions({
     queryKey: bookingKeys.list('active'),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }): Promise<ActivePage> => {
-      // A page that adds nothing leaves the list's end as close as before, so the next is asked at once.
-      for (let page = pageParam; ; page += 1) {
-        const result = await getBookingList({ page });
-        if (sessionEnded(result)) return { page, entries: [], more: false };
-        if (result.error) throw new ServiceFailure(true);
-        const answer = result.data ?? [];
-        const entries = activeEntries(answer);
-        if (entries.length > 0 || answer.length === 0) return { page, entries, more: answer.length > 0 };
-      }
-    },
-    getNextPageParam: (last) => (last.more ? last.page + 1 : undefined),
-    // A list shown again starts from its first page.
-    gcTime: 0,
+    queryFn: ({ pageParam }) => loadActive(pageParam),
+    getNextPageParam: (_last, pages) => nextActivePage(pages),
+    select: shownOf,
+    // What was read stays while the history is open; it refreshes its first page when shown again.
+    staleTime: Infinity,
   });
 
-const LAST_FACTOR = MAX_WINDOW_ATTEMPT + 1;
+const FIRST_WINDOW: WindowParam = { factor: 1 };
 
 /**
  * Completed bookings of a window that widens by 30 days with every load, from 30 up to 330 days;
- * an empty window is widened at once. Each load's entries replace those shown before.
+ * a full window is read on, narrowed to the days left, before it widens.
  */
 export const completedHistoryQuery = () =>
   infiniteQueryOptions({
     queryKey: bookingKeys.list('completed'),
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }): Promise<CompletedWindow> => {
-      for (let factor = pageParam; factor <= LAST_FACTOR; factor += 1) {
-        const result = await getBookingList(completedWindowQuery(factor));
-        if (sessionEnded(result)) return { factor, entries: null, ended: true };
-        if (result.error) throw new ServiceFailure(true);
-        const answer = result.data ?? [];
-        if (answer.length > 0) return { factor, entries: completedEntries(answer), ended: false };
-      }
-      return { factor: LAST_FACTOR, entries: null, ended: true };
-    },
-    getNextPageParam: (last) => (last.ended || last.factor >= LAST_FACTOR ? undefined : last.factor + 1),
-    gcTime: 0,
+    initialPageParam: FIRST_WINDOW,
+    queryFn: ({ pageParam }) => loadCompleted(pageParam),
+    getNextPageParam: (_last, pages) => nextWindow(pages),
+    select: shownOf,
+    staleTime: Infinity,
   });
-
-/** The entries a completed tab shows: those of its newest window that had any. */
-export function shownCompleted(windows: readonly CompletedWindow[]): BookingListEntry[] {
-  for (let index = windows.length - 1; index >= 0; index -= 1) {
-    const entries = windows[index].entries;
-    if (entries) return entries;
-  }
-  return [];
-}

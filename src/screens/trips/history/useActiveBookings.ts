@@ -1,10 +1,10 @@
 import type { HistoryList } from './historyLists';
-import { activeHistoryQuery, type ActivePage } from './historyQueries';
+import { activeHistoryQuery, loadActive } from './historyQueries';
 import { useHistoryQuery } from './useHistoryQuery';
 
-const allEntries = (pages: ActivePage[]) => pages.flatMap((page) => page.entries);
+const options = activeHistoryQuery();
 
-/** Active bookings, page by page, until a page comes back empty. */
+/** Active bookings, page by page as the rider scrolls, until the paging rules end them. */
 export function useActiveBookings(): HistoryList {
-  return useHistoryQuery(activeHistoryQuery(), allEntries);
+  return useHistoryQuery(options, loadActive);
 }

@@ -1,8 +1,10 @@
 import type { HistoryList } from './historyLists';
-import { completedHistoryQuery, shownCompleted } from './historyQueries';
+import { completedHistoryQuery, loadCompleted } from './historyQueries';
 import { useHistoryQuery } from './useHistoryQuery';
 
-/** Completed bookings of a window that widens by 30 days with every load. */
+const options = completedHistoryQuery();
+
+/** Completed bookings of a window that widens by 30 days at a time, each window read to its end. */
 export function useCompletedBookings(): HistoryList {
-  return useHistoryQuery(completedHistoryQuery(), shownCompleted);
+  return useHistoryQuery(options, loadCompleted);
 }

@@ -1,29 +1,61 @@
-import { useInfiniteQuery, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { BookingListEntry } from '@/booking/bookingRecords';
 import type { HistoryList } from './historyLists';
+import type { ShownEntries } from './historyQueries';
+
+type HistoryQueryOptions<Page, Param, Key extends QueryKey> = UseInfiniteQueryOptions<Page, Error, ShownEntries, Key, Param> & {
+  queryKey: Key;
+  initialPageParam: Param;
+};
 
 /** A history list over its infinite query: what it shows, how it asks for more, how it recovers. */
-export function useHistoryQuery<Page, Key extends QueryKey>(
-  options: UseInfiniteQueryOptions<Page, Error, InfiniteData<Page>, Key, number>,
-  shown: (pages: Page[]) => BookingListEntry[],
+export function useHistoryQuery<Page, Param, Key extends QueryKey>(
+  options: HistoryQueryOptions<Page, Param, Key>,
+  loadFirst: (param: Param) => Promise<Page>,
 ): HistoryList {
+  const queryClient = useQueryClient();
   const query = useInfiniteQuery(options);
   const { fetchNextPage, refetch, isFetchNextPageError } = query;
+  const { queryKey, initialPageParam } = options;
   // An answer on its way is never asked for again.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
   const retry = useCallback(
     () => void (isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
     [isFetchNextPageError, fetchNextPage, refetch],
   );
-  const pages = query.data?.pages;
+  // Only the first load is read again; the pages after it stay as read until the list opens anew.
+  const refresh = useCallback(() => {
+    const before = queryClient.getQueryData<InfiniteData<Page, Param>>(queryKey);
+    if (!before || queryClient.isFetching({ queryKey }) > 0) return;
+    loadFirst(initialPageParam).then(
+      (first) =>
+        queryClient.setQueryData<InfiniteData<Page, Param>>(queryKey, (current) => {
+          // Something else changed the list meanwhile (a reset, a further page): that stands.
+          if (current !== before) return current;
+          const samePlace = nextParamOf(options, first) === nextParamOf(options, current.pages[0]);
+          return samePlace
+            ? { pages: [first, ...current.pages.slice(1)], pageParams: current.pageParams }
+            : { pages: [first], pageParams: [initialPageParam] };
+        }),
+      // A refresh that fails leaves what was shown.
+      () => undefined,
+    );
+  }, [queryClient, queryKey, initialPageParam, loadFirst, options]);
+  const shown = query.data;
   return {
-    entries: pages ? shown(pages) : [],
+    entries: shown?.entries ?? [],
+    addedNothing: shown?.addedNothing ?? false,
     busy: query.isFetching,
     canLoadMore: query.hasNextPage && !query.isFetching && !query.isError,
     loadMore,
-    failure: !query.isError ? 'none' : pages && pages.length > 0 ? 'later' : 'first',
+    refresh,
+    failure: !query.isError ? 'none' : shown ? 'later' : 'first',
     retry,
   };
+}
+
+// Where the first load would lead next; the same place means the later pages still follow it.
+function nextParamOf<Page, Param, Key extends QueryKey>(options: HistoryQueryOptions<Page, Param, Key>, page: Page): string {
+  return JSON.stringify(options.getNextPageParam(page, [page], undefined as Param, [undefined as Param]) ?? null);
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { FlatList } from 'react-native';
 
 import { deleteBooking, getBookingList, type BookingListQuery } from '@/booking/bookingOperations';
 import { useCancelBooking } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import type { ServiceResult } from '@/core/service/result';
+import { getRomaniaOffSet } from '@/booking/localTime';
 import { pictures } from '@/components';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import BookingHistory from '@/screens/trips/history/BookingHistory';
@@ -15,6 +17,12 @@ jest.mock('@/booking/bookingOperations', () => ({
   getBookingList: jest.fn(),
   deleteBooking: jest.fn(),
 }));
+
+// Counts the cards drawn: each draw formats its booking's date once.
+jest.mock('@/booking/localTime', () => {
+  const actual = jest.requireActual('@/booking/localTime');
+  return { ...actual, getRomaniaOffSet: jest.fn(actual.getRomaniaOffSet) };
+});
 
 const list = jest.mocked(getBookingList);
 const cancel = jest.mocked(deleteBooking);
@@ -61,8 +69,18 @@ function renderHistory() {
 }
 
 const askedPages = () => list.mock.calls.map(([query]) => query?.page);
-const cardIds = () => screen.queryAllByTestId(/^booking-card-\d+$/).map((card) => Number(card.props.testID.slice('booking-card-'.length)));
-/** Tells the list where it is scrolled; the end counts as close within 100 of its heights. */
+const isSelected = ({ props }: { props: { accessibilityState?: { selected?: boolean }; 'aria-selected'?: boolean } }) =>
+  props.accessibilityState?.selected ?? props['aria-selected'] ?? false;
+const selectedTab = () => (isSelected(screen.getByTestId('history-tab-completedBookings')) ? 'completedBookings' : 'activeBookings');
+/** The cards of the selected tab's list; the other tab's list stays mounted, hidden. */
+const cardIds = () =>
+  within(screen.getByTestId(`history-list-${selectedTab()}`))
+    .queryAllByTestId(/^booking-card-\d+$/)
+    .map((card) => Number(card.props.testID.slice('booking-card-'.length)));
+/** Every entry a tab's list holds, drawn or not yet. */
+const listedIds = (tab: 'activeBookings' | 'completedBookings') =>
+  (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === `history-list-${tab}`)?.props.data as BookingListEntry[]).map((item) => item.id);
+/** Tells the list where it is scrolled; the end counts as close within 2 of its heights. */
 function scrollList(tab: 'activeBookings' | 'completedBookings', contentHeight: number, offset: number) {
   const list = screen.getByTestId(`history-list-${tab}`);
   const size = { width: 390, height: 800 };
@@ -97,22 +115,33 @@ describe('BookingHistory tabs', () => {
     expect(list).toHaveBeenCalledWith({ page: 1 });
   });
 
-  it('builds the other tab anew on every switch, each with its own entries', async () => {
+  it('keeps each tab as read across switches, showing it at once and reading only its first page again', async () => {
     const cancelledToday = entry(3, 'CANCELLED', { timestamp: new Date().toISOString() });
     const cancelledYesterday = entry(4, 'CANCELLED', { timestamp: new Date(daysAgo(1)).toISOString(), dateMillis: daysAgo(1) });
-    serve([[entry(1, 'NEW'), entry(2, 'COMPLETED'), cancelledToday, cancelledYesterday, entry(5, 'IN PROGRESS'), entry(6, 'QUOTE')]]);
+    const first = [entry(1, 'NEW'), entry(2, 'COMPLETED'), cancelledToday, cancelledYesterday, entry(5, 'IN PROGRESS'), entry(6, 'QUOTE'), ...page(10, 4)];
+    serve([first, page(20, 10), page(30, 10)]);
     renderHistory();
-    await waitFor(() => expect(cardIds()).toEqual([1, 3, 4]));
+    await waitFor(() => expect(cardIds()).toEqual([1, 3, 4, 10, 11, 12, 13]));
+    reachEnd('activeBookings');
+    await waitFor(() => expect(cardIds()).toHaveLength(17));
     await loadingDone();
 
     fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
     expect(screen.getByTestId('history-tab-completedBookings')).toBeSelected();
-    await waitFor(() => expect(cardIds()).toEqual([2, 4]));
+    await waitFor(() => expect(cardIds()).toEqual([2, 4, 14, 15, 16, 17, 18, 19]));
+    await loadingDone();
 
     list.mockClear();
+    serve([[entry(7, 'NEW'), ...first], page(20, 10), page(30, 10)]);
     fireEvent.press(screen.getByTestId('history-tab-activeBookings'));
-    await waitFor(() => expect(cardIds()).toEqual([1, 3, 4]));
-    expect(askedPages()[0]).toBe(1);
+    // What was read shows at once; then the first page alone is read again, and the new booking shows.
+    expect(cardIds()).toHaveLength(17);
+    await waitFor(() => expect(cardIds()[0]).toBe(7));
+    expect(cardIds()).toHaveLength(18);
+    expect(askedPages()).toEqual([1]);
+    fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(cardIds()).toEqual([2, 4, 14, 15, 16, 17, 18, 19]);
   });
 
   it('reloads the selected tab from its start when a booking was cancelled meanwhile', async () => {
@@ -128,14 +157,14 @@ describe('BookingHistory tabs', () => {
     await act(() => cancelling.booking(9));
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
     expect(screen.getByTestId('history-tab-completedBookings')).toBeSelected();
-    expect(list.mock.calls[before][0]).toMatchObject({ perPage: 100 });
+    const windowsAfter = list.mock.calls.slice(before).filter(([query]) => query?.perPage === 100);
     const firstWindow = list.mock.calls.find(([query]) => query?.startDate)?.[0];
-    expect(list.mock.calls[before][0]?.startDate).toBe(firstWindow?.startDate);
+    expect(windowsAfter[0][0]).toEqual(firstWindow);
   });
 });
 
 describe('active list paging', () => {
-  it('asks the next page when the end comes close, never the same page twice, and stops at an empty page', async () => {
+  it('reads a page only when the end comes within two screens, never the same page twice, and stops at an empty page', async () => {
     let answerPage2: (result: ServiceResult<BookingListEntry[]>) => void = () => undefined;
     const pages = [page(100, 2), page(200, 3), page(300, 1)];
     list.mockImplementation((query = {}) => {
@@ -144,25 +173,47 @@ describe('active list paging', () => {
     });
     renderHistory();
     await waitFor(() => expect(cardIds()).toEqual([100, 101]));
-    // More than 100 list heights below the view: not close yet.
-    scrollList('activeBookings', 100_000, 0);
+    // Three screens below the view: not close yet.
+    scrollList('activeBookings', 4_000, 0);
     expect(askedPages()).toEqual([1]);
 
-    scrollList('activeBookings', 100_000, 30_000);
     reachEnd('activeBookings');
     reachEnd('activeBookings');
     expect(askedPages()).toEqual([1, 2]);
     expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
     await act(async () => answerPage2({ data: pages[1], error: false }));
-    // The end is still as close: the list goes on by itself, one page after another, to an empty one.
+    await waitFor(() => expect(cardIds()).toEqual([100, 101, 200, 201, 202]));
+    await loadingDone();
+    // Nothing more until the rider scrolls near the end again.
+    expect(askedPages()).toEqual([1, 2]);
+
+    reachEnd('activeBookings');
     await waitFor(() => expect(cardIds()).toEqual([100, 101, 200, 201, 202, 300]));
     await loadingDone();
+    reachEnd('activeBookings');
+    await loadingDone();
     expect(askedPages()).toEqual([1, 2, 3, 4]);
-
     reachEnd('activeBookings');
     await act(async () => undefined);
     expect(askedPages()).toEqual([1, 2, 3, 4]);
     expect(screen.queryByTestId('history-empty')).toBeNull();
+  });
+
+  it.each<[string, (page: number) => { data: BookingListEntry[]; total?: number }, number[]]>([
+    ['ignores the page asked (the same page every time)', () => ({ data: page(10, 10) }), [1, 2]],
+    ['repeats a booking of an earlier page', (number) => ({ data: number === 1 ? page(10, 10) : [entry(50 + number, 'NEW'), entry(10, 'NEW')] }), [1, 2]],
+    ['says it holds 15 bookings', (number) => ({ data: page(number * 10, 10), total: 15 }), [1, 2]],
+    ['says it holds exactly the 10 shown', () => ({ data: page(10, 10), total: 10 }), [1]],
+  ])('ends the reading when the service %s', async (_, answer, expected) => {
+    list.mockImplementation(async ({ page: number = 1 } = {}) => ({ ...answer(number), error: false }));
+    renderHistory();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    for (let scroll = 0; scroll < 5; scroll += 1) {
+      reachEnd('activeBookings');
+      await loadingDone();
+    }
+    expect(askedPages()).toEqual(expected);
+    expect(new Set(cardIds()).size).toBe(cardIds().length);
   });
 
   it('goes on to the next page at once when a page adds nothing; a failed page waits for the retry row', async () => {
@@ -200,7 +251,7 @@ describe('active list paging', () => {
 });
 
 describe('completed list', () => {
-  it('measures its end while a load is on its way, and widens until it finds the trips of months ago', async () => {
+  it('measures its end while a load is on its way, and widens on demand to the trips of months ago', async () => {
     const recent = entry(1, 'COMPLETED', { dateMillis: daysAgo(10) });
     const older = entry(2, 'FINISHED', { dateMillis: daysAgo(100) });
     serve([], [recent, older]);
@@ -217,9 +268,40 @@ describe('completed list', () => {
     // The list is laid out before the first window's answer arrives.
     reachEnd('completedBookings');
     await act(async () => answerFirst());
+    await waitFor(() => expect(cardIds()).toEqual([1]));
+    await loadingDone();
+    reachEnd('completedBookings');
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
-    // The active tab's page, then all 11 windows: 30 to 330 days.
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(12));
+    await loadingDone();
+    // The first window, then each 30 days further back to the one holding the older trip (61-120).
+    const windows = list.mock.calls.slice(1).map(([query]) => [query?.startDate, query?.endDate]);
+    expect(windows).toHaveLength(4);
+    windows.slice(1).forEach(([, endDate], index) => expect(endDate).toBe(windows[index][0]));
+  });
+
+  it('reads every trip of a month of 400, newest first, each once, narrowing the full window', async () => {
+    // Sixteen trips a day, hourly from 05:00 to 20:00 UTC, on each of the last 25 days.
+    const trips = Array.from({ length: 400 }, (_, index) => {
+      const day = new Date(daysAgo(1 + Math.floor(index / 16)));
+      const at = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 20 - (index % 16));
+      return entry(1000 + index, 'COMPLETED', { dateMillis: at, timestamp: new Date(at).toISOString() });
+    });
+    // Days are whole days in Romania, both ends included, newest first.
+    list.mockImplementation(async (query: BookingListQuery = {}) => {
+      const day = (entryAt: BookingListEntry) => getRomaniaOffSet(entryAt.dateMillis, 'YYYY-MM-DD');
+      const inWindow = trips.filter((trip) => (!query.startDate || day(trip) >= query.startDate) && (!query.endDate || day(trip) <= query.endDate));
+      return { data: query.page === undefined ? inWindow.slice(0, query.perPage) : [], error: false };
+    });
+    renderHistory();
+    fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
+    await waitFor(() => expect(listedIds('completedBookings')).toHaveLength(100));
+    for (let scroll = 0; scroll < 20 && listedIds('completedBookings').length < 400; scroll += 1) {
+      reachEnd('completedBookings');
+      await loadingDone();
+    }
+    expect(listedIds('completedBookings')).toEqual(trips.map((trip) => trip.id));
+    const windows = list.mock.calls.map(([query]) => query).filter((query) => query?.page === undefined);
+    expect(windows.every((query) => Object.keys(query ?? {}).join() === 'startDate,endDate,perPage,orderDir,orderBy')).toBe(true);
   });
 
   it('widens its window by 30 days until it finds a booking made 45 days ago', async () => {
@@ -278,6 +360,29 @@ describe('a rider without bookings', () => {
 });
 
 describe('BookingCard', () => {
+  it('draws a card once per change of its own booking, not with every page or tab switch', async () => {
+    const dated = (id: number, status = 'NEW') => entry(id, status, { dateMillis: Date.UTC(2030, 0, 1) + id * 60_000, timestamp: '2029-12-01T10:00:00.000Z' });
+    const first = [1, 2, 3].map((id) => dated(id));
+    serve([first, [4, 5].map((id) => dated(id))]);
+    const format = jest.mocked(getRomaniaOffSet);
+    const draws = (id: number) => format.mock.calls.filter(([value, pattern]) => pattern === 'll HH:mm' && value === dated(id).dateMillis).length;
+    renderHistory();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+    await loadingDone();
+    expect([1, 2, 3].map(draws)).toEqual([1, 1, 1]);
+
+    reachEnd('activeBookings');
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3, 4, 5]));
+    await loadingDone();
+    fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
+    await loadingDone();
+    serve([[dated(1), dated(2, 'READY'), dated(3)], [4, 5].map((id) => dated(id))]);
+    fireEvent.press(screen.getByTestId('history-tab-activeBookings'));
+    await waitFor(() => expect(screen.getByTestId('booking-card-2-status')).toHaveTextContent('Ready'));
+    await loadingDone();
+    expect([1, 2, 3, 4, 5].map(draws)).toEqual([1, 2, 1, 1, 1]);
+  });
+
   it('shows the six rows and the badge, and opens the booking details', async () => {
     serve([
       [

@@ -1,5 +1,17 @@
 import type { BookingListEntry } from '@/booking/bookingRecords';
-import { activeEntries, completedEntries, completedWindowQuery, placeLine } from '@/screens/trips/history/historyLists';
+import {
+  activeEntries,
+  completedEntries,
+  completedWindowQuery,
+  LAST_WINDOW_FACTOR,
+  MAX_REQUESTS_PER_OPENING,
+  nextActivePage,
+  nextWindow,
+  placeLine,
+  type ActivePageRead,
+  type WindowParam,
+  type WindowRead,
+} from '@/screens/trips/history/historyLists';
 
 describe('completedWindowQuery', () => {
   const now = new Date(2030, 2, 31, 10, 0); // 31 March on the device's calendar
@@ -64,5 +76,45 @@ describe('placeLine', () => {
     [null, 42, ' '],
   ])('%s and %s read "%s"', (additional, address, line) => {
     expect(placeLine(additional, address)).toBe(line);
+  });
+});
+
+describe('paging that ends', () => {
+  const read = (page: number, ids: number[], extra: Partial<ActivePageRead> = {}): ActivePageRead => ({
+    page,
+    ids: ids.map(String),
+    count: ids.length,
+    requests: 1,
+    ended: false,
+    ...extra,
+  });
+
+  it('stops the active tab at the cap on requests per opening, whatever the service gives', () => {
+    const pages = Array.from({ length: MAX_REQUESTS_PER_OPENING }, (_, index) => read(index + 1, [index * 10 + 1]));
+    expect(nextActivePage(pages.slice(0, -1))).toBe(MAX_REQUESTS_PER_OPENING);
+    expect(nextActivePage(pages)).toBeUndefined();
+  });
+
+  const now = new Date(2030, 2, 31, 10, 0);
+  const windowRead = (param: WindowParam, ids: number[], full: boolean): WindowRead => ({
+    param,
+    ids: ids.map(String),
+    requests: 1,
+    ended: false,
+    full,
+    oldestDay: '2030-03-20',
+  });
+
+  it.each<[string, WindowRead[], WindowParam | undefined]>([
+    ['a full answer narrows its window to the oldest day', [windowRead({ factor: 1 }, [1, 2], true)], { factor: 1, endDate: '2030-03-20' }],
+    [
+      'a full answer with nothing new widens from the window start',
+      [windowRead({ factor: 1 }, [1, 2], true), windowRead({ factor: 1, endDate: '2030-03-20' }, [2, 1], true)],
+      { factor: 2, endDate: '2030-03-01' },
+    ],
+    ['a window read to its end widens from its start', [windowRead({ factor: 2, endDate: '2030-03-01' }, [1], false)], { factor: 3, endDate: '2030-01-30' }],
+    ['the widest window read to its end ends the reading', [windowRead({ factor: LAST_WINDOW_FACTOR }, [1], false)], undefined],
+  ])('%s', (_, pages, next) => {
+    expect(nextWindow(pages, now)).toEqual(next);
   });
 });
