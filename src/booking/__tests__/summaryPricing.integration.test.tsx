@@ -140,6 +140,8 @@ describe('the summary pricing', () => {
     await controlSandbox(sandbox, 'post', 'faults', {
       endpoint: 'GET /service/utils/exchange-rates/EUR',
       status: 503,
+      // The rate is a read: a gateway's refusal is asked once more.
+      times: 2,
     });
     expect((await heldExchangeRate(queryClient, token())).error).toBe(true);
     const [a, b] = await Promise.all([
@@ -148,7 +150,8 @@ describe('the summary pricing', () => {
     ]);
     expect(a).toEqual(b);
     expect(a.error).toBe(false);
-    expect(sent.filter((request) => request === 'GET utils/exchange-rates/EUR')).toHaveLength(2);
+    // The failed read and its second try, then the one the two passes share.
+    expect(sent.filter((request) => request === 'GET utils/exchange-rates/EUR')).toHaveLength(3);
   });
 
   it('keeps the price of the booking as it now stands when an older answer arrives late', async () => {

@@ -346,6 +346,13 @@ export const en_language = {
   newCodeIn: 'You can ask for a new code in {{seconds}} s',
   newCodeSent: 'A new code is on its way.',
   choosePicture: 'Choose a picture',
+  // Offline: what was last read, and what waits for a connection.
+  offline: 'Offline',
+  offlineShownAsOf: 'You are offline. Shown as last read, as of {{time}}.',
+  offlineNothingShown: 'You are offline. This will be read once you are back online.',
+  readFailedShownAsOf: 'Could not read again. Shown as last read, as of {{time}}.',
+  needsConnection: 'This needs a connection. Please try again once you are online.',
+  bookingNotKept: 'You are offline, and this booking was not read on this device before.',
   locationUsage: 'Kavarn Drive uses your location to suggest where your driver picks you up.',
   cameraUsage: 'Kavarn Drive uses the camera when you take a profile photo.',
   photosUsage: 'Kavarn Drive opens your photos when you choose a profile photo.',

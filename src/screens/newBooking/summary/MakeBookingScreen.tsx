@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
+import { useWhenOnline } from '@/core/query/networkState';
 import { CompanyFields } from './CompanyFields';
 import { confirmBlocker } from './confirmRules';
 import { confirmBooking } from './confirmation';
@@ -36,6 +37,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const from = route.params?.from;
   const isEdit = editBooking?.id !== undefined && editBooking?.id !== null;
 
+  const whenOnline = useWhenOnline();
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
   const [priceError, setPriceError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -91,7 +93,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
           label={isEdit ? t('save') : t('confirm')}
           paymentMethod={paymentMethod}
           submitting={submitting}
-          onConfirm={() => void confirm()}
+          onConfirm={() => whenOnline(() => void confirm())}
         />
       }
       contentContainerStyle={styles.content}

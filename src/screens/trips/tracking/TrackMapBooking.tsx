@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { useDevicePosition } from '@/device/DeviceProvider';
 import LottieAnimation from '@/components/animation/LottieAnimation';
+import { KeptDataNotice } from '@/components/KeptDataNotice';
 import { TrackingMap } from './TrackingMap';
 import { requestStatusWords } from '@/booking/bookingWords';
 import { arrivalText, showsMap, waitingMessage } from './trackingView';
@@ -19,8 +20,9 @@ const loadRadar = () => require('./radar.json');
 /** Where the car of a booking is, shortly before and during the trip; until then, when to come back. */
 export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBooking'>) {
   const { trackingNumber, bookingId } = route.params;
-  const { booking, driver, vehicle, centre, current } = useTrackedBooking(bookingId);
-  const arrival = arrivalText(useArrival(bookingId, booking, centre, current));
+  const { booking, driver, vehicle, centre, readAt, readFailed } = useTrackedBooking(bookingId);
+  // Only a position this run read, with the last read answered, gives an arrival time.
+  const arrival = arrivalText(useArrival(bookingId, booking, centre, readAt !== undefined && !readFailed));
   const status = requestStatusWords(booking?.requestStatus);
   const { location } = useDevicePosition();
   const { language } = useApp();
@@ -30,6 +32,7 @@ export default function TrackMapBooking({ route }: RootScreenProps<'TrackMapBook
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="tracking-screen">
       <Header title={t('trackBooking')} subtitle={trackingNumber} testID="tracking-header" />
+      <KeptDataNotice readAt={readAt} failed={readFailed} />
       {(status || arrival !== '') && (
         <View style={styles.facts} aria-live="polite">
           {status && (
