@@ -32,7 +32,8 @@ const dir = mkdtempSync(path.join(tmpdir(), 'renders-'));
 
 function runBench<T>(testFile: string): T {
   const out = path.join(dir, `${path.basename(testFile)}.json`);
-  const run = spawnSync('npx', ['jest', testFile, '--selectProjects', 'app', '--silent'], {
+  // The counts are written when the file's tests end; a timer left behind must not hold the run.
+  const run = spawnSync('npx', ['jest', testFile, '--selectProjects', 'app', '--silent', '--forceExit'], {
     cwd: root,
     env: { ...process.env, RENDER_BENCH_OUT: out },
     stdio: ['ignore', 'ignore', 'pipe'],
