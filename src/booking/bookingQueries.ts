@@ -11,6 +11,7 @@ import {
   type FeedbackInput,
 } from './bookingOperations';
 import type { BookingRecord } from './bookingRecords';
+import { isRatedBooking } from './bookingWords';
 import { markRated } from './ratedTrips';
 import type { BookingRider } from './types';
 import { answerVerdict, rereadVerdict, type Reread, type WriteVerdict } from './writeVerdict';
@@ -114,12 +115,9 @@ export function useCancelBooking() {
   });
 }
 
-/**
- * Whether the service holds a rating for the trip; undefined when its record carries no rating
- * field at all, so a rating cannot be told from none.
- */
+/** Whether the service holds a rating; undefined when its record has no rating field to tell by. */
 const isRatedRecord = (booking: BookingRecord): boolean | undefined =>
-  'feedback' in booking ? booking.feedback !== null && booking.feedback !== false : undefined;
+  'feedback' in booking ? isRatedBooking(booking) : undefined;
 
 /** A rating's verdict; the service also refuses a second rating of a trip. */
 export type FeedbackVerdict = WriteVerdict | 'alreadyRated';

@@ -7,7 +7,7 @@ import type { BookingFormStore } from './BookingFormProvider';
 import type { BookingFormAction, BookingFormState } from './bookingFormReducer';
 
 // Prices come and go with the service; they are not the rider's choices.
-const notKept = new Set<BookingFormAction['type']>(['askForPrice', 'pricingStarted', 'priced', 'pricingSettled', 'draftRead']);
+const notKept = new Set<BookingFormAction['type']>(['pricingStarted', 'priced', 'pricingSettled', 'draftRead']);
 // After these nothing is left to keep.
 const forgets = new Set<BookingFormAction['type']>(['reset', 'submitted']);
 

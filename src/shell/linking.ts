@@ -42,7 +42,7 @@ const screens: PathConfigMap<RootStackParamList> = {
 
   ReportsScreen: 'reports',
   SelectBookingLocations: { path: 'bookings/new/places', parse: { focusStartLocation: flag } },
-  SelectCarBooking: 'bookings/new/car',
+  SelectCarBooking: { path: 'bookings/new/car', parse: { bookingId: id } },
   SelectPassengersBooking: 'bookings/new/passengers',
   SelectPaymentBooking: 'bookings/new/payment',
   ExtraInfoBooking: 'bookings/new/extras',
@@ -70,6 +70,8 @@ const addressParams: Partial<Record<RouteName, readonly string[]>> = {
   BookingDetails: ['bookingId'],
   TrackMapBooking: ['bookingId', 'trackingNumber'],
   SelectBookingLocations: ['focusStartLocation'],
+  // An edit's car step prices the classes as changes of that booking.
+  SelectCarBooking: ['bookingId'],
   PaymentBookingScreen: ['bookingId', 'returnBookingId'],
   FeedbackBooking: ['bookingId'],
 };

@@ -35,7 +35,8 @@ type AppRouteParams = {
   // Signed in: see-through sheets without the swipe.
   ReportsScreen: undefined;
   SelectBookingLocations: { focusStartLocation?: boolean } | undefined;
-  SelectCarBooking: undefined;
+  /** The booking being edited, priced as an edit. */
+  SelectCarBooking: { bookingId?: BookingId } | undefined;
   SelectPassengersBooking: undefined;
   SelectPaymentBooking: undefined;
   ExtraInfoBooking: undefined;

@@ -33,7 +33,12 @@ export function ServerDataProvider({ children }: { children: ReactNode }) {
       queryClient.clear();
       dropKeptCopy();
     });
-    return () => setServerDataForgetter(undefined);
+    return () => {
+      setServerDataForgetter(undefined);
+      // The cache goes with its holder, its clean-up timers too: once the screens below have let
+      // go of their queries, which React does after this clean-up.
+      setTimeout(() => queryClient.clear(), 0);
+    };
   }, [queryClient]);
   return createElement(QueryClientProvider, { client: queryClient }, children);
 }

@@ -45,6 +45,9 @@ export function addNotificationListeners({ onReceived }: NotificationHandlers): 
 }
 
 /** Opens this app's page in the system settings. */
+/** Phones have the app's page in the system settings. */
+export const hasSettingsPage = true;
+
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }

@@ -14,6 +14,7 @@ import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
 jest.mock('@/core/routes', () => ({ navigate: jest.fn() }));
 jest.mock('@/places/maps/mapsClient', () => ({ getAddressFromLatitudeAndLongitude: jest.fn(async () => 'Strada Lipscani 5') }));
 jest.mock('@/device/permissions/deviceServices', () => ({
+  hasSettingsPage: true,
   ...jest.requireActual('@/device/permissions/deviceServices'),
   canReceivePush: () => true,
   addNotificationListeners: jest.fn(),

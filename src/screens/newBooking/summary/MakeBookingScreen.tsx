@@ -27,7 +27,7 @@ import {
   StopsRow,
 } from './SummaryRows';
 
-type StepName = 'SelectBookingLocations' | 'SelectCarBooking' | 'SelectPassengersBooking' | 'SelectPaymentBooking' | 'ExtraInfoBooking';
+type StepName = 'SelectBookingLocations' | 'SelectPassengersBooking' | 'SelectPaymentBooking' | 'ExtraInfoBooking';
 
 /** The hub of the booking wizard: every row opens the step that edits it; confirming submits. */
 export default function MakeBookingScreen({ navigation, route }: RootScreenProps<'MakeBookingScreen'>) {
@@ -109,7 +109,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       <FlightNumberRow onPress={openLocations} />
       <StopsRow onPress={openLocations} />
       <DestinationRow onPress={openLocations} />
-      <CarRow onPress={openStep('SelectCarBooking')} />
+      <CarRow onPress={() => navigation.navigate('SelectCarBooking', isEdit ? { bookingId: editBookingId } : undefined)} />
       <PassengerRows onPress={openStep('SelectPassengersBooking')} />
       <PromoAndReturnRows onPromo={openStep('SelectPaymentBooking')} onReturn={openStep('ExtraInfoBooking')} />
       <PaymentMethodRow paymentMethod={paymentMethod} onPress={openStep('SelectPaymentBooking')} />

@@ -9,7 +9,8 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/bookingQueries';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useIsRated } from '@/booking/ratedTrips';
-import { useBookingDispatch } from '@/booking/BookingFormProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
+import { isRatedBooking } from '@/booking/bookingWords';
 import { Button, colors, Header, PageWrapper, touchTarget, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
@@ -50,7 +51,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   // Read on every return to the screen, so only a read made while it shows counts.
   const details = useQuery({ ...bookingQuery(bookingId, user), enabled: false });
   const cancel = useCancelBooking();
-  const rated = useIsRated(bookingId);
+  const ratedThisRun = useIsRated(bookingId);
+  const currency = useBookingField('currency');
   const whenOnline = useWhenOnline();
   const [readFailed, setReadFailed] = useState(false);
   // A read made while the screen shows; when none can be made (offline, or it failed), the booking
@@ -99,6 +101,8 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
     }, [read]),
   );
 
+  // The service's record says so after a reload too; this run's memory covers a record that does not.
+  const rated = ratedThisRun || (booking !== null && isRatedBooking(booking));
   // Offline with nothing kept of this booking: nothing to show until the network returns.
   const restoring = useSyncExternalStore(keptCopyRestoring.subscribe, keptCopyRestoring.get, keptCopyRestoring.get);
   const nothingKept = details.isPaused && !hasId(details.data) && !restoring;
@@ -188,7 +192,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
           {canRenderFeedback(booking.requestStatus) && !rated && (
             <FeedbackCard onPress={() => navigation.navigate('FeedbackBooking', { bookingId: booking.id })} />
           )}
-          <BookingRows booking={booking} language={language.value} payable={payable} onPay={() => whenOnline(() => pay(booking))} />
+          <BookingRows booking={booking} language={language.value} currency={currency} payable={payable} onPay={() => whenOnline(() => pay(booking))} />
           <View style={styles.buttons}>
             <Button label={t('repeatBooking')} onPress={() => fillForm(booking, 'repeat')} testID="details-repeat" />
             {booking.editable === true && (

@@ -9,7 +9,7 @@ import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from 
 /**
  * Reads the booking when the screen opens and again every little while until it closes, so the car
  * moves and the map appears once the tracking window opens. The next read waits for the previous
- * answer; a failed read keeps what was shown.
+ * answer; a failed read keeps what was shown. The rate stays at the tracking's 30 s.
  */
 export function useTrackedBooking(bookingId: BookingId): Tracked & { readAt?: number; readFailed: boolean } {
   const { user } = useUser();

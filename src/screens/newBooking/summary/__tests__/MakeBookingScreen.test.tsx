@@ -143,11 +143,12 @@ describe('MakeBookingScreen', () => {
   it('marks the missing parts red and keeps the button disabled until they are there', async () => {
     renderSummary({ form: { ...readyForm, startLocation: airport, startDate: null, flightNumber: '', mainPassenger: { id: '0', name: '' } } });
     expect(isRed('summary-row-startLocation')).toBe(true);
-    expect(text('summary-row-startLocation-sublabel')).toBe('Invalid date');
+    expect(text('summary-row-startLocation-sublabel')).toBe('Pick a date');
+    // No pass could ask for a price yet: nothing is said of the tariff.
+    expect(screen.queryByTestId('summary-price-error')).toBeNull();
     expect(isRed('summary-row-flightNumber')).toBe(true);
     expect(isRed('summary-row-mainPassenger')).toBe(true);
     expect(isRed('summary-row-destination')).toBe(false);
-    expect(screen.getByTestId('summary-price-error')).toBeOnTheScreen();
     expect(pricing).not.toHaveBeenCalled();
     expect(confirmButton()).toBeDisabled();
 

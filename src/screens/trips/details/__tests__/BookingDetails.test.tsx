@@ -100,13 +100,47 @@ describe('BookingDetails', () => {
     await renderDetails();
     expect(read).toHaveBeenCalledWith({ id: 41 }, expect.anything());
     expect(screen.getByText('B-41')).toBeOnTheScreen();
-    expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00');
+    expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00 (Romania time)');
     expect(screen.getByTestId('details-row-start-text')).toHaveTextContent('Hotel Lido Calea Victoriei 1');
     expect(screen.getByText('Stop location')).toBeOnTheScreen();
     expect(screen.getByTestId('details-stop-0-text')).toHaveTextContent('Str. A 1 Bloc 2');
     expect(screen.getByTestId('details-row-destination-text')).toHaveTextContent('Terminal Plecări Aeroportul Henri Coandă');
-    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent('POS');
-    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent('NOT PAID');
+    expect(screen.getByTestId('details-row-price-text')).toHaveTextContent('150.00 RON');
+    expect(screen.getByTestId('details-row-carClass-text')).toHaveTextContent('Business');
+    expect(screen.getByTestId('details-row-passengers-text')).toHaveTextContent('2');
+    expect(screen.getByTestId('details-row-note-text')).toHaveTextContent('Ring twice');
+    expect(screen.queryByTestId('details-row-flight')).toBeNull();
+    expect(screen.queryByTestId('details-row-driver')).toBeNull();
+    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent(/^Card$/);
+    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent(/^Confirmed$/);
+    expect(screen.getByTestId('details-row-payment-text')).toHaveTextContent(/^Not paid$/);
+  });
+
+  it('names the crew once assigned, with a call button, and shows the words of each code', async () => {
+    await renderDetails({
+      requestStatus: 'STARTED',
+      paymentType: 'CONTRACT',
+      paymentStatus: 'PAYMENT_DECLINED',
+      tariffDetails: { costInRon: { base: 126.05, withVat: 150 } },
+      passengerReference: 'RO301',
+      assignedDriver: { fullName: 'Ion Marin', phone: '+40 722 000 333' },
+      assignedVehicle: { brand: 'Skoda', model: 'Superb', plateNumber: 'B-123-MDX', currentPosition: '44.4,26.1' },
+    });
+    expect(screen.getByTestId('details-row-flight-text')).toHaveTextContent('RO301');
+    expect(screen.getByTestId('details-row-driver-text')).toHaveTextContent('Ion Marin');
+    expect(label('details-call-driver')).toBe('Call the driver, Ion Marin');
+    expect(screen.getByTestId('details-row-car-text')).toHaveTextContent('Skoda Superb · B-123-MDX');
+    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent(/^Company - invoice$/);
+    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent(/^Started$/);
+    expect(screen.getByTestId('details-row-payment-text')).toHaveTextContent(/^Payment declined$/);
+    // Without VAT, as the company is invoiced.
+    expect(screen.getByTestId('details-row-price-text')).toHaveTextContent('126.05 RON');
+  });
+
+  it('a trip the service holds as rated shows its rating and never asks again', async () => {
+    await renderDetails({ requestStatus: 'FINISHED', feedback: { score: 4, comment: '' } });
+    expect(screen.getByTestId('details-row-rating-text')).toHaveTextContent('4 of 5 stars');
+    expect(screen.queryByTestId('details-feedback-card')).toBeNull();
   });
 
   it.each([
