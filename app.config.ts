@@ -22,6 +22,8 @@ function usageTexts(texts: Texts) {
     NSCameraUsageDescription: texts.cameraUsage,
     NSPhotoLibraryUsageDescription: texts.photosUsage,
     NSUserTrackingUsageDescription: texts.trackingUsage,
+    NSCalendarsUsageDescription: texts.calendarUsage,
+    NSCalendarsFullAccessUsageDescription: texts.calendarUsage,
   };
 }
 
@@ -173,6 +175,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      // Asked only when the rider adds a trip to the calendar.
+      ['expo-calendar', { calendarPermission: en_language.calendarUsage, remindersPermission: false }],
       [
         'react-native-maps',
         mapsKey ? { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey } : {},

@@ -8,6 +8,9 @@ const chromiumArgs = [
   '--disable-quic',
 ];
 
+// E2E_VIEWPORT=1280x800 runs the journeys in a desktop window instead of a phone's.
+const [viewportWidth, viewportHeight] = (process.env.E2E_VIEWPORT ?? '390x844').split('x').map(Number);
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -22,7 +25,7 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/fault-matrix.reporter.ts']],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8797',
-    viewport: { width: 390, height: 844 },
+    viewport: { width: viewportWidth, height: viewportHeight },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,

@@ -1,5 +1,6 @@
 // Summary and wizard work as counts: commits per price answer, renders outside a step per
-// keystroke, pricing requests per wizard edit and per pass, suggestion requests per keystroke.
+// keystroke, pricing requests per wizard edit and per pass, the car step's pricing passes,
+// suggestion requests per keystroke.
 // The counts come from Jest runs under the test renderer (React Native does not render in plain
 // Node); this script runs them and prints the table. Exits non-zero when a run fails or a count
 // is off.
@@ -14,6 +15,13 @@ interface Renders {
   keystrokes: { field: string; homeMap: number; summaryElsewhere: number; summaryRowShowingIt: number }[];
 }
 
+interface CarStep {
+  classes: number;
+  opened: number;
+  reopened: number;
+  pickedOnTheStep: number;
+}
+
 interface Requests {
   requestsPerPass: number[];
   suggestionRequestsPerKeystroke: number;
@@ -24,7 +32,8 @@ const dir = mkdtempSync(path.join(tmpdir(), 'renders-'));
 
 function runBench<T>(testFile: string): T {
   const out = path.join(dir, `${path.basename(testFile)}.json`);
-  const run = spawnSync('npx', ['jest', testFile, '--selectProjects', 'app', '--silent'], {
+  // The counts are written when the file's tests end; a timer left behind must not hold the run.
+  const run = spawnSync('npx', ['jest', testFile, '--selectProjects', 'app', '--silent', '--forceExit'], {
     cwd: root,
     env: { ...process.env, RENDER_BENCH_OUT: out },
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -40,6 +49,7 @@ function runBench<T>(testFile: string): T {
 try {
   const renders = runBench<Renders>('src/screens/newBooking/summary/__tests__/summaryRenders.bench.test.tsx');
   const requests = runBench<Requests>('src/screens/newBooking/summary/__tests__/summaryRequests.bench.test.tsx');
+  const carStep = runBench<CarStep>('src/screens/newBooking/car/__tests__/carStepPasses.bench.test.tsx');
   const problems: string[] = [];
 
   const worst = Math.max(...renders.commitsPerAnswer);
@@ -61,6 +71,17 @@ try {
     const expected = trigger ? 1 : 0;
     console.log(`  ${edit.padEnd(20)} ${(trigger ? 'trigger' : 'no trigger').padEnd(10)}  requests: ${sent}${sent === expected ? '' : `  (expected ${expected})`}`);
     if (sent !== expected) problems.push(`pricing requests for ${edit}`);
+  }
+
+  console.log(`Car step pricing passes (${carStep.classes} classes, the summary's class priced already)`);
+  const carRows: [string, number, number][] = [
+    ['step opened', carStep.opened, carStep.classes - 1],
+    ['step reopened, unchanged', carStep.reopened, 0],
+    ['class picked on the step', carStep.pickedOnTheStep, 0],
+  ];
+  for (const [what, passes, expected] of carRows) {
+    console.log(`  ${what.padEnd(28)} passes: ${passes}${passes === expected ? '' : `  (expected ${expected})`}`);
+    if (passes !== expected) problems.push(`car step passes when ${what}`);
   }
 
   console.log('Requests on the wire');

@@ -318,11 +318,18 @@ for (const language of ['en', 'ro'] as const) {
         .filter({ hasText: FINISHED_BADGE[language] })
         .first()
         .click();
-      await page.getByTestId('details-feedback-card').click();
-      await expect(page.getByTestId('feedback-screen')).toBeVisible();
-      await page.getByTestId('feedback-stars-4').click();
-      await audit.check('trip feedback (finished trip)');
-      await back(page, 'feedback-header');
+      // A trip the service holds as rated shows its rating instead of asking again.
+      const feedbackCard = page.getByTestId('details-feedback-card');
+      await expect(feedbackCard.or(page.getByTestId('details-row-rating'))).toBeVisible();
+      if (await feedbackCard.isVisible()) {
+        await feedbackCard.click();
+        await expect(page.getByTestId('feedback-screen')).toBeVisible();
+        await page.getByTestId('feedback-stars-4').click();
+        await audit.check('trip feedback (finished trip)');
+        await back(page, 'feedback-header');
+      } else {
+        await audit.check('details of a rated trip');
+      }
       await back(page, 'details-header');
       await back(page, 'history-header');
 

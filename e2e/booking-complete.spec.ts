@@ -140,7 +140,7 @@ test.describe('booking, summary to payment', () => {
     // The summary priced without the code; the service's price for the booking is shown before the card page.
     const booked = await readBooking(baseURL!, sessionTokens.at(-1)!, created[0].id);
     const euro = (booked.tariffDetails as { costInEuro: { withVat: number } }).costInEuro.withVat;
-    await expect(page.getByTestId('complete-code-price')).toHaveText(`Booking price: ${euro.toFixed(2)} EUR`);
+    await expect(page.getByTestId('complete-code-trip-price')).toHaveText(`${euro.toFixed(2)} EUR`);
 
     await expect(page.getByTestId('payment-screen')).toBeVisible();
     const declined = await payByCard(page, DECLINED_CARD);
@@ -156,7 +156,7 @@ test.describe('booking, summary to payment', () => {
     await expect(result).toHaveAttribute('data-outcome', 'approved');
     await expect(page.getByTestId('payment-screen')).toBeHidden();
     await expect(page.getByText('Your payment was received. Thank you!')).toBeVisible();
-    await expect(page.getByTestId('details-row-status-text')).toHaveText(/paid/i);
+    await expect(page.getByTestId('details-row-payment-text')).toHaveText('Paid');
     await expect(page.getByTestId('details-pay')).toHaveCount(0);
 
     await page.getByTestId('details-edit').click();
@@ -331,7 +331,7 @@ test.describe('booking, summary to payment', () => {
     await expect(page.getByText('Your last booking request was faulty!')).toHaveCount(0);
   });
 
-  test('the pricing error box tries again on request, and picking the same car prices again after a fault', async ({
+  test('the pricing error box tries again on request; a promo code asks nothing, a class priced before shows its price again', async ({
     page,
     sandbox,
   }) => {
@@ -349,14 +349,20 @@ test.describe('booking, summary to payment', () => {
     await chooseCar(page, 'Standard');
     await expect(page.getByTestId('summary-price')).toBeVisible();
 
-    // A promo code prices again; this pass fails, then the same car picked again prices anew.
-    await sandbox.fault({ endpoint: 'POST /service/business-profiles/:id/pricing', status: 500, times: 1 });
+    // A promo code asks nothing (the pricing request does not carry it); another class that fails
+    // says so, and the class priced before shows its held price again without asking.
+    const held = (await pricingRequests(sandbox)).length;
     await page.getByTestId('summary-row-promoCode').click();
     await page.getByTestId('promo-code').fill('SUMMER');
     await page.getByTestId('payment-confirm').click();
-    await expect(page.getByTestId('summary-price-error')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await pricingRequests(sandbox)).length).toBe(held);
+    // Every class was priced when the car step first opened: picking another asks nothing more.
+    await chooseCar(page, 'Premium');
+    await expect(page.getByTestId('summary-price-car')).toHaveText('Premium');
     await chooseCar(page, 'Standard');
     await expect(page.getByTestId('summary-price')).toBeVisible();
+    expect((await pricingRequests(sandbox)).length).toBe(held);
     await expect(page.getByTestId('summary-promo')).toHaveText('SUMMER');
     await expect(page.getByTestId('summary-promo-note')).toHaveText('The promo code is applied when the booking is confirmed');
   });

@@ -160,7 +160,7 @@ async function finishedTripTo(
 }
 
 test.describe('rating a trip', () => {
-  test('a failed rating keeps the stars, ticks and comment for another try; a trip rated already says so', async ({
+  test('a failed rating keeps the stars, ticks and comment for another try; a rated trip shows its rating and never asks again', async ({
     page,
     sandbox,
     baseURL,
@@ -202,10 +202,14 @@ test.describe('rating a trip', () => {
       await page.waitForTimeout(150);
     }
     await card.click();
-    await page.getByTestId('details-feedback').click();
-    await page.getByTestId('feedback-send').click();
-    await expect(page.getByText('This trip has been rated already.')).toBeVisible();
-    await expect(page.getByTestId('feedback-screen')).toBeHidden();
+    // The service holds its rating: the trip shows it and never asks again.
+    await expect(page.getByTestId('details-row-rating-text')).toHaveText(/^[1-5] of 5 stars$/);
+    await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
+
+    // After a reload the trip just rated shows its rating from the service's record.
+    await page.reload();
+    await openDetails(page, unrated.id, 'completedBookings');
+    await expect(page.getByTestId('details-row-rating-text')).toHaveText('4 of 5 stars');
     await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
   });
 });

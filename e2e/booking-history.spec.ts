@@ -162,16 +162,17 @@ test.describe('booking history', () => {
     sandbox,
   }) => {
     await signInAs(page, DEMO.mihai);
-    await sandbox.fault({ endpoint: 'GET /service/transport-codes/transport-requests', status: 503 });
+    // Twice: a read that meets a gateway's refusal is sent once more.
+    await sandbox.fault({ endpoint: 'GET /service/transport-codes/transport-requests', status: 503, times: 2 });
     await openHistory(page);
     await expect(page.getByTestId('history-error')).toContainText('Your bookings could not be loaded.');
     await expect(page.getByTestId('history-empty')).toHaveCount(0);
 
-    // The third page fails once; the list keeps what it shows and offers to ask again.
-    let failed = false;
+    // The third page fails, and fails again when sent once more; the list keeps what it shows and offers to ask again.
+    let failed = 0;
     await page.route(/\/transport-codes\/transport-requests\?page=3(&|$)/, async (route) => {
-      if (failed) return route.continue();
-      failed = true;
+      if (failed === 2) return route.continue();
+      failed += 1;
       await route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Service unavailable"}' });
     });
     await page.getByTestId('history-retry').click();

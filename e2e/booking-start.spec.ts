@@ -59,7 +59,7 @@ test.describe('home map into the locations step', () => {
     await page.getByTestId('locations-header-back').click();
     await expect(page.getByTestId('summary')).toBeVisible();
     await expect(page.getByTestId('location-field-start')).toBeHidden();
-    await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Invalid date');
+    await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Pick a date');
     await expect(page.getByTestId('summary-stop-0')).toHaveCount(0);
   });
 
@@ -290,7 +290,7 @@ test.describe('home map into the locations step', () => {
     // "Book later" starts a booking without places and without a start date.
     await page.getByTestId('home-book-later').click();
     await expect(page.getByTestId('summary')).toBeVisible();
-    await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Invalid date');
+    await expect(page.getByTestId('summary-row-startLocation-sublabel')).toHaveText('Pick a date');
   });
 });
 
@@ -368,7 +368,8 @@ test.describe('device location', () => {
     const instructions = page.getByTestId('location-instructions');
     await expect(instructions).toBeVisible();
     await expect(instructions).toContainText('Needs your location to work properly');
-    await expect(page.getByTestId('location-open-settings')).toBeVisible();
+    // A browser has no settings page to open: the steps stay, no dead button.
+    await expect(page.getByTestId('location-open-settings')).toHaveCount(0);
 
     await context.grantPermissions(['geolocation']);
     await expect(instructions).toBeHidden();

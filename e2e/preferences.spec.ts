@@ -27,8 +27,9 @@ test.describe('preferences', () => {
     await expect(page.getByTestId('preferences-location-0')).toContainText('Gară');
     await expect(page.getByTestId('preferences-location-0')).toContainText('Gara de Nord');
 
+    // A reload shows the preferences again, with the place kept by the service.
     await page.reload();
-    await openPreferences(page);
+    await expect(page.getByTestId('preferences-header')).toBeVisible();
     await expect(page.getByTestId('preferences-location-0')).toContainText('Gară');
     await page.getByTestId('preferences-location-0-delete').click();
     await expect(placeRows(page)).toHaveCount(0);

@@ -20,10 +20,10 @@ test.describe('settings, terms and account deletion', () => {
     await page.getByTestId('select-list').getByRole('button', { name: 'Romanian' }).click();
     await expect(page.getByTestId('select-list')).toHaveCount(0);
     await expect(page.getByTestId('settings-header')).toContainText('Setări');
-    await expect(page.getByTestId('settings-language-value')).toHaveText('Romanian');
+    await expect(page.getByTestId('settings-language-value')).toHaveText('Română');
 
+    // A reload shows the settings again, in the language kept.
     await page.reload();
-    await openFromMenu(page, 'menu-item-SettingsScreen', 'settings-screen');
     await expect(page.getByTestId('settings-header')).toContainText('Setări');
   });
 

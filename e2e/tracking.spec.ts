@@ -39,6 +39,9 @@ test('a rider follows the car that is on its way to the pickup', async ({
   await expect(page.getByTestId('tracking-driver-name')).toHaveText(driver.fullName);
   await expect(page.getByTestId('tracking-driver-phone')).toContainText(driver.phone);
   await expect(page.getByTestId('tracking-vehicle-logo')).toBeVisible();
+  // The status in words, and the arrival from the car's position through the maps directions.
+  await expect(page.getByTestId('tracking-status')).toHaveText('Ready');
+  await expect(page.getByTestId('tracking-arrival')).toHaveText(/^(Arrives in about \d+ min|At the pickup)$/);
 
   await page.getByTestId('tracking-header-back').click();
   await expect(page.getByTestId('tracking-screen')).toBeHidden();

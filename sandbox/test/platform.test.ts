@@ -247,6 +247,7 @@ describe('web app', () => {
     mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), `<!doctype html><html><body><div id="root"></div>${' '.repeat(600)}</body></html>`);
     writeFileSync(path.join(root, '_expo/static/js/web/entry-0123456789abcdef.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
+    writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Rider"}');
     web = await TestSandbox.start({ webRoot: root });
   });
   afterAll(() => web.close());
@@ -267,7 +268,12 @@ describe('web app', () => {
     });
     expect(raw.encoding).toBe('gzip');
     expect(gunzipSync(raw.body).toString()).toContain('<div id="root">');
-    expect((await web.raw('/BookingHistory')).body).toContain('<div id="root">');
+    // Every screen's address, however deep, and one with a dot when a browser asks for a page.
+    for (const address of ['/BookingHistory', '/bookings/12/tracking/ZX12', '/bookings/new/car?x=1']) {
+      expect((await web.raw(address)).body).toContain('<div id="root">');
+    }
+    expect((await web.raw('/bookings/1.5', { headers: { accept: 'text/html' } })).body).toContain('<div id="root">');
+    expect((await web.raw('/manifest.webmanifest')).headers.get('content-type')).toContain('application/manifest+json');
     const policy = (await web.raw('/BookingHistory')).headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self';");

@@ -27,9 +27,14 @@ const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  // expo-calendar asks for both when the rider adds a trip to the calendar.
+  'android.permission.READ_CALENDAR',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
 ];
 const usageTexts = (texts: typeof en_language | typeof ro_language) => ({
+  NSCalendarsFullAccessUsageDescription: texts.calendarUsage,
+  NSCalendarsUsageDescription: texts.calendarUsage,
   NSCameraUsageDescription: texts.cameraUsage,
   NSLocationWhenInUseUsageDescription: texts.locationUsage,
   NSPhotoLibraryUsageDescription: texts.photosUsage,

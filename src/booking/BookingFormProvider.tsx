@@ -1,6 +1,8 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useApp } from '@/core/app/AppProvider';
+import { useUser } from '@/core/user/UserProvider';
+import { useKeptDraft } from './useKeptDraft';
 import {
   bookingFormReducer,
   initialBookingFormState,
@@ -18,13 +20,18 @@ export interface BookingFormStore {
   subscribe(listener: () => void): () => void;
 }
 
-export function createBookingFormStore(initial: BookingFormState): BookingFormStore {
+/** `afterAction` hears every action, also one that changes nothing (the draft keeper reads them). */
+export function createBookingFormStore(
+  initial: BookingFormState,
+  afterAction?: (action: BookingFormAction, state: BookingFormState) => void,
+): BookingFormStore {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
     dispatch: (action) => {
       const next = bookingFormReducer(state, action);
+      afterAction?.(action, next);
       if (next === state) return;
       state = next;
       listeners.forEach((listener) => listener());
@@ -40,10 +47,13 @@ export function createBookingFormStore(initial: BookingFormState): BookingFormSt
 const BookingStateContext = createContext<BookingFormStore | null>(null);
 const BookingDispatchContext = createContext<BookingDispatch | null>(null);
 
-/** Holds the one booking being composed, from start-up to the end of the run. */
+/** Holds the one booking being composed, kept as a draft for the signed-in rider across reloads. */
 export function BookingFormProvider({ children }: { children: ReactNode }) {
   const { language } = useApp();
-  const [store] = useState(() => createBookingFormStore(initialBookingFormState(language?.value ?? 'en', serviceNow())));
+  const { user } = useUser();
+  const store = useKeptDraft(user, (afterAction) =>
+    createBookingFormStore(initialBookingFormState(language?.value ?? 'en', serviceNow()), afterAction),
+  );
   return (
     <BookingStateContext.Provider value={store}>
       <BookingDispatchContext.Provider value={store.dispatch}>{children}</BookingDispatchContext.Provider>

@@ -7,8 +7,10 @@ import type { BookingForm, BookingRider, PassengerRecord, PriceAnswer, Stop, Tar
 /** The booking form with the pricing flag the summary shows while a price is under way. */
 export interface BookingFormState extends BookingForm {
   isLoading: boolean;
-  /** Counts the rider's requests for a new price: "try again", or picking a car class (also the same one). */
-  priceAsked: number;
+  /** The booking this form edits, or null for a new one. */
+  editedBookingId: string | null;
+  /** The rider's kept draft has been looked for (and taken when there was one). */
+  draftRead: boolean;
 }
 
 type FieldChange<Key extends keyof BookingFormState = keyof BookingFormState> = Key extends keyof BookingFormState
@@ -37,14 +39,17 @@ export type BookingFormAction =
   | { type: 'selectCar'; car: TariffService; passengers: PassengerRecord[] }
   | { type: 'switchCurrency' }
   | { type: 'reset'; rider: BookingRider | null | undefined; tariffServices: TariffService[]; now: Date }
-  | { type: 'fillFromBooking'; values: Partial<BookingForm> }
-  | { type: 'askForPrice' }
+  /** A booking opened to edit or repeat, or the kept draft after a reload. */
+  | { type: 'fillFromBooking'; values: Partial<BookingForm>; editedBookingId: string | null }
+  | { type: 'draftRead'; kept: { values: Partial<BookingForm>; editedBookingId: string | null } | null }
+  /** The booking went to the service: nothing is left to keep. */
+  | { type: 'submitted' }
   | { type: 'pricingStarted' }
   | { type: 'priced'; direction: 'forward' | 'return'; answer: PriceAnswer }
   | { type: 'pricingSettled' };
 
 export function initialBookingFormState(language: string, now: Date): BookingFormState {
-  return { ...rules.initialBookingForm(language, now), isLoading: false, priceAsked: 0 };
+  return { ...rules.initialBookingForm(language, now), isLoading: false, editedBookingId: null, draftRead: false };
 }
 
 // A held distance belongs to the places it was measured for.
@@ -108,15 +113,17 @@ export function bookingFormReducer(state: BookingFormState, action: BookingFormA
     case 'removePassenger':
       return { ...state, passengers: state.passengers.filter((passenger) => passenger.id !== action.id) };
     case 'selectCar':
-      return { ...state, selectedCar: action.car, passengers: action.passengers, priceAsked: state.priceAsked + 1 };
+      return { ...state, selectedCar: action.car, passengers: action.passengers };
     case 'switchCurrency':
       return { ...state, currency: state.currency === 'EUR' ? 'RON' : 'EUR' };
     case 'reset':
-      return { ...state, ...rules.resetValues(action.rider, action.tariffServices, action.now) };
+      return { ...state, ...rules.resetValues(action.rider, action.tariffServices, action.now), editedBookingId: null };
     case 'fillFromBooking':
-      return { ...state, ...action.values };
-    case 'askForPrice':
-      return { ...state, priceAsked: state.priceAsked + 1 };
+      return { ...state, ...action.values, editedBookingId: action.editedBookingId };
+    case 'draftRead':
+      return { ...state, ...action.kept?.values, editedBookingId: action.kept?.editedBookingId ?? state.editedBookingId, draftRead: true };
+    case 'submitted':
+      return state;
     case 'pricingStarted':
       return state.isLoading ? state : { ...state, isLoading: true };
     case 'priced':

@@ -51,6 +51,7 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Book
     policy: 'endSession',
     // A page without its list is no fault of the connection.
     quiet: ['sessionEnded', 'unexpected'],
+    read: true,
   });
   if (outcome.kind === 'ok') {
     const data = outcome.data.transportRequests.filter(isRecord) as BookingListEntry[];
@@ -75,6 +76,7 @@ export async function getBookingInfo(
     shape: bookingRecordShape,
     policy: 'endSession',
     quiet: ['sessionEnded', 'unexpected'],
+    read: true,
   });
   return resultOf(outcome) as ServiceResult<BookingRecord>;
 }

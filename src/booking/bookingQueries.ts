@@ -1,5 +1,6 @@
 import { queryOptions, useMutation, useQueryClient, isCancelledError } from '@tanstack/react-query';
 
+import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
 import type { ServiceError, ServiceResult } from '@/core/service/result';
 import { useUser } from '@/core/user/UserProvider';
 import {
@@ -10,6 +11,7 @@ import {
   type FeedbackInput,
 } from './bookingOperations';
 import type { BookingRecord } from './bookingRecords';
+import { isRatedBooking } from './bookingWords';
 import { markRated } from './ratedTrips';
 import type { BookingRider } from './types';
 import { answerVerdict, rereadVerdict, type Reread, type WriteVerdict } from './writeVerdict';
@@ -65,14 +67,15 @@ export const readBooking = async (
 ): Promise<BookingRecord> => dataOf(await getBookingInfo({ id }, rider));
 
 /**
- * One booking in full, read afresh whenever a screen asks. Nothing is kept once no screen shows
- * it: the cache only lets reads that meet on their way share one request.
+ * One booking in full, read afresh whenever a screen asks. The last answer is kept on the device,
+ * to be shown, with its time, when a read cannot be made.
  */
 export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
   queryOptions({
     queryKey: bookingKeys.detail(id),
     queryFn: () => readBooking(id, rider),
-    gcTime: 0,
+    meta: KEPT_READ,
+    gcTime: KEPT_GC_TIME,
   });
 
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
@@ -81,7 +84,8 @@ export function useBookingReader() {
   const { user } = useUser();
   return (id: BookingId): Promise<Reread<BookingRecord>> =>
     queryClient
-      .fetchQuery(bookingQuery(id, user))
+      // After a change the answer is wanted now: offline it fails at once instead of waiting.
+      .fetchQuery({ ...bookingQuery(id, user), networkMode: 'always' })
       .catch((error: unknown) => (hasSessionEnded(error) ? ('sessionEnded' as const) : undefined));
 }
 
@@ -111,12 +115,9 @@ export function useCancelBooking() {
   });
 }
 
-/**
- * Whether the service holds a rating for the trip; undefined when its record carries no rating
- * field at all, so a rating cannot be told from none.
- */
+/** Whether the service holds a rating; undefined when its record has no rating field to tell by. */
 const isRatedRecord = (booking: BookingRecord): boolean | undefined =>
-  'feedback' in booking ? booking.feedback !== null && booking.feedback !== false : undefined;
+  'feedback' in booking ? isRatedBooking(booking) : undefined;
 
 /** A rating's verdict; the service also refuses a second rating of a trip. */
 export type FeedbackVerdict = WriteVerdict | 'alreadyRated';

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config';
+import { getLocale } from '@/core/i18n';
 import { addAmounts, twoDecimals } from './money';
 import { PAYMENT_TYPES } from './paymentTypes';
 import type { Currency, PriceAnswer } from './types';
@@ -39,13 +40,28 @@ export function hasChargeablePrice(answer: PriceAnswer): boolean {
   );
 }
 
-/** An amount the answer lacks shows as a dash rather than as a made-up zero. */
-export function formatAmount(value: unknown, currency: Currency): string {
-  return `${twoDecimals(value) ?? '-'} ${currency}`;
+const decimalFormats = new Map<string, Intl.NumberFormat>();
+
+/** Two decimals as the language writes them (a comma in Romanian), rounded as decimals first. */
+function localDecimals(value: unknown, locale: string): string | undefined {
+  const rounded = twoDecimals(value);
+  if (rounded === undefined) return undefined;
+  let format = decimalFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+    decimalFormats.set(locale, format);
+  }
+  // A two-decimal text survives the trip through a number unchanged.
+  return format.format(Number(rounded));
 }
 
-export function formatDistance(value: unknown): string {
-  return `${twoDecimals(value) ?? '-'} KM`;
+/** An amount the answer lacks shows as a dash rather than as a made-up zero. */
+export function formatAmount(value: unknown, currency: Currency, locale: string = getLocale()): string {
+  return `${localDecimals(value, locale) ?? '-'} ${currency}`;
+}
+
+export function formatDistance(value: unknown, locale: string = getLocale()): string {
+  return `${localDecimals(value, locale) ?? '-'} KM`;
 }
 
 function tripPrices(answer: PriceAnswer, currency: Currency): { price: unknown; base: unknown } {

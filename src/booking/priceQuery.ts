@@ -1,7 +1,7 @@
 import { gpsText, isPlaced, type LocationRecord } from '@/places/maps/location';
 import { getWaitingTime, isValidDate } from './bookingForm';
 import { formatIntermediaryPointsForBackend } from './bookingRequest';
-import type { BookingForm, BookingRider, PriceAnswer, Stop } from './types';
+import type { BookingForm, BookingRider, PriceAnswer, Stop, TariffService } from './types';
 
 export type PriceDirection = 'forward' | 'return';
 
@@ -131,21 +131,27 @@ export function withEstimatedDistance(answer: PriceAnswer, estimate: DistanceEst
 }
 
 /**
- * What a pricing pass depends on, as one comparable text; null while the pickup, destination,
- * car class or a valid start date is missing. The promo code counts although pricing does not
- * send it; switching the return trip on or off alone does not.
+ * What one direction's price depends on, as one comparable text; null while the pickup,
+ * destination, car class or a valid date of that direction is missing. The promo code is not part
+ * of it: the pricing request does not carry it (the service applies it to the booking itself).
+ * Nor is the passenger count, which the service's price does not follow: changing it asks nothing.
  */
-export function pricingKey(form: BookingForm, paymentMethod: string): string | null {
-  if (!form.startLocation || !form.endLocation || !form.selectedCar || !isValidDate(form.startDate)) return null;
+export function pricingKey(
+  form: BookingForm,
+  paymentMethod: string,
+  direction: PriceDirection = 'forward',
+  car: TariffService | null = form.selectedCar,
+): string | null {
+  if (!form.startLocation || !form.endLocation || !car || !isValidDate(form.startDate)) return null;
+  if (direction === 'return' && !hasDatedReturnTrip(form)) return null;
   const place = (location: LocationRecord) => [location.name, location.description, gpsText(location)];
   return JSON.stringify([
     place(form.startLocation),
     place(form.endLocation),
     pricedStops(form.intermediatePoints).map((stop) => [...place(stop), stop.waitingTime]),
-    form.selectedCar.id,
-    form.promoCode,
+    car.id,
     paymentMethod,
-    form.startDate.getTime(),
-    form.returnTripDate?.getTime() ?? null,
+    form.distance,
+    direction === 'return' ? form.returnTripDate?.getTime() : form.startDate.getTime(),
   ]);
 }

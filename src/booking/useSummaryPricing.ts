@@ -1,26 +1,42 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
-import { useBookingDispatch, useBookingField, useBookingFormStore, useBookingSelector } from './BookingFormProvider';
-import { heldExchangeRate } from './exchangeRateQuery';
-import { getSummaryDetails } from './getSummaryDetails';
-import { isValidDate } from './bookingForm';
-import { hasChargeablePrice } from './priceAmounts';
-import { buildPriceQuery, hasDatedReturnTrip, pricingKey, type PriceDirection } from './priceQuery';
-import type { ServiceResult } from '@/core/service/result';
-import type { BookingRider, PriceAnswer } from './types';
+import { useBookingDispatch, useBookingFormStore, useBookingSelector } from './BookingFormProvider';
+import { hasSessionEnded } from './bookingQueries';
+import { pricingKey, type PriceDirection } from './priceQuery';
+import { priceQuery, type PricingContext } from './pricingQueries';
+import type { PriceAnswer } from './types';
 
-const isPriced = (result: ServiceResult<PriceAnswer>): result is { data: PriceAnswer; error: false } =>
-  !result.error && result.data !== undefined && !result.data.error && hasChargeablePrice(result.data);
+/** The parts of the rider record and session that pricing sends, held stable between renders. */
+export function usePricingContext(bookingId: number | string | null): PricingContext {
+  const { user } = useUser();
+  const paymentMethod = usePaymentMethod();
+  const businessProfileId = user?.businessProfile?.id;
+  const companyId = user?.company?.id;
+  const companyVoucher = user?.company?.voucher;
+  const cookie = user?.cookie ?? '';
+  return useMemo(
+    () => ({
+      rider: { businessProfile: { id: businessProfileId }, company: { id: companyId, voucher: companyVoucher } },
+      paymentMethod,
+      bookingId,
+      cookie,
+    }),
+    [businessProfileId, companyId, companyVoucher, paymentMethod, bookingId, cookie],
+  );
+}
+
+const DIRECTIONS: PriceDirection[] = ['forward', 'return'];
 
 /**
- * Keeps the booking summary priced: a pass runs when the summary first shows, whenever something
- * the price depends on changes, and when the rider asks for a price again. Passes are never
- * cancelled; only the newest one stores its answers and decides the price error.
+ * Keeps the booking summary priced through the query cache: each direction is one query keyed by
+ * what its price depends on, so a change asks again, an unchanged booking asks nothing, and the
+ * answer shown is always the one for the booking as it stands. The answers go into the booking
+ * form, which the confirmation sends.
  */
 export function useSummaryPricing({
   bookingId,
@@ -34,59 +50,51 @@ export function useSummaryPricing({
   const store = useBookingFormStore();
   const dispatch = useBookingDispatch();
   const queryClient = useQueryClient();
-  const { user } = useUser();
-  const paymentMethod = usePaymentMethod();
-  const [priceError, setPriceError] = useState(false);
-  const key = useBookingSelector((state) => pricingKey(state, paymentMethod));
-  const asked = useBookingField('priceAsked');
-  const passes = useRef(0);
+  const context = usePricingContext(bookingId);
+  const forwardKey = useBookingSelector((state) => pricingKey(state, context.paymentMethod, 'forward'));
+  const returnKey = useBookingSelector((state) => pricingKey(state, context.paymentMethod, 'return'));
+  const keys = [forwardKey, returnKey];
 
-  // Only these parts of the rider record reach the pricing requests.
-  const businessProfileId = user?.businessProfile?.id;
-  const companyId = user?.company?.id;
-  const companyVoucher = user?.company?.voucher;
-  const cookie = user?.cookie ?? '';
-  const rider = useMemo<BookingRider>(
-    () => ({ businessProfile: { id: businessProfileId }, company: { id: companyId, voucher: companyVoucher } }),
-    [businessProfileId, companyId, companyVoucher],
-  );
+  const results = useQueries({
+    queries: DIRECTIONS.map((direction, index) => {
+      const inputs = keys[index];
+      const options = priceQuery(queryClient, {
+        inputs: inputs ?? '',
+        direction,
+        car: store.getState().selectedCar ?? { id: 0, name: '' },
+        form: store.getState,
+        context,
+      });
+      return { ...options, enabled: inputs !== null };
+    }),
+  });
+  const [forward, back] = results;
+  const asked = results.filter((_, index) => keys[index] !== null);
+  const fetching = asked.some((result) => result.isFetching);
+  const failed = asked.filter((result) => result.isError && !hasSessionEnded(result.error));
+  const priceError = failed.length > 0;
 
+  // The form carries the answers the confirmation sends, and its flag holds the confirm button.
+  useEffect(() => dispatch({ type: fetching ? 'pricingStarted' : 'pricingSettled' }), [dispatch, fetching]);
+  useStoredAnswer(forward.data, 'forward', forwardKey !== null);
+  useStoredAnswer(back.data, 'return', returnKey !== null);
+
+  // Told once per failed answer, not again when a failure comes back from the cache.
+  const failedAt = Math.max(0, ...failed.map((result) => result.errorUpdatedAt));
+  const told = useRef(failedAt);
   useEffect(() => {
-    if (key === null) return;
-    const form = store.getState();
-    if (!isValidDate(form.startDate)) return;
-    const pass = ++passes.current;
-    const isNewest = () => pass === passes.current;
-    const directions: PriceDirection[] = hasDatedReturnTrip(form) ? ['forward', 'return'] : ['forward'];
-    const context = {
-      rider,
-      tariffServiceId: form.selectedCar?.id,
-      exchangeRate: () => heldExchangeRate(queryClient, cookie),
-    };
-    dispatch({ type: 'pricingStarted' });
+    if (failedAt <= told.current) return;
+    told.current = failedAt;
+    showNotice({ type: 'info', text1: t('hey'), text2: t('calculateError'), onPress: onHelp });
+  }, [failedAt, onHelp]);
 
-    void Promise.all(
-      directions.map(async (direction) => {
-        const query = buildPriceQuery(form, direction, { rider, paymentMethod, bookingId });
-        const result = await getSummaryDetails(query, context);
-        // A slow answer for an older state of the booking must not overwrite a newer price.
-        if (isNewest() && isPriced(result)) {
-          dispatch({ type: 'priced', direction, answer: result.data });
-        }
-        return result;
-      }),
-    ).then((results) => {
-      if (!isNewest()) return;
-      dispatch({ type: 'pricingSettled' });
-      if (results.some((result) => result.error === 401)) return;
-      if (results.every(isPriced)) {
-        setPriceError(false);
-        return;
-      }
-      setPriceError(true);
-      showNotice({ type: 'info', text1: 'Hey', text2: t('calculateError'), onPress: onHelp });
-    });
-  }, [key, asked, store, dispatch, queryClient, rider, cookie, paymentMethod, bookingId, onHelp]);
+  const tryAgain = () => failed.forEach((result) => void result.refetch());
+  return { priceError, tryAgain };
+}
 
-  return { priceError, tryAgain: () => dispatch({ type: 'askForPrice' }) };
+function useStoredAnswer(answer: PriceAnswer | undefined, direction: PriceDirection, wanted: boolean) {
+  const dispatch = useBookingDispatch();
+  useEffect(() => {
+    if (wanted && answer) dispatch({ type: 'priced', direction, answer });
+  }, [dispatch, answer, direction, wanted]);
 }

@@ -13,7 +13,7 @@ export { composedLabel } from './composedLabel';
 export { DeleteControl, savedItem, type DeleteControlProps } from './SavedItem';
 export { RadioGroup, RadioOption, spaceActivates, type RadioOptionProps } from './RadioGroup';
 export { Search, type SearchProps } from './Search';
-export { SelectScreen } from './SelectScreen';
+export { SelectScreen, selectScreenParams, type SelectRequest } from './SelectScreen';
 export { Text, type TextProps } from './Text';
 export { usePalette, useThemeColor } from './useThemeColor';
 export { View, type ViewProps } from './View';

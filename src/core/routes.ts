@@ -11,14 +11,12 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 /** Booking identifiers are numbers; a notification's payload may carry one as text. */
 export type BookingId = number | string;
 
-/** Parameters of the generic picker: one entry of `data` is handed to `onChange`. */
-export interface SelectScreenParams<Entry extends object = Record<string, unknown>> {
-  data: Entry[];
-  labelName: string;
-  keyName: string;
-  value?: Entry | null;
-  // A method, so that a caller's handler of its own entry type is accepted.
-  onChange(entry: Entry): void;
+/**
+ * A picker's list and what to do with the pick stay with the caller (`pickerRequests.ts`); the
+ * route names the request, so a picker's address holds no list and no function.
+ */
+export interface PickerParams {
+  request: string;
 }
 
 /** The side menu's only route. Open the home map from the root with `navigate('Main', { screen: 'MapScreen' })`. */

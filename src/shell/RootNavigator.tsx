@@ -31,7 +31,8 @@ export default function RootNavigator() {
   const { user } = useUser();
   const session = user ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions}>
+    // An address of the other set (a booking's, opened signed out) is kept and shown after the switch.
+    <Stack.Navigator screenOptions={rootScreenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       <Stack.Group key={session}>{screens(user ? signedInRoutes : signedOutRoutes)}</Stack.Group>
       <Stack.Group navigationKey={session}>{screens(sharedRoutes)}</Stack.Group>
     </Stack.Navigator>

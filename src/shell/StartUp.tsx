@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import AppLogic from '@/screens/account/update/AppLogic';
 import { DocumentLanguage, documentTitle } from './DocumentLanguage';
+import { linking } from './linking';
 import LogoStack from './LogoStack';
 import RootNavigator from './RootNavigator';
 import { useRoutesShown } from './routesShown';
@@ -24,7 +25,14 @@ export default function NavigationRoot({ riderStored }: { riderStored: boolean }
   useEffect(() => scheduleTrackingRequest(), []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={whiteRoot} documentTitle={documentTitle}>
+    // The address is read once the routes show, not by the logo, which knows none of them.
+    <NavigationContainer
+      key={routesShown ? 'routes' : 'logo'}
+      ref={navigationRef}
+      theme={whiteRoot}
+      documentTitle={documentTitle}
+      linking={routesShown ? linking : undefined}
+    >
       <DocumentLanguage />
       {routesShown ? (
         <AppLogic>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BookingFormProvider } from '@/booking/BookingFormProvider';
 import { PaymentMethodProvider } from '@/core/app/PaymentMethodProvider';
+import { KeptServerData } from '@/core/query/KeptServerData';
 import { ServerDataProvider } from '@/core/query/queryClient';
 import { CameraProvider } from '@/device/camera/CameraProvider';
 import { DeviceProvider } from '@/device/DeviceProvider';
@@ -12,15 +13,17 @@ import { FirstHolders } from './FirstHolders';
 export function LaterHolders({ children }: { children: ReactNode }) {
   return (
     <ServerDataProvider>
-      <PaymentMethodProvider>
-        <DeviceProvider>
-          <CameraProvider>
-            <BookingFormProvider>
-              <PermissionsProvider>{children}</PermissionsProvider>
-            </BookingFormProvider>
-          </CameraProvider>
-        </DeviceProvider>
-      </PaymentMethodProvider>
+      <KeptServerData>
+        <PaymentMethodProvider>
+          <DeviceProvider>
+            <CameraProvider>
+              <BookingFormProvider>
+                <PermissionsProvider>{children}</PermissionsProvider>
+              </BookingFormProvider>
+            </CameraProvider>
+          </DeviceProvider>
+        </PaymentMethodProvider>
+      </KeptServerData>
     </ServerDataProvider>
   );
 }

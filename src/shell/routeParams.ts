@@ -1,21 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BookingRecord } from '@/booking/bookingRecords';
-import type { PriceAnswer } from '@/booking/types';
-import type { BookingId, DrawerParamList, SelectScreenParams } from '@/core/routes';
-import type { LocationRecord } from '@/places/maps/location';
+import type { BookingId, DrawerParamList, PickerParams } from '@/core/routes';
 
-/** The `tariffDetail` of a price answer. */
-type TariffDetail = NonNullable<PriceAnswer['tariffDetail']>;
-
-interface SelectLocationScreenParams {
-  onChange(location: LocationRecord): void;
-  value?: LocationRecord | null;
-  autoFocus?: boolean;
-  showPointsOfInteres?: boolean;
-}
-
-/** The parameters each route's callers pass; the route table itself is `src/core/routes.ts`. */
+/**
+ * The parameters each route's callers pass; the route table itself is `src/core/routes.ts`. Ids
+ * and plain values only, so that every route's parameters fit in its address (`linking.ts`).
+ */
 type AppRouteParams = {
   // Nobody signed in.
   AuthScreen: undefined;
@@ -24,18 +14,19 @@ type AppRouteParams = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   WalletScreen: undefined;
   SettingsScreen: undefined;
+  /** `editBookingId`: the booking being edited, read through the query cache. */
   MakeBookingScreen:
-    { from?: 'BookingComplete' | 'BookingHistory'; editBooking?: BookingRecord } | undefined;
+    { from?: 'BookingComplete' | 'BookingHistory'; editBookingId?: BookingId } | undefined;
   BookingComplete: {
     bookingId: BookingId;
-    priceDetails?: TariffDetail | null;
-    returnPriceDetails?: TariffDetail | null;
     returnBookingid?: BookingId | null;
     isFromEdit?: boolean;
+    /** Set only by the summary that confirmed the booking, never by an address. */
     redirectToPayment?: boolean;
   };
   BookingHistory: undefined;
-  BookingDetails: { bookingId: BookingId };
+  /** `payment` "unfinished": the card page was left by a reload or an address, not by the processor. */
+  BookingDetails: { bookingId: BookingId; payment?: 'unfinished' };
   ProfileScreen: undefined;
   PreferencesScreen: undefined;
   TrackMapBooking: { trackingNumber: string; bookingId: BookingId };
@@ -44,7 +35,8 @@ type AppRouteParams = {
   // Signed in: see-through sheets without the swipe.
   ReportsScreen: undefined;
   SelectBookingLocations: { focusStartLocation?: boolean } | undefined;
-  SelectCarBooking: undefined;
+  /** The booking being edited, priced as an edit. */
+  SelectCarBooking: { bookingId?: BookingId } | undefined;
   SelectPassengersBooking: undefined;
   SelectPaymentBooking: undefined;
   ExtraInfoBooking: undefined;
@@ -60,10 +52,9 @@ type AppRouteParams = {
   GetLocationModal: undefined;
   AlertScreen: undefined;
   CameraPermissionScreen: undefined;
-  // The picker is generic; each caller types its own entries through SelectScreenParams<Entry>.
-  SelectScreen: SelectScreenParams<object>;
+  SelectScreen: PickerParams;
   ChangePasswordScreen: undefined;
-  SelectLocationScreen: SelectLocationScreenParams;
+  SelectLocationScreen: PickerParams;
 };
 
 declare global {

@@ -75,13 +75,10 @@ describe('bookingFormReducer', () => {
     expect(next.startDate).toEqual(later(30));
   });
 
-  it('fills only the fields a booking gives; picking a class, also the same one, asks for a price', () => {
+  it('fills only the fields a booking gives', () => {
     const start = form({ tripMessage: 'kept' });
-    const filled = run(start, { type: 'fillFromBooking', values: { promoCode: 'P', distance: 7 } });
+    const filled = run(start, { type: 'fillFromBooking', values: { promoCode: 'P', distance: 7 }, editedBookingId: null });
     expect(filled).toMatchObject({ tripMessage: 'kept', promoCode: 'P', distance: 7 });
-    const car = { id: 2, name: 'Premium' };
-    const picked = run(start, { type: 'selectCar', car, passengers: [] }, { type: 'selectCar', car, passengers: [] });
-    expect(picked.priceAsked).toBe(2);
   });
 });
 

@@ -102,8 +102,6 @@ describe('when the summary prices', () => {
 
   it.each([
     ['the pickup', bookingForm({ startLocation: street, endLocation: airport })],
-    ['the promo code', bookingForm({ promoCode: 'X' })],
-    ['the return date', bookingForm({ returnTripDate: new Date('2026-07-03T10:00:00Z') })],
     ['the start date', bookingForm({ startDate: new Date('2026-07-01T12:05:00Z') })],
     ['a placed stop', bookingForm({ intermediatePoints: [stopA] })],
     ['a waiting time', bookingForm({ intermediatePoints: [{ ...stopA, waitingTime: '20' }] })],
@@ -111,10 +109,24 @@ describe('when the summary prices', () => {
     expect(pricingKey(changed, 'ONLINE')).not.toBe(key);
   });
 
-  it('prices again for another payment type, but not for the return switch, currency or an unplaced stop', () => {
+  it('prices again for another payment type, but not for the promo code, the return trip, currency or an unplaced stop', () => {
     expect(pricingKey(base, 'CONTRACT')).not.toBe(key);
-    expect(pricingKey(bookingForm({ returnTrip: true }), 'ONLINE')).toBe(key);
+    // The pricing request does not carry the code.
+    expect(pricingKey(bookingForm({ promoCode: 'X' }), 'ONLINE')).toBe(key);
+    expect(pricingKey(bookingForm({ returnTrip: true, returnTripDate: new Date('2026-07-03T10:00:00Z') }), 'ONLINE')).toBe(key);
     expect(pricingKey(bookingForm({ currency: 'RON' }), 'ONLINE')).toBe(key);
     expect(pricingKey(bookingForm({ intermediatePoints: [{ uuid: 'new' }] }), 'ONLINE')).toBe(key);
+  });
+
+  it('prices the return trip by its own key, only while it is on and dated', () => {
+    const dated = (date: string) => bookingForm({ returnTrip: true, returnTripDate: new Date(date) });
+    expect(pricingKey(base, 'ONLINE', 'return')).toBeNull();
+    expect(pricingKey(bookingForm({ returnTrip: false, returnTripDate: new Date('2026-07-03T10:00:00Z') }), 'ONLINE', 'return')).toBeNull();
+    expect(pricingKey(dated('2026-07-03T10:00:00Z'), 'ONLINE', 'return')).not.toBe(pricingKey(dated('2026-07-04T10:00:00Z'), 'ONLINE', 'return'));
+  });
+
+  it('keys each car class apart for the car step', () => {
+    expect(pricingKey(base, 'ONLINE', 'forward', { id: 99, name: 'Other' })).not.toBe(key);
+    expect(pricingKey(base, 'ONLINE', 'forward', base.selectedCar)).toBe(key);
   });
 });

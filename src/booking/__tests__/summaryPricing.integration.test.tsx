@@ -46,6 +46,10 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
+// Each test's cache goes with it, its clean-up timers too.
+const caches: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
+
 const pickup = {
   name: 'Gara de Nord',
   description: 'Piața Gării de Nord 1, București, Romania',
@@ -67,6 +71,7 @@ const token = () => mockSession.user?.cookie ?? '';
 /** The summary's pricing over a fresh booking form and query cache, as the app holds them. */
 function renderPricing() {
   const queryClient = createQueryClient();
+  caches.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <BookingFormProvider>{children}</BookingFormProvider>
@@ -123,7 +128,8 @@ describe('the summary pricing', () => {
       dispatch({ type: 'pickReturnDate', picked: days(3), now: new Date() });
     });
     await settled(state);
-    expect(sent).toHaveLength(6);
+    // Only the return trip is new: the trip's price is the one already held.
+    expect(sent).toHaveLength(3);
     expect(sent).not.toContain('GET utils/exchange-rates/EUR');
     expect(state().returnPriceDetails.tariffDetail).toBeDefined();
   });
@@ -134,6 +140,8 @@ describe('the summary pricing', () => {
     await controlSandbox(sandbox, 'post', 'faults', {
       endpoint: 'GET /service/utils/exchange-rates/EUR',
       status: 503,
+      // The rate is a read: a gateway's refusal is asked once more.
+      times: 2,
     });
     expect((await heldExchangeRate(queryClient, token())).error).toBe(true);
     const [a, b] = await Promise.all([
@@ -142,35 +150,36 @@ describe('the summary pricing', () => {
     ]);
     expect(a).toEqual(b);
     expect(a.error).toBe(false);
-    expect(sent.filter((request) => request === 'GET utils/exchange-rates/EUR')).toHaveLength(2);
+    // The failed read and its second try, then the one the two passes share.
+    expect(sent.filter((request) => request === 'GET utils/exchange-rates/EUR')).toHaveLength(3);
   });
 
   it('keeps the price of the booking as it now stands when an older answer arrives late', async () => {
     const { state, dispatch } = renderPricing();
-    const [first, second] = mockSession.tariffServices;
+    const [first, second, third] = mockSession.tariffServices;
     act(() => dispatch({ type: 'selectCar', car: second, passengers: [] }));
     await settled(state);
-    const secondPrice = state().priceDetails.tariffDetail?.priceInRon;
     act(() => dispatch({ type: 'selectCar', car: first, passengers: [] }));
     await settled(state);
-    expect(state().priceDetails.tariffDetail?.priceInRon).not.toEqual(secondPrice);
+    const firstPrice = state().priceDetails.tariffDetail?.priceInRon;
 
-    // The pass for the first class answers last; the newer pass for the second class wins.
+    // The third class answers late; by then the rider is back on the first, whose price is held.
     await armPricingFault({ delayMs: 400 });
-    act(() => dispatch({ type: 'askForPrice' }));
+    sent.length = 0;
+    act(() => dispatch({ type: 'selectCar', car: third, passengers: [] }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    act(() => dispatch({ type: 'selectCar', car: second, passengers: [] }));
-    await settled(state);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(state().priceDetails.tariffDetail?.priceInRon).toEqual(secondPrice);
+    act(() => dispatch({ type: 'selectCar', car: first, passengers: [] }));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(state().priceDetails.tariffDetail?.priceInRon).toEqual(firstPrice);
     expect(state().isLoading).toBe(false);
+    expect(sent.filter((request) => request.includes('business-profiles'))).toHaveLength(1);
   });
 
-  it('after a failed price, "try again" and picking the same class again each run a new pass', async () => {
+  it('after a failed price "try again" asks once more; a promo code or a class already priced asks nothing', async () => {
     const { state, dispatch, result } = renderPricing();
     await settled(state);
     await armPricingFault({ status: 502 });
-    act(() => dispatch({ type: 'setField', field: 'promoCode', value: 'X' }));
+    act(() => dispatch({ type: 'setField', field: 'startDate', value: days(6) }));
     await waitFor(() => expect(result.current.pricing.priceError).toBe(true));
 
     sent.length = 0;
@@ -178,13 +187,13 @@ describe('the summary pricing', () => {
     await waitFor(() => expect(result.current.pricing.priceError).toBe(false));
     expect(sent).toHaveLength(3);
 
-    await armPricingFault({ status: 502 });
-    act(() => dispatch({ type: 'askForPrice' }));
-    await waitFor(() => expect(result.current.pricing.priceError).toBe(true));
     sent.length = 0;
-    act(() => dispatch({ type: 'selectCar', car: state().selectedCar!, passengers: [] }));
-    await waitFor(() => expect(result.current.pricing.priceError).toBe(false));
-    expect(sent).toHaveLength(3);
+    act(() => {
+      dispatch({ type: 'setField', field: 'promoCode', value: 'WELCOME10' });
+      dispatch({ type: 'selectCar', car: state().selectedCar!, passengers: [] });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent).toHaveLength(0);
   });
 
   it('prices nothing without a valid start date', async () => {
@@ -192,7 +201,6 @@ describe('the summary pricing', () => {
     await settled(state);
     act(() => dispatch({ type: 'setField', field: 'startDate', value: null }));
     sent.length = 0;
-    act(() => dispatch({ type: 'askForPrice' }));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sent).toHaveLength(0);
   });

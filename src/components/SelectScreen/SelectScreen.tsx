@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,12 +15,23 @@ import { usePalette } from '@/components/useThemeColor';
 import { fieldOf, filterEntries, isChosen } from './filterEntries';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { keepPressOnControl } from '@/platform/keepPressOnControl';
+import { selectRequests, type SelectRequest } from './selectRequests';
 
 type Props = Pick<RootScreenProps<'SelectScreen'>, 'route'>;
 
 /** The generic picker: one entry of the caller's list goes back through `onChange`. */
 export function SelectScreen({ route }: Props) {
-  const { data, labelName, keyName, value, onChange } = route.params;
+  const navigation = useNavigation();
+  // A reload leaves the address without the caller's request: nothing to pick from.
+  const [request] = useState(() => selectRequests.read(route.params.request));
+  useEffect(() => {
+    if (!request && navigation.canGoBack()) navigation.goBack();
+  }, [request, navigation]);
+  return request ? <Picker request={request} /> : null;
+}
+
+function Picker({ request }: { request: SelectRequest }) {
+  const { data, labelName, keyName, value, onChange } = request;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { blue } = usePalette();

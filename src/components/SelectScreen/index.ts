@@ -1,1 +1,2 @@
 export { SelectScreen } from './SelectScreen';
+export { selectScreenParams, type SelectRequest } from './selectRequests';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SelectScreenParams } from '@/core/routes';
+import { selectScreenParams, type SelectRequest } from '@/components/SelectScreen';
 import { PREVIOUS_SCREEN_TEXT, renderWithProviders } from '@/test-utils/render';
 import { SelectScreen } from '@/components/SelectScreen';
 
@@ -11,12 +11,12 @@ const passengers = [
   { id: 3, name: 'Mihai Ionescu' },
 ];
 
-function openPicker(params: Partial<SelectScreenParams> = {}) {
+function openPicker(request: Partial<SelectRequest> = {}) {
   const onChange = jest.fn();
   const route = {
     key: 'SelectScreen-1',
     name: 'SelectScreen' as const,
-    params: { data: passengers, labelName: 'name', keyName: 'id', value: null, onChange, ...params },
+    params: selectScreenParams({ data: passengers, labelName: 'name', keyName: 'id', value: null, onChange, ...request }),
   };
   const rendered = renderWithProviders(<SelectScreen route={route} />, { navigation: true });
   return { ...rendered, onChange };

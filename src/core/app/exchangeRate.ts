@@ -34,6 +34,7 @@ export async function fetchExchangeRate(
     // The caller's own session check decides.
     policy: 'keepSession',
     quiet: [],
+    read: true,
   });
   if (outcome.kind === 'ok') return outcome.data as ExchangeRate;
   const ended = outcome.kind === 'refused' && !sessionCheck({ status: outcome.status });

@@ -5,6 +5,8 @@ import { noteServiceDate } from './serviceClock';
 export const AUTH_HEADER = 'X-MARDEX-Auth-Token';
 export const SESSION_HEADER = 'X-MARDEX-Cookie-Token';
 const TIMEOUT_MS = 600000;
+/** Reads give up much sooner than writes: a rider on a bad network is better told than kept waiting. */
+export const READ_TIMEOUT_MS = 20000;
 
 export type ServiceMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -89,8 +91,10 @@ export const serviceClient = {
     method: ServiceMethod,
     url: string,
     body?: unknown,
+    timeout?: number,
   ): Promise<ClientResponse<T>> {
-    const { baseURL, timeout, headers: defaults } = serviceClient.defaults;
+    const { baseURL, headers: defaults } = serviceClient.defaults;
+    const limit = timeout ?? serviceClient.defaults.timeout;
     const address = fullAddress(baseURL, url);
     if (!ABSOLUTE_ADDRESS.test(url) && !isSafePath(url)) {
       throw new RequestFailure('Unsafe path', 'ERR_BAD_PATH', method.toUpperCase(), address, undefined);
@@ -110,7 +114,7 @@ export const serviceClient = {
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
-    }, timeout);
+    }, limit);
     let response: ClientResponse;
     try {
       const answer = await fetch(address, {
@@ -124,7 +128,7 @@ export const serviceClient = {
       response = { status: answer.status, data: bodyOf(await answer.text()) };
     } catch {
       throw timedOut
-        ? failure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+        ? failure(`timeout of ${limit}ms exceeded`, 'ECONNABORTED')
         : failure('Network Error', 'ERR_NETWORK');
     } finally {
       clearTimeout(timer);
@@ -134,7 +138,7 @@ export const serviceClient = {
       response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
     throw failure(`Request failed with status code ${response.status}`, code, response);
   },
-  get: <T = unknown>(url: string) => serviceClient.request<T>('get', url),
+  get: <T = unknown>(url: string, timeout?: number) => serviceClient.request<T>('get', url, undefined, timeout),
   delete: <T = unknown>(url: string) => serviceClient.request<T>('delete', url),
   post: <T = unknown>(url: string, body?: unknown) => serviceClient.request<T>('post', url, body),
   put: <T = unknown>(url: string, body?: unknown) => serviceClient.request<T>('put', url, body),
@@ -150,6 +154,8 @@ export interface ServiceRequest {
   /** Relative to the booking service's base address, query included. */
   path: string;
   body?: unknown;
+  /** Milliseconds before the request is given up; the client's long default when absent. */
+  timeout?: number;
 }
 
 /** What came back: never a rejection, so the one request path reads every case the same way. */
@@ -161,12 +167,15 @@ export interface ServiceAnswer {
   failure?: unknown;
 }
 
-export async function sendRequest({ method, path, body }: ServiceRequest): Promise<ServiceAnswer> {
+export async function sendRequest({ method, path, body, timeout }: ServiceRequest): Promise<ServiceAnswer> {
   try {
+    // Only reads carry a time-out of their own; every other request keeps the client's.
     const response =
-      method === 'get' || method === 'delete'
-        ? await serviceClient[method](path)
-        : await serviceClient[method](path, body);
+      method === 'get'
+        ? await (timeout === undefined ? serviceClient.get(path) : serviceClient.get(path, timeout))
+        : method === 'delete'
+          ? await serviceClient.delete(path)
+          : await serviceClient[method](path, body);
     return { status: response.status, body: response.data };
   } catch (error) {
     const response = error instanceof RequestFailure ? error.response : undefined;

@@ -1,6 +1,6 @@
 import { logError } from '@/core/reporting/logError';
 import { checkJwt } from './checkJwt';
-import { sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
+import { READ_TIMEOUT_MS, RequestFailure, sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
 import { isRecord } from '@/core/isRecord';
 import { readAnswer, type AnswerShape } from './schema';
 import { carriesError, type ServiceResult } from './result';
@@ -34,6 +34,11 @@ export interface Operation<T> {
   errorInBody?: boolean;
   /** Outcomes not reported; by default an ended session, which has its own notice. */
   quiet?: OutcomeKind[];
+  /**
+   * A read that changes nothing: it gives up after 20 s instead of the writes' 10 minutes, and
+   * one that failed fast is sent once more.
+   */
+  read?: boolean;
 }
 
 const DEFAULT_QUIET: OutcomeKind[] = ['sessionEnded'];
@@ -67,7 +72,7 @@ export function outcomeOf<T>(
  * operation's name happen here, once.
  */
 export async function callService<T>(operation: Operation<T>): Promise<Outcome<T>> {
-  const answer = await sendRequest(operation.request);
+  const answer = await (operation.read ? sendRead(operation.request) : sendRequest(operation.request));
   const outcome = outcomeOf(answer, operation);
   if (outcome.kind === 'sessionEnded') checkJwt({ status: 401 });
   if (outcome.kind !== 'ok' && !(operation.quiet ?? DEFAULT_QUIET).includes(outcome.kind)) {
@@ -91,4 +96,24 @@ export function refusalText(outcome: Outcome<unknown>): string | undefined {
   if (outcome.kind !== 'refused' || !isRecord(outcome.body)) return undefined;
   const text = outcome.body.error;
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
+const GATEWAY_FAILURES = [502, 503, 504];
+const RETRY_PAUSE_MS = 1000;
+/** A second try only when enough of the read's 20 s is left for it to be worth one. */
+const RETRY_LEAST_MS = 5000;
+
+// A dropped connection or a gateway's refusal is often gone a moment later; a read that already
+// waited out its time-out is not tried again, so the rider hears within the 20 s.
+const isWorthRetrying = (answer: ServiceAnswer) =>
+  (answer.status === 0 && !(answer.failure instanceof RequestFailure && answer.failure.code === 'ECONNABORTED')) ||
+  GATEWAY_FAILURES.includes(answer.status);
+
+async function sendRead(request: ServiceRequest): Promise<ServiceAnswer> {
+  const started = Date.now();
+  const first = await sendRequest({ ...request, timeout: READ_TIMEOUT_MS });
+  if (!isWorthRetrying(first)) return first;
+  await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS));
+  const left = READ_TIMEOUT_MS - (Date.now() - started);
+  return left < RETRY_LEAST_MS ? first : sendRequest({ ...request, timeout: left });
 }

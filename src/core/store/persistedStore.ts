@@ -17,6 +17,8 @@ export interface PersistedValues {
   paymentMethod: string;
   language: LanguageRecord;
   theme: ThemeName;
+  /** The booking being composed, checked in full by the booking rules when read. */
+  bookingDraft: Record<string, unknown> | null;
 }
 
 export type PersistedKey = keyof PersistedValues;
@@ -35,6 +37,7 @@ const readers: { [K in PersistedKey]: (value: unknown) => PersistedValues[K] | n
   // Always our own record for the stored code, so a stored flag address is never trusted.
   language: (value) => allLanguages.find((language) => isRecord(value) && language.value === value.value) ?? null,
   theme: (value) => (isThemeName(value) ? value : null),
+  bookingDraft: (value) => (isRecord(value) ? value : null),
 };
 
 async function readJson(key: string): Promise<unknown> {

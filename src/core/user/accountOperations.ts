@@ -145,6 +145,7 @@ export async function getCompanySettings(): Promise<ServiceResult<CompanySetting
     shape: accountAnswer,
     policy: 'endSession',
     errorInBody: true,
+    read: true,
   });
   if (outcome.kind !== 'ok') return resultOf(outcome);
   const { tariffServices, paymentTypes } = outcome.data;

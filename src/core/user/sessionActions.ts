@@ -84,6 +84,7 @@ export function createSessionActions(holder: SessionSetters) {
 
   function signoutRider(): void {
     void storeData('userName', '');
+    void storeData('bookingDraft', null);
     holder.setRiderPaymentTypes([]);
     holder.setTariffServices([]);
     holder.setRiderPointsOfInterest([]);

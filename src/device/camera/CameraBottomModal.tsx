@@ -39,7 +39,11 @@ export default function CameraBottomModal({ onPhotoDone }: CameraBottomModalProp
           onLibrary={pickFromLibrary}
         />
       ) : (
-        <CameraPage onClose={() => setMode('select')} onShutter={(takePicture) => void takePhoto(takePicture, steps)} />
+        <CameraPage
+          onClose={() => setMode('select')}
+          onShutter={(takePicture) => void takePhoto(takePicture, steps)}
+          onLibrary={pickFromLibrary}
+        />
       )}
       {photoIsLoading && <ProcessingLayer />}
     </View>

@@ -10,7 +10,7 @@ import { View } from '@/components/View';
 import { height, width } from '@/components/window';
 import { t } from '@/core/i18n';
 import { log } from '@/core/log';
-import { openSettingsPage } from '@/device/permissions/openSettings';
+import { hasSettingsPage, openSettingsPage } from '@/device/permissions/openSettings';
 import { canUseCamera } from './cameraDevice';
 import { CloseSymbol } from './CloseSymbol';
 import { toPictureResult, type PictureResult } from './photoFlow';
@@ -20,10 +20,12 @@ export interface CameraPageProps {
   onClose: () => void;
   /** The shutter was pressed; `takePicture` gives the picture. */
   onShutter: (takePicture: () => Promise<PictureResult | null>) => void;
+  /** Without a camera to use: picks a picture file instead. */
+  onLibrary: () => void;
 }
 
 /** The live back camera with its shutter, or, without camera access, how to allow it. */
-export function CameraPage({ onClose, onShutter }: CameraPageProps) {
+export function CameraPage({ onClose, onShutter, onLibrary }: CameraPageProps) {
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraView>(null);
   const [cameraUsable, setCameraUsable] = useState<boolean | null>(null);
@@ -72,10 +74,15 @@ export function CameraPage({ onClose, onShutter }: CameraPageProps) {
           <Text style={styles.title} lightColor={colors.white} darkColor={colors.white}>
             {t('cameraTurnedOff')}
           </Text>
-          <Text style={styles.explanation} lightColor={colors.white} darkColor={colors.white}>
-            {t('cameraAccess')}
-          </Text>
-          <Button title={t('openSettings')} onPress={openSettingsPage} testID="photo-sheet-open-settings" />
+          {hasSettingsPage ? (
+            <>
+              <Text style={styles.explanation} lightColor={colors.white} darkColor={colors.white}>
+                {t('cameraAccess')}
+              </Text>
+              <Button title={t('openSettings')} onPress={openSettingsPage} testID="photo-sheet-open-settings" />
+            </>
+          ) : null}
+          <Button title={t('choosePicture')} onPress={onLibrary} testID="photo-sheet-choose-file" />
         </View>
       )}
       <CloseSymbol onPress={onClose} testID="photo-sheet-camera-close" />

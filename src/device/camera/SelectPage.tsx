@@ -30,8 +30,7 @@ export function SelectPage({ onClose, onCamera, onLibrary }: SelectPageProps) {
         <CloseSymbol onPress={onClose} testID="photo-sheet-close" />
       </Pressable>
       <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
-        {/* The same word in every language. */}
-        <SourceRow icon="camera" label="Camera" onPress={onCamera} testID="photo-sheet-camera" />
+        <SourceRow icon="camera" label={t('camera')} onPress={onCamera} testID="photo-sheet-camera" />
         <SourceRow icon="picture" label={t('galery')} onPress={onLibrary} testID="photo-sheet-library" />
       </View>
     </View>

@@ -62,10 +62,7 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
   const signedIn = Boolean(user);
   useEffect(() => {
     if (!signedIn) return;
-    return addNotificationListeners({
-      onReceived: showNotificationNotice,
-      onTapped: (notification) => notificationPressHandler({ notification }),
-    });
+    return addNotificationListeners({ onReceived: showNotificationNotice });
   }, [signedIn]);
 
   const value = useMemo<PermissionsContextValue>(

@@ -38,19 +38,16 @@ export async function createNotificationChannel(): Promise<void> {
   });
 }
 
-/** Subscribes both notification listeners; the returned action removes them. */
-export function addNotificationListeners({ onReceived, onTapped }: NotificationHandlers): () => void {
+/** Hears notifications that arrive while the app is in front; taps go through the app's links. */
+export function addNotificationListeners({ onReceived }: NotificationHandlers): () => void {
   const received = Notifications.addNotificationReceivedListener((notification) => onReceived(notification.request.content));
-  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
-    onTapped(response.notification.request.content),
-  );
-  return () => {
-    received.remove();
-    tapped.remove();
-  };
+  return () => received.remove();
 }
 
 /** Opens this app's page in the system settings. */
+/** Phones have the app's page in the system settings. */
+export const hasSettingsPage = true;
+
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }

@@ -26,6 +26,9 @@ export function addNotificationListeners(_handlers: NotificationHandlers): () =>
 }
 
 /** A browser has no settings page for the app; the rider changes permissions in the address bar. */
+/** A browser has no settings page of the app to open: no control offers one. */
+export const hasSettingsPage = false;
+
 export async function openAppSettings(): Promise<void> {
   log.info('No system settings page to open in a browser');
 }

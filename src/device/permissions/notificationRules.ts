@@ -17,8 +17,6 @@ export interface NotificationContent {
 export interface NotificationHandlers {
   /** A notification that arrived while the app is in the foreground. */
   onReceived(content: NotificationContent): void;
-  /** The rider tapped a notification of the system. */
-  onTapped(content: NotificationContent): void;
 }
 
 const isBookingId = (value: unknown): value is BookingId =>

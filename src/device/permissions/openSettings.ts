@@ -1,5 +1,7 @@
 import { log } from '@/core/log';
-import { openAppSettings } from '@/device/permissions/deviceServices';
+import { hasSettingsPage, openAppSettings } from '@/device/permissions/deviceServices';
+
+export { hasSettingsPage };
 
 /** The instruction screens' button: the app's page in the system settings. */
 export function openSettingsPage(): void {

@@ -111,6 +111,30 @@ export async function getAddressFromLatitudeAndLongitude({ lat, long }: { lat: n
   return typeof first.formatted_address === 'string' ? first.formatted_address : '';
 }
 
+/** The first driving route the directions service gives for the query, if any. */
+async function firstRoute(query: Query): Promise<unknown> {
+  const body = await getJson('directions/json', query, anyObject);
+  return Array.isArray(body.routes) ? body.routes[0] : undefined;
+}
+
+/**
+ * Driving minutes from one place to another (texts the directions service reads, such as
+ * "44.43,26.10"), rounded up. Rejects when the service gives no route with a duration.
+ */
+export async function getDrivingMinutes({ from, to }: { from: string; to: string }): Promise<number> {
+  const route = await firstRoute([
+    ['origin', from],
+    ['destination', to],
+    ['key', settings.mapsKey],
+    ['mode', 'driving'],
+  ]);
+  const legs = isRecord(route) && Array.isArray(route.legs) ? route.legs : [];
+  const seconds = legs.map((leg: unknown) => (isRecord(leg) && isRecord(leg.duration) ? Number(leg.duration.value) : NaN));
+  const total = seconds.reduce((sum, value) => sum + value, 0);
+  if (seconds.length === 0 || !Number.isFinite(total) || total < 0) throw new Error('No driving time in the answer');
+  return Math.ceil(total / 60);
+}
+
 /** The driving route through the stops as points to draw; none when start or end is missing. */
 export async function getRouteCoordsAsync({
   startLocation,
@@ -131,8 +155,7 @@ export async function getRouteCoordsAsync({
   if (waypointsArray.length > 0) {
     query.push(['waypoints', ['optimize:true', ...waypointsArray.map((stop) => getFullAddress(stop))].join('|')]);
   }
-  const body = await getJson('directions/json', query, anyObject);
-  const route: unknown = Array.isArray(body.routes) ? body.routes[0] : undefined;
+  const route = await firstRoute(query);
   const overview = isRecord(route) && isRecord(route.overview_polyline) ? route.overview_polyline : undefined;
   return { points: typeof overview?.points === 'string' ? decodeCoord(overview.points) : [] };
 }

@@ -8,7 +8,7 @@ import { appDisplayName } from '@/device/appIdentity';
 import { watchLocationPermission } from '@/device/permissions/deviceServices';
 import { usePermissions } from '@/device/permissions/PermissionsProvider';
 import { InstructionRows } from './InstructionRows';
-import { openSettingsPage } from '@/device/permissions/openSettings';
+import { hasSettingsPage, openSettingsPage } from '@/device/permissions/openSettings';
 
 /**
  * Shown while the location permission is refused. It asks again whenever the rider may have
@@ -62,7 +62,9 @@ export default function GetLocationModal() {
           ]}
         />
       </View>
-      <Button label={t('openSettings')} onPress={openSettingsPage} buttonStyle={styles.button} testID="location-open-settings" />
+      {hasSettingsPage && (
+        <Button label={t('openSettings')} onPress={openSettingsPage} buttonStyle={styles.button} testID="location-open-settings" />
+      )}
     </PageWrapper>
   );
 }

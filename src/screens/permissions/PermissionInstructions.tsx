@@ -6,7 +6,7 @@ import { Button, colors, fonts, Header, Text, type IconName, usePalette, View } 
 import { t } from '@/core/i18n';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { InstructionRows, type InstructionStep } from './InstructionRows';
-import { openSettingsPage } from '@/device/permissions/openSettings';
+import { hasSettingsPage, openSettingsPage } from '@/device/permissions/openSettings';
 
 const loadAnimation = () => require('./pulse.json');
 
@@ -41,7 +41,9 @@ export function PermissionInstructions({ title, subtitle, steps, icon, testID }:
           </Text>
         ) : null}
         <InstructionRows steps={steps} />
-        <Button label={t('openSettings')} onPress={openSettingsPage} buttonStyle={styles.button} testID={`${testID}-open-settings`} />
+        {hasSettingsPage && (
+          <Button label={t('openSettings')} onPress={openSettingsPage} buttonStyle={styles.button} testID={`${testID}-open-settings`} />
+        )}
       </View>
     </View>
   );

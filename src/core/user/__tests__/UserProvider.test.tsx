@@ -303,7 +303,8 @@ describe('the start-up session check', () => {
     await act(() => result.current.checkStoredSession());
     expect(result.current.userChecked).toBe(true);
     expect(result.current.user).toMatchObject({ name: 'Stored', cookie: SESSION });
-    expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]);
+    // The company settings are a read, sent once more a second after failing.
+    await waitFor(() => expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]), { timeout: 3000 });
   });
 
   it('refreshes the record, keeping the stored token and the photo', async () => {

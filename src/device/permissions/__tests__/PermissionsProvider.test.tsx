@@ -14,6 +14,7 @@ import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
 jest.mock('@/core/routes', () => ({ navigate: jest.fn() }));
 jest.mock('@/places/maps/mapsClient', () => ({ getAddressFromLatitudeAndLongitude: jest.fn(async () => 'Strada Lipscani 5') }));
 jest.mock('@/device/permissions/deviceServices', () => ({
+  hasSettingsPage: true,
   ...jest.requireActual('@/device/permissions/deviceServices'),
   canReceivePush: () => true,
   addNotificationListeners: jest.fn(),
@@ -106,19 +107,6 @@ it('keeps exactly one pair of listeners across a profile update, sign-out and si
 
   unmount();
   expect(pairs).toHaveLength(0);
-});
-
-it('a tap on a system notification opens its booking after 100 ms', async () => {
-  const { update } = renderHolder();
-  await update({ user: rider, userChecked: true });
-  jest.useFakeTimers();
-  try {
-    pairs[0].onTapped({ title: 'Driver', body: 'is here', data: { id: 31, type: 'DRIVER_ARRIVED' } });
-    jest.advanceTimersByTime(100);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: 31 });
-  } finally {
-    jest.useRealTimers();
-  }
 });
 
 it('registers again without the instruction screen when the app returns from the background', async () => {

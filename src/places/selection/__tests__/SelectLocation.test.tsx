@@ -5,6 +5,7 @@ import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
 import { SelectLocation } from '@/places/selection/SelectLocation';
 import SelectLocationScreen from '@/screens/places/SelectLocationScreen';
+import { selectLocationParams } from '@/places/selection/placeRequests';
 
 jest.mock('@/places/maps/mapsClient', () => ({
   getAutocompleteAsync: jest.fn(),
@@ -239,8 +240,8 @@ describe('SelectLocationScreen', () => {
     const onChange = jest.fn();
     const goBack = jest.fn();
     const props = {
-      navigation: { goBack },
-      route: { key: 'picker', name: 'SelectLocationScreen', params: { onChange, autoFocus: true } },
+      navigation: { goBack, canGoBack: () => true },
+      route: { key: 'picker', name: 'SelectLocationScreen', params: selectLocationParams({ onChange, autoFocus: true }) },
     } as unknown as Parameters<typeof SelectLocationScreen>[0];
     renderWithProviders(<SelectLocationScreen {...props} />);
     typeInSearch('Otopeni');
@@ -251,5 +252,16 @@ describe('SelectLocationScreen', () => {
     await act(async () => {});
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at once when its request is gone, as after a reload', () => {
+    const goBack = jest.fn();
+    const props = {
+      navigation: { goBack, canGoBack: () => true },
+      route: { key: 'picker', name: 'SelectLocationScreen', params: { request: 'from-an-earlier-run' } },
+    } as unknown as Parameters<typeof SelectLocationScreen>[0];
+    renderWithProviders(<SelectLocationScreen {...props} />);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('location-search-input')).toBeNull();
   });
 });

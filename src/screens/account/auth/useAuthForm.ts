@@ -27,6 +27,8 @@ export function useAuthForm() {
   const [loading, setLoading] = useState(false);
   const [codeDialogVisible, setCodeDialogVisible] = useState(false);
   const [code, setCode] = useState('');
+  // Where and when the last code went out: a new one may be asked for a while after it.
+  const [codeSent, setCodeSent] = useState({ phone: '', at: 0 });
   // What the activation code was asked for; the registration after the dialog uses it.
   const registration = useRef<AuthFormValues>(initialAuthValues);
 
@@ -46,11 +48,9 @@ export function useAuthForm() {
     try {
       if (mode === 'register') {
         registration.current = values;
-        const result = await sendActivationCode(values.phone ?? '');
+        const sent = await askForCode();
         setLoading(false);
-        if (result.error) {
-          showNotice({ type: 'error', text1: t('error'), text2: t('codeError') });
-        } else {
+        if (sent) {
           setCode('');
           setCodeDialogVisible(true);
         }
@@ -60,6 +60,27 @@ export function useAuthForm() {
       } else {
         await loginRiderRequest(values.userName, values.password);
       }
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  /** Sends an activation code to the phone of the registration; false (and a notice) when it failed. */
+  async function askForCode(): Promise<boolean> {
+    const phone = registration.current.phone ?? '';
+    const result = await sendActivationCode(phone);
+    if (result.error) {
+      showNotice({ type: 'error', text1: t('error'), text2: t('codeError') });
+      return false;
+    }
+    setCodeSent({ phone, at: Date.now() });
+    return true;
+  }
+
+  async function sendNewCode() {
+    setLoading(true);
+    try {
+      if (await askForCode()) showNotice({ type: 'success', text1: t('success'), text2: t('newCodeSent') });
     } finally {
       setLoading(false);
     }
@@ -91,6 +112,9 @@ export function useAuthForm() {
       setCode,
       close: () => setCodeDialogVisible(false),
       save: register,
+      phone: codeSent.phone,
+      sentAt: codeSent.at,
+      sendNewCode,
     },
   };
 }

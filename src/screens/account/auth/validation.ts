@@ -2,7 +2,7 @@ import { t, type MessageKey, type MessageParams } from '@/core/i18n';
 
 export type AuthMode = 'login' | 'register' | 'forgot';
 
-/** `name` and `phone` start absent, which reads "Required"; typed and cleared they read "Too Short!". */
+/** `name` and `phone` start absent, which reads `required`; typed and cleared they read `tooShort`. */
 export interface AuthFormValues {
   userName: string;
   password: string;
@@ -52,13 +52,12 @@ export type Validators = ReturnType<typeof makeValidators>;
 // Made once: each message is looked up in the current language when its rule fails.
 export const validators = makeValidators(t);
 
-// These three texts are fixed English, not catalogue entries.
 const registrationText =
   (min: number, max: number): TextRule =>
   (value) => {
-    if (value === undefined) return 'Required';
-    if (value.length < min) return 'Too Short!';
-    return value.length > max ? 'Too Long!' : undefined;
+    if (value === undefined) return t('required');
+    if (value.length < min) return t('tooShort');
+    return value.length > max ? t('tooLong') : undefined;
   };
 
 function rulesFor(mode: AuthMode, validators: Validators): Partial<Record<AuthField, TextRule>> {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Button, colors, fonts, MIN_TARGET, Text, usePalette, View } from '@/components';
 import { t } from '@/core/i18n';
+import { hasSettingsPage } from '@/device/permissions/openSettings';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 
 const loadAnimation = () => require('./bell.json');
@@ -30,7 +31,8 @@ export function NotificationCard({ onPress }: { onPress: () => void }) {
           {t('allowNotifications')}
         </Text>
         <Button
-          label={t('openSettings')}
+          // Where there is no settings page the card asks for the permission itself.
+          label={hasSettingsPage ? t('openSettings') : t('allow')}
           onPress={onPress}
           buttonStyle={styles.button}
           textStyle={[styles.buttonText, { color: blue }]}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, composedLabel, fieldFrame, fonts, Image, Text, type IconName } from '@/components';
 import { fieldOf } from '@/components/SelectScreen/filterEntries';
+import { selectScreenParams } from '@/components/SelectScreen/selectRequests';
 
 /** A remote picture, or an icon of the icon font. */
 export type SelectIcon = { picture: string } | { name: IconName };
@@ -50,7 +51,7 @@ export function Select<Entry extends object>({
   };
 
   const open = () =>
-    navigation.navigate('SelectScreen', { onChange: choose, value, labelName, keyName, data: [...data] });
+    navigation.navigate('SelectScreen', selectScreenParams({ onChange: choose, value, labelName, keyName, data }));
 
   return (
     <Pressable

@@ -24,14 +24,15 @@ export default function SettingsScreen() {
   // a new language builds the page again.
   return (
     <PageWrapper
-      key={language.value}
+      // The language's own name too: on the web the Romanian table may arrive after the switch.
+      key={`${language.value} ${t('romanian')}`}
       top={<Header title={t('settings')} testID="settings-header" />}
       testID="settings-screen"
     >
       <View style={styles.content}>
         <Select
-          value={language}
-          data={allLanguages}
+          value={named(language)}
+          data={allLanguages.map(named)}
           keyName="value"
           labelName="label"
           label={t('choiceLang')}
@@ -45,6 +46,9 @@ export default function SettingsScreen() {
     </PageWrapper>
   );
 }
+
+// The stored record keeps its English label; the list shows each language in the current one.
+const named = (language: LanguageRecord): LanguageRecord => ({ ...language, label: t(language.value === 'ro' ? 'romanian' : 'english') });
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 24 },

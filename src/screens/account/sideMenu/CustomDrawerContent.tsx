@@ -81,7 +81,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
 
       <View style={styles.version} testID="menu-version">
         <Text style={styles.versionText} lightColor={colors.muted} darkColor={colors.muted}>
-          {`Version ${appVersion} Build ${appBuildNumber}`}
+          {t('versionBuild', { version: appVersion, build: appBuildNumber })}
         </Text>
       </View>
     </ScrollView>

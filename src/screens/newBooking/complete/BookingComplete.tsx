@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isGivenId, type BookingRecord } from '@/booking/bookingRecords';
@@ -14,11 +15,15 @@ import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { shareWithFallback } from '@/components/share/shareWithFallback';
+import { addToCalendar } from '@/platform/calendar';
 import { plainAlert } from '@/platform/share/share';
+import { tripCalendarEvent } from '@/booking/tripCalendarEvent';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import OutlinedButton from '@/components/OutlinedButton';
 import { CodeBlock } from './CodeBlock';
-import { bookedPrice, opensPayment } from './completeRules';
+import { celebrates, completeOutcome, opensPayment } from './completeRules';
+import { PaymentOutcome } from './PaymentOutcome';
+import { TripFacts } from './TripFacts';
 import { readBackQuery, type ReadBack } from './readBackQuery';
 import { trackingLink, tripShareMessage } from './shareMessage';
 
@@ -26,7 +31,7 @@ const loadAnimation = () => require('./celebration.json');
 
 /** Where a confirmed booking lands: its code, sharing, details, and the card payment when due. */
 export default function BookingComplete({ navigation, route }: RootScreenProps<'BookingComplete'>) {
-  const { bookingId, returnBookingid, isFromEdit, redirectToPayment, priceDetails } = route.params;
+  const { bookingId, returnBookingid, isFromEdit, redirectToPayment } = route.params;
   const resetRiderBooking = useResetRiderBooking();
   const currency = useBookingField('currency');
   const { user } = useUser();
@@ -39,6 +44,15 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   // Without the booking itself its return booking is not shown either.
   const returnBooking = booking && read?.returnBooking && !read.returnBooking.error ? (read.returnBooking.data ?? null) : null;
 
+  const outcome = completeOutcome(read, readBack.isFetching, redirectToPayment);
+  // Once the card page was shown, every return to this screen asks the service how it went.
+  const cardPageShown = useRef(false);
+
+  const openPayment = () => {
+    cardPageShown.current = true;
+    navigation.navigate('PaymentBookingScreen', { bookingId, returnBookingId: returnBookingid });
+  };
+
   const afterFirstRead = useEffectEvent(({ booking: main }: ReadBack) => {
     if (main.error || !main.data) {
       // An ended session has told the rider already.
@@ -46,10 +60,20 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
       return;
     }
     if (opensPayment(redirectToPayment, main.data)) {
-      reportEvent('Payment from BookingCompleteScreen', { priceDetails: { ...(priceDetails ?? {}), number: bookingId } });
-      navigation.navigate('PaymentBookingScreen', { bookingId, returnBookingId: returnBookingid });
+      const { tariffDetails, currency: bookedCurrency } = main.data;
+      reportEvent('Payment from BookingCompleteScreen', {
+        priceDetails: tariffDetails ? { ...tariffDetails, currency: bookedCurrency, number: bookingId } : { number: bookingId },
+      });
+      openPayment();
     }
   });
+
+  const { refetch } = readBack;
+  useFocusEffect(
+    useCallback(() => {
+      if (cardPageShown.current) void refetch();
+    }, [refetch]),
+  );
   const firstRead = useEffectEvent(() => queryClient.fetchQuery(readBackQuery(bookingId, returnBookingid, user)));
 
   // Once for the screen: read the booking back, then open the card page when it is due.
@@ -69,6 +93,13 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
     } catch (error) {
       plainAlert(error instanceof Error ? error.message : String(error));
     }
+  };
+
+  const putInCalendar = async (record: BookingRecord) => {
+    const event = tripCalendarEvent(record);
+    const added = event ? await addToCalendar(event) : 'failed';
+    if (added === 'added') showNotice({ type: 'success', text1: t('success'), text2: t('calendarAdded') });
+    else showNotice({ type: 'error', text1: t('error'), text2: t(added === 'denied' ? 'calendarDenied' : 'calendarFailed') });
   };
 
   const seeDetails = (record: BookingRecord) => {
@@ -92,7 +123,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
     ...(twoBlocks
       ? [{ record: returnBooking, label: t('yourReturnBookingCode'), code: 'complete-return-code', share: 'complete-return-share', details: 'complete-return-see-details' }]
       : []),
-  ].map((block) => ({ ...block, price: block.record ? bookedPrice(block.record, currency) : undefined }));
+  ];
 
   return (
     <PageWrapper
@@ -108,8 +139,15 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
       }
       contentContainerStyle={styles.content}
     >
-      <LottieAnimation load={loadAnimation} loop={false} style={styles.animation} testID="complete-animation" />
-      <Text style={styles.congrats}>{t('congrats')}</Text>
+      {celebrates(outcome) && (
+        <>
+          <LottieAnimation load={loadAnimation} loop={false} style={styles.animation} testID="complete-animation" />
+          <Text style={styles.congrats} testID="complete-congrats">
+            {t('congrats')}
+          </Text>
+        </>
+      )}
+      <PaymentOutcome outcome={outcome} onPay={openPayment} onReadAgain={() => void refetch()} />
       <View style={styles.blocks}>
         {blocks.map((block) => (
           <View key={block.code} style={styles.column}>
@@ -122,8 +160,16 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
               testID={block.code}
               shareTestID={block.share}
             />
-            {block.price !== undefined && (
-              <Text style={styles.price} testID={`${block.code}-price`}>{`${t('bookingPrice')}: ${block.price}`}</Text>
+            {block.record && (
+              <TripFacts booking={block.record} currency={currency} language={language.value} testID={`${block.code}-trip`} />
+            )}
+            {block.record && (
+              <OutlinedButton
+                label={t('addToCalendar')}
+                onPress={() => void putInCalendar(block.record as BookingRecord)}
+                buttonStyle={styles.details}
+                testID={`${block.code}-calendar`}
+              />
             )}
             {block.record && (
               <Button
@@ -153,7 +199,6 @@ const styles = StyleSheet.create({
   blocks: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 8 },
   // As wide as the row whatever the code, so that the code shrinks to fit instead of widening it.
   column: { flex: 1, alignItems: 'stretch' },
-  price: { fontFamily: fonts.medium, fontSize: 16, marginTop: 8, textAlign: 'center' },
   details: { marginTop: 8 },
   another: { marginTop: 24, alignSelf: 'stretch' },
 });

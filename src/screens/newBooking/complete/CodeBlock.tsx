@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } f
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { fonts, MIN_TARGET, Text, usePalette } from '@/components';
+import { t } from '@/core/i18n';
 import { fittedCodeSize } from './codeFit';
 
 export interface CodeBlockProps {
@@ -14,7 +15,7 @@ export interface CodeBlockProps {
   /** Two blocks side by side take smaller type. */
   compact: boolean;
   onShare: (record: BookingRecord) => void;
-  /** Of the code text; "Loading..." takes it with "-loading". */
+  /** Of the code text; the loading text takes it with "-loading". */
   testID: string;
   shareTestID: string;
 }
@@ -32,7 +33,7 @@ export function CodeBlock({ label, record, busy, compact, onShare, testID, share
   if (busy || !record) {
     return (
       <View style={styles.block} testID={`${testID}-loading`}>
-        <Text>Loading...</Text>
+        <Text>{t('loading')}</Text>
       </View>
     );
   }
@@ -57,13 +58,13 @@ export function CodeBlock({ label, record, busy, compact, onShare, testID, share
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Share trip details"
+        accessibilityLabel={t('shareTripDetails')}
         onPress={() => onShare(record)}
         style={styles.share}
         testID={shareTestID}
       >
         <AntDesign name="share-alt" size={16} color={blue} />
-        <Text style={[styles.shareText, { color: blue }]}>Share trip details</Text>
+        <Text style={[styles.shareText, { color: blue }]}>{t('shareTripDetails')}</Text>
       </Pressable>
     </View>
   );

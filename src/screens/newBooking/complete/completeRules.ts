@@ -1,25 +1,32 @@
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { isPaid } from '@/booking/bookingStatus';
-import { formatAmount, isChargeableAmount } from '@/booking/priceAmounts';
-import type { Currency } from '@/booking/types';
+import type { ReadBack } from './readBackQuery';
 
 /** The card page opens only for a booking that still owes its fare: an edit of a paid one does not. */
 export const opensPayment = (redirectToPayment: boolean | undefined, booking: BookingRecord): boolean =>
   redirectToPayment === true && !isPaid(booking.paymentStatus);
 
-const hasPromoCode = (booking: BookingRecord) => typeof booking.promoCode === 'string' && booking.promoCode.trim() !== '';
-
 /**
- * The price the service gave a booking made with a promo code, in the currency the rider chose
- * on the summary (the summary priced it without the code). Undefined without a code or a price
- * that may be shown.
+ * What the screen tells about the money: `reading` while the service is asked, `unknown` when it
+ * could not say, `noPaymentDue` when no card payment was asked for, else paid or not paid as the
+ * service holds the booking (and the return booking paid along with it).
  */
-export function bookedPrice(booking: BookingRecord, currency: Currency): string | undefined {
-  if (!hasPromoCode(booking) || !booking.tariffDetails) return undefined;
-  const ron = booking.tariffDetails.costInRon?.withVat;
-  // A price no fare could be is no price.
-  if (!isChargeableAmount(ron)) return undefined;
-  const euro = (booking.tariffDetails.costInEuro as { withVat?: unknown } | undefined)?.withVat;
-  if (currency === 'EUR' && isChargeableAmount(euro)) return formatAmount(euro, 'EUR');
-  return formatAmount(ron, 'RON');
+export type CompleteOutcome = 'reading' | 'unknown' | 'noPaymentDue' | 'paid' | 'notPaid';
+
+export function completeOutcome(
+  read: ReadBack | undefined,
+  reading: boolean,
+  redirectToPayment: boolean | undefined,
+): CompleteOutcome {
+  if (redirectToPayment !== true) return 'noPaymentDue';
+  if (reading || read === undefined) return 'reading';
+  const { booking, returnBooking } = read;
+  if (booking.error || !booking.data) return 'unknown';
+  // The card page pays both at once: a return booking that could not be read leaves it unclear.
+  if (returnBooking && (returnBooking.error || !returnBooking.data)) return 'unknown';
+  const paid = isPaid(booking.data.paymentStatus) && (!returnBooking?.data || isPaid(returnBooking.data.paymentStatus));
+  return paid ? 'paid' : 'notPaid';
 }
+
+/** The celebration belongs to a booking that owes nothing more. */
+export const celebrates = (outcome: CompleteOutcome): boolean => outcome === 'paid' || outcome === 'noPaymentDue';

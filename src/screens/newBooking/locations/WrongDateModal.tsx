@@ -16,7 +16,7 @@ export function WrongDateModal({ reason, onClose }: WrongDateModalProps) {
     <Dialog visible={reason !== null} onClose={onClose} style={styles.card} testID="wrong-date-modal" closeTestID="wrong-date-close">
       <Text style={styles.title}>{t('wrongDate')}</Text>
       <Text style={styles.text}>{t(reason === 'tooFar' ? 'dateTooFar' : 'dateWarning')}</Text>
-      <Button label="Ok" onPress={onClose} testID="wrong-date-ok" />
+      <Button label={t('ok')} onPress={onClose} testID="wrong-date-ok" />
     </Dialog>
   );
 }

@@ -7,7 +7,7 @@ import { randomUUID } from 'expo-crypto';
 import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
 import type { PassengerRecord } from '@/booking/types';
 import { PassengerFields } from '@/booking/PassengerFields';
-import { colors, fonts, Header, Input, PageWrapper, Text, touchTarget, usePalette } from '@/components';
+import { colors, fonts, Header, Input, PageWrapper, selectScreenParams, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 import { useUser } from '@/core/user/UserProvider';
 import OutlinedButton from '@/components/OutlinedButton';
@@ -31,13 +31,16 @@ export default function SelectPassengersBooking() {
   const editMain = (change: Partial<PassengerRecord>) => dispatch({ type: 'editMainPassenger', change });
 
   const pickFavourite = () =>
-    navigation.navigate('SelectScreen', {
-      data: favourites,
-      labelName: 'name',
-      keyName: 'id',
-      value: mainPassenger,
-      onChange: (favourite: Partial<PassengerRecord>) => dispatch({ type: 'pickFavouritePassenger', favourite }),
-    });
+    navigation.navigate(
+      'SelectScreen',
+      selectScreenParams({
+        data: favourites,
+        labelName: 'name',
+        keyName: 'id',
+        value: mainPassenger,
+        onChange: (favourite: Partial<PassengerRecord>) => dispatch({ type: 'pickFavouritePassenger', favourite }),
+      }),
+    );
 
   const renamePassenger = (id: string, name: string) => dispatch({ type: 'renamePassenger', id, name });
   const removePassenger = (id: string) => dispatch({ type: 'removePassenger', id });

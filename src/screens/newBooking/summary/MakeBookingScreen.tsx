@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { bookingQuery } from '@/booking/bookingQueries';
 import { useBookingField, useBookingFormStore, useBookingSelector } from '@/booking/BookingFormProvider';
 import { Button, colors, fonts, Header, PageWrapper, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
-import type { RootScreenProps } from '@/core/routes';
+import type { BookingId, RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { usePaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
+import { useWhenOnline } from '@/core/query/networkState';
 import { CompanyFields } from './CompanyFields';
 import { confirmBlocker } from './confirmRules';
 import { confirmBooking } from './confirmation';
@@ -24,7 +27,7 @@ import {
   StopsRow,
 } from './SummaryRows';
 
-type StepName = 'SelectBookingLocations' | 'SelectCarBooking' | 'SelectPassengersBooking' | 'SelectPaymentBooking' | 'ExtraInfoBooking';
+type StepName = 'SelectBookingLocations' | 'SelectPassengersBooking' | 'SelectPaymentBooking' | 'ExtraInfoBooking';
 
 /** The hub of the booking wizard: every row opens the step that edits it; confirming submits. */
 export default function MakeBookingScreen({ navigation, route }: RootScreenProps<'MakeBookingScreen'>) {
@@ -32,10 +35,16 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const { user } = useUser();
   const paymentMethod = usePaymentMethod();
   const { blue } = usePalette();
-  const editBooking = route.params?.editBooking;
   const from = route.params?.from;
-  const isEdit = editBooking?.id !== undefined && editBooking?.id !== null;
+  const editBookingId = route.params?.editBookingId;
+  const isEdit = editBookingId !== undefined;
+  // The edited booking as the details showed it (read again after a reload): its number, what the
+  // update sends back unchanged, and what a save checks the service still holds.
+  const edited = useQuery({ ...bookingQuery(editBookingId ?? '', user), enabled: isEdit, refetchOnMount: false });
+  const editBooking = isEdit ? edited.data : undefined;
+  useEditedFormOnly(editBookingId, navigation);
 
+  const whenOnline = useWhenOnline();
   const openHelp = useCallback(() => navigation.navigate('AlertScreen'), [navigation]);
   const [priceError, setPriceError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -75,7 +84,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       top={
         <Header
           title={isEdit ? t('edit') : t('makeBooking')}
-          subtitle={isEdit ? editBooking.number : undefined}
+          subtitle={editBooking?.number}
           goBackIcon={from ? 'close' : 'arrow-left'}
           onGoBackPress={from ? () => navigation.navigate('Main', { screen: 'MapScreen' }) : undefined}
           testID="summary-header"
@@ -90,8 +99,8 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
         <ConfirmButton
           label={isEdit ? t('save') : t('confirm')}
           paymentMethod={paymentMethod}
-          submitting={submitting}
-          onConfirm={() => void confirm()}
+          submitting={submitting || (isEdit && !editBooking)}
+          onConfirm={() => whenOnline(() => void confirm())}
         />
       }
       contentContainerStyle={styles.content}
@@ -100,20 +109,33 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
       <FlightNumberRow onPress={openLocations} />
       <StopsRow onPress={openLocations} />
       <DestinationRow onPress={openLocations} />
-      <CarRow onPress={openStep('SelectCarBooking')} />
+      <CarRow onPress={() => navigation.navigate('SelectCarBooking', isEdit ? { bookingId: editBookingId } : undefined)} />
       <PassengerRows onPress={openStep('SelectPassengersBooking')} />
       <PromoAndReturnRows onPromo={openStep('SelectPaymentBooking')} onReturn={openStep('ExtraInfoBooking')} />
       <PaymentMethodRow paymentMethod={paymentMethod} onPress={openStep('SelectPaymentBooking')} />
       <CompanyFields paymentMethod={paymentMethod} />
       <NoteRow onPress={openStep('ExtraInfoBooking')} />
       <SummaryPrice
-        bookingId={isEdit ? editBooking.id : null}
+        bookingId={isEdit ? editBookingId : null}
         paymentMethod={paymentMethod}
         onHelp={openHelp}
         onPriceError={setPriceError}
       />
     </PageWrapper>
   );
+}
+
+/**
+ * An edit opened by an address whose form is not that booking's (another draft, or none) goes to
+ * the booking's details instead, so that a save never sends one booking's form as another's update.
+ */
+function useEditedFormOnly(editBookingId: BookingId | undefined, navigation: RootScreenProps<'MakeBookingScreen'>['navigation']) {
+  const draftRead = useBookingField('draftRead');
+  const editedBookingId = useBookingField('editedBookingId');
+  const foreign = editBookingId !== undefined && draftRead && editedBookingId !== String(editBookingId);
+  useEffect(() => {
+    if (foreign) navigation.replace('BookingDetails', { bookingId: editBookingId });
+  }, [foreign, editBookingId, navigation]);
 }
 
 function ConfirmButton({

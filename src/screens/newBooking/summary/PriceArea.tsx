@@ -5,7 +5,8 @@ import type { Currency } from '@/booking/types';
 import { colors, fonts, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
 
-export type PriceAreaState = 'unpriced' | 'loading' | 'priced';
+/** `waiting`: the booking lacks what a price needs; `unpriced`: a pass answered without a price. */
+export type PriceAreaState = 'waiting' | 'unpriced' | 'loading' | 'priced';
 
 export interface PriceAreaProps {
   state: PriceAreaState;
@@ -24,6 +25,7 @@ const CURRENCIES: Currency[] = ['RON', 'EUR'];
 export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency, promoCode, onTryAgain }: PriceAreaProps) {
   const { blue, green } = usePalette();
 
+  if (state === 'waiting') return null;
   if (state === 'unpriced') {
     return (
       <View style={styles.notice}>
@@ -41,7 +43,7 @@ export function PriceArea({ state, amounts, carName, currency, onSwitchCurrency,
   if (state === 'loading') {
     return (
       <View style={styles.loading} testID="summary-price-loading">
-        <Text>Loading...</Text>
+        <Text>{t('loading')}</Text>
       </View>
     );
   }

@@ -34,14 +34,16 @@ export function SummaryPrice({
   const carName = useBookingSelector((state) => state.selectedCar?.name ?? '');
   const withReturnTrip = useBookingSelector(hasDatedReturnTrip);
   const routeKnown = useBookingSelector(
-    (state) => state.startLocation !== null && state.endLocation !== null && isValidDate(state.startDate),
+    (state) =>
+      state.startLocation !== null && state.endLocation !== null && state.selectedCar !== null && isValidDate(state.startDate),
   );
   const amounts = useMemo(
     () => displayedAmounts({ priceDetails, returnPriceDetails, currency, paymentType: paymentMethod, withReturnTrip }),
     [priceDetails, returnPriceDetails, currency, paymentMethod, withReturnTrip],
   );
 
-  const state: PriceAreaState = priceError || !routeKnown ? 'unpriced' : isLoading ? 'loading' : 'priced';
+  // Nothing is said of the tariff before a pass could ask for one.
+  const state: PriceAreaState = priceError ? 'unpriced' : !routeKnown ? 'waiting' : isLoading ? 'loading' : 'priced';
   return (
     <PriceArea
       state={state}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useBookingField, useBookingSelector } from '@/booking/BookingFormProvider';
-import { isStartLocationAnAirport } from '@/booking/bookingForm';
+import { isStartLocationAnAirport, isValidDate } from '@/booking/bookingForm';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { PAYMENT_TYPES } from '@/booking/paymentTypes';
 import { fonts, Text } from '@/components';
@@ -22,7 +22,8 @@ export function StartRow({ onPress }: { onPress: () => void }) {
     <DetailList
       title={t('startLocation')}
       subtitle={getFullAddress(startLocation)}
-      subLabel={getRomaniaOffSet(startDate, 'll HH:mm')}
+      // Until a date is chosen the row asks for one.
+      subLabel={isValidDate(startDate) ? getRomaniaOffSet(startDate, 'll HH:mm') : t('pickDate')}
       invalid={useRed('startLocation')}
       onPress={onPress}
       testID="summary-row-startLocation"

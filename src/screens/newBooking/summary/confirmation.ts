@@ -72,13 +72,13 @@ export async function confirmBooking({
     else returnBookingFailed = true;
   }
 
+  // Sent: a reload must not offer the same booking again.
+  store.dispatch({ type: 'submitted' });
   return {
     kind: 'complete',
     returnBookingFailed,
     params: {
       bookingId: isEdit ? editedId : forward.data.id,
-      priceDetails: form.priceDetails?.tariffDetail,
-      returnPriceDetails: returnBookingId !== undefined ? (form.returnPriceDetails?.tariffDetail ?? null) : null,
       returnBookingid: returnBookingId,
       isFromEdit: isEdit,
       redirectToPayment: leadsToCardPayment(paymentMethod) && !priceError,

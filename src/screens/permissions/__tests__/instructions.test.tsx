@@ -32,6 +32,7 @@ jest.mock('@/device/permissions/PermissionsProvider', () => {
 
 let mockPermissionChanged: () => void = () => undefined;
 jest.mock('@/device/permissions/deviceServices', () => ({
+  hasSettingsPage: true,
   openAppSettings: jest.fn(async () => undefined),
   watchLocationPermission: (listener: () => void) => {
     mockPermissionChanged = listener;

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 
@@ -9,7 +9,8 @@ import type { BookingRecord } from '@/booking/bookingRecords';
 import { bookingQuery, hasSessionEnded, useCancelBooking } from '@/booking/bookingQueries';
 import { canPay, canRenderFeedback, isCancellable } from '@/booking/bookingStatus';
 import { useIsRated } from '@/booking/ratedTrips';
-import { useBookingDispatch } from '@/booking/BookingFormProvider';
+import { useBookingDispatch, useBookingField } from '@/booking/BookingFormProvider';
+import { isRatedBooking } from '@/booking/bookingWords';
 import { Button, colors, Header, PageWrapper, touchTarget, usePalette } from '@/components';
 import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
@@ -18,6 +19,9 @@ import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { useSetPaymentMethod } from '@/core/app/PaymentMethodProvider';
 import { useUser } from '@/core/user/UserProvider';
+import { keptCopyRestoring } from '@/core/query/keptRead';
+import { useWhenOnline, useOnReconnect } from '@/core/query/networkState';
+import { KeptDataNotice } from '@/components/KeptDataNotice';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { BookingRows } from './BookingRows';
 import { CancelDialog } from './CancelDialog';
@@ -29,12 +33,15 @@ import { serviceNow } from '@/core/service/serviceClock';
 
 const loadAnimation = () => require('./loading.json');
 
+const hasId = (record: BookingRecord | undefined): record is BookingRecord =>
+  record !== undefined && record.id !== undefined && record.id !== null;
+
 const CANCEL_RED = colors.cancelRed;
 const CANCEL_GREY = colors.cancelGrey;
 
 /** One booking in full, and what the rider can do with it. */
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
-  const { bookingId } = route.params;
+  const { bookingId, payment } = route.params;
   const dispatch = useBookingDispatch();
   const { user, tariffServices } = useUser();
   const setPaymentMethod = useSetPaymentMethod();
@@ -44,12 +51,16 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   // Read on every return to the screen, so only a read made while it shows counts.
   const details = useQuery({ ...bookingQuery(bookingId, user), enabled: false });
   const cancel = useCancelBooking();
-  const rated = useIsRated(bookingId);
-  // A failed read shows no booking, not the one read before it, while the screen goes back.
+  const ratedThisRun = useIsRated(bookingId);
+  const currency = useBookingField('currency');
+  const whenOnline = useWhenOnline();
   const [readFailed, setReadFailed] = useState(false);
-  const held = details.isFetchedAfterMount && !readFailed ? details.data : undefined;
-  const booking = held !== undefined && held.id !== undefined && held.id !== null ? held : null;
-  const busy = details.isFetching || cancel.isPending;
+  // A read made while the screen shows; when none can be made (offline, or it failed), the booking
+  // as last read, with its time.
+  const kept = (readFailed || details.isPaused) && hasId(details.data);
+  const held = (details.isFetchedAfterMount && !readFailed) || kept ? details.data : undefined;
+  const booking = hasId(held) ? held : null;
+  const busy = (details.isFetching && !details.isPaused) || cancel.isPending;
   const { secondsToPickup, trackingAvailable } = usePickupCountdown(booking);
 
   // Leaves only this screen: a late answer must not close whatever the rider opened since.
@@ -57,21 +68,54 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // The card page was left by a reload or an address: the rider is told once, here.
+  useEffect(() => {
+    if (payment !== 'unfinished') return;
+    showNotice({ type: 'info', text1: t('cardPayment'), text2: t('paymentUnfinished'), position: 'top' });
+    navigation.setParams({ payment: undefined });
+  }, [payment, navigation]);
+
   const { refetch } = details;
+  // Only the reads of the screen's current showing act on it.
+  const showing = useRef(0);
+  const read = useCallback(() => {
+    const mine = showing.current;
+    setReadFailed(false);
+    // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
+    void refetch({ cancelRefetch: false }).then((answer) => {
+      if (mine !== showing.current || (answer.isSuccess && hasId(answer.data))) return;
+      setReadFailed(true);
+      // The booking as read before stays, told as such.
+      if (answer.isError && hasId(answer.data)) return;
+      leave();
+      // An ended session has told the rider already (its sign-out also cuts short the read).
+      if (answer.isError ? !hasSessionEnded(answer.error) : answer.isSuccess) showNotice({ type: 'error', text1: t('error'), text2: t('bookingUnreadable') });
+    });
+  }, [refetch, leave]);
   useFocusEffect(
     useCallback(() => {
-      setReadFailed(false);
-      // A read already on its way (the payment screen's check on closing) is shared, not cancelled.
-      void refetch({ cancelRefetch: false }).then((read) => {
-        const record = read.data;
-        if (read.isSuccess && record && record.id !== undefined && record.id !== null) return;
-        setReadFailed(true);
-        leave();
-        // An ended session has told the rider already (its sign-out also cuts short the read).
-        if (read.isError ? !hasSessionEnded(read.error) : read.isSuccess) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-      });
-    }, [refetch, leave]),
+      read();
+      return () => {
+        showing.current += 1;
+      };
+    }, [read]),
   );
+
+  // The service's record says so after a reload too; this run's memory covers a record that does not.
+  const rated = ratedThisRun || (booking !== null && isRatedBooking(booking));
+  // Offline with nothing kept of this booking: nothing to show until the network returns.
+  const restoring = useSyncExternalStore(keptCopyRestoring.subscribe, keptCopyRestoring.get, keptCopyRestoring.get);
+  const nothingKept = details.isPaused && !hasId(details.data) && !restoring;
+  useEffect(() => {
+    if (!nothingKept || !navigation.isFocused()) return;
+    leave();
+    showNotice({ type: 'error', text1: t('error'), text2: t('bookingNotKept') });
+  }, [nothingKept, leave, navigation]);
+
+  // Back online: read again (a read that waited for the network is shared, not sent twice).
+  useOnReconnect(() => {
+    if (navigation.isFocused()) read();
+  });
 
   const cancellable = booking !== null && isCancellable(booking.requestStatus);
   const payable = booking !== null && canPay(booking);
@@ -102,9 +146,10 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
 
   const fillForm = (record: BookingRecord, mode: 'edit' | 'repeat') => {
     const { form, paymentMethod } = formFromBooking(record, { mode, tariffServices, now: serviceNow(), newId: randomUUID });
-    dispatch({ type: 'fillFromBooking', values: form });
+    const editedBookingId = mode === 'edit' ? String(record.id) : null;
+    dispatch({ type: 'fillFromBooking', values: form, editedBookingId });
     if (paymentMethod) setPaymentMethod(paymentMethod);
-    navigation.navigate('MakeBookingScreen', mode === 'edit' ? { editBooking: record } : undefined);
+    navigation.navigate('MakeBookingScreen', editedBookingId ? { editBookingId: record.id } : undefined);
   };
 
   const countdown = getMinutes(secondsToPickup);
@@ -123,7 +168,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
               accessibilityLabel={t('cancel')}
               aria-disabled={!cancellable}
               disabled={!cancellable}
-              onPress={() => setAsking(true)}
+              onPress={() => whenOnline(() => setAsking(true))}
               style={touchTarget}
               testID="details-cancel"
             >
@@ -134,6 +179,7 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
       }
       contentContainerStyle={styles.content}
     >
+      <KeptDataNotice readAt={booking ? details.dataUpdatedAt : undefined} failed={kept} />
       {busy || !booking ? (
         <LottieAnimation
           load={loadAnimation}
@@ -146,13 +192,13 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
           {canRenderFeedback(booking.requestStatus) && !rated && (
             <FeedbackCard onPress={() => navigation.navigate('FeedbackBooking', { bookingId: booking.id })} />
           )}
-          <BookingRows booking={booking} language={language.value} payable={payable} onPay={() => pay(booking)} />
+          <BookingRows booking={booking} language={language.value} currency={currency} payable={payable} onPay={() => whenOnline(() => pay(booking))} />
           <View style={styles.buttons}>
             <Button label={t('repeatBooking')} onPress={() => fillForm(booking, 'repeat')} testID="details-repeat" />
             {booking.editable === true && (
               <Button
                 label={t('edit')}
-                onPress={() => fillForm(booking, 'edit')}
+                onPress={() => whenOnline(() => fillForm(booking, 'edit'))}
                 buttonStyle={styles.edit}
                 testID="details-edit"
               />

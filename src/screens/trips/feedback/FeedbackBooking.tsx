@@ -6,6 +6,7 @@ import { Button, fonts, Header, PageWrapper, Text, usePalette, width } from '@/c
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
+import { useWhenOnline } from '@/core/query/networkState';
 import { Multiline } from '@/components/Multiline';
 import { Checkbox } from './Checkbox';
 import { buildFeedbackText, canRenderOptions, COMMENT_LIMIT, FEEDBACK_OPTIONS, INITIAL_SCORE } from './feedbackText';
@@ -17,6 +18,7 @@ const NO_TICKS: readonly boolean[] = FEEDBACK_OPTIONS.map(() => false);
 export default function FeedbackBooking({ navigation, route }: RootScreenProps<'FeedbackBooking'>) {
   const { bookingId } = route.params;
   const feedback = useAddFeedback();
+  const whenOnline = useWhenOnline();
   const { green } = usePalette();
   const [score, setScore] = useState(INITIAL_SCORE);
   const [ticked, setTicked] = useState(NO_TICKS);
@@ -75,7 +77,7 @@ export default function FeedbackBooking({ navigation, route }: RootScreenProps<'
       </View>
       <Button
         label={t('send')}
-        onPress={handleSubmit}
+        onPress={() => whenOnline(handleSubmit)}
         loading={feedback.isPending}
         buttonStyle={[styles.send, { backgroundColor: green }]}
         testID="feedback-send"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { KeptDataNotice } from '@/components/KeptDataNotice';
 import { useApp } from '@/core/app/AppProvider';
 import { BookingCard } from './BookingCard';
 import { EmptyHistory } from './EmptyHistory';
@@ -57,6 +58,7 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
     );
   return (
     <View style={[styles.frame, !shown && styles.hidden]}>
+      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} />
       <FlatList
         testID={testID}
         data={list.entries}

@@ -156,4 +156,8 @@ export interface HistoryList {
   /** 'first': nothing could be loaded; 'later': a further page failed after some were shown. */
   failure: 'none' | 'first' | 'later';
   retry(): void;
+  /** When the entries shown were read; absent while none are. */
+  readAt?: number;
+  /** Reading the list again failed: the entries shown are those read before. */
+  readFailed: boolean;
 }

@@ -3,6 +3,7 @@ import { infiniteQueryOptions } from '@tanstack/react-query';
 import { getBookingList, type BookingListResult } from '@/booking/bookingOperations';
 import { bookingKeys, ServiceFailure } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import {
   activeEntries,
@@ -107,6 +108,9 @@ function merged<Read extends ActivePage | CompletedWindow>(read: Read[], last?: 
   };
 }
 
+// Kept on the device, to be shown offline with the time it was read.
+const keptHistory = { meta: KEPT_READ, gcTime: KEPT_GC_TIME } as const;
+
 /** Active bookings, a page at a time as the rider scrolls. */
 export const activeHistoryQuery = () =>
   infiniteQueryOptions({
@@ -117,6 +121,7 @@ export const activeHistoryQuery = () =>
     select: shownOf,
     // What was read stays while the history is open; it refreshes its first page when shown again.
     staleTime: Infinity,
+    ...keptHistory,
   });
 
 const FIRST_WINDOW: WindowParam = { factor: 1 };
@@ -133,4 +138,5 @@ export const completedHistoryQuery = () =>
     getNextPageParam: (_last, pages) => nextWindow(pages),
     select: shownOf,
     staleTime: Infinity,
+    ...keptHistory,
   });

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useOnReconnect } from '@/core/query/networkState';
 import type { HistoryList } from './historyLists';
 import type { ShownEntries } from './historyQueries';
 
@@ -42,16 +43,23 @@ export function useHistoryQuery<Page, Param, Key extends QueryKey>(
       () => undefined,
     );
   }, [queryClient, queryKey, initialPageParam, loadFirst, options]);
+  // Back online: the first load is read again, as when the list shows anew.
+  useOnReconnect(refresh);
   const shown = query.data;
+  // A read waiting for the network with nothing kept could not be made: told so, never as "no bookings".
+  const waiting = query.isPaused && !shown;
   return {
     entries: shown?.entries ?? [],
     addedNothing: shown?.addedNothing ?? false,
-    busy: query.isFetching,
-    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError,
+    // Also while the kept copy is put back, before the first read starts.
+    busy: query.isFetching || (query.isPending && !query.isPaused && !query.isError),
+    canLoadMore: query.hasNextPage && !query.isFetching && !query.isError && !query.isPaused,
     loadMore,
     refresh,
-    failure: !query.isError ? 'none' : shown ? 'later' : 'first',
+    failure: waiting ? 'first' : !query.isError ? 'none' : shown ? 'later' : 'first',
     retry,
+    readAt: shown ? query.dataUpdatedAt : undefined,
+    readFailed: query.isRefetchError,
   };
 }
 

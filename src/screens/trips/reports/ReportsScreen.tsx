@@ -8,6 +8,7 @@ import { useApp } from '@/core/app/AppProvider';
 import { t } from '@/core/i18n';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
+import { useWhenOnline } from '@/core/query/networkState';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import LottieAnimation from '@/components/animation/LottieAnimation';
 import { DateField } from './DateField';
@@ -21,6 +22,7 @@ type Field = keyof ReportRange;
 /** Has the service e-mail the rider a report of the bookings between two days. */
 export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsScreen'>) {
   const exporting = useExportBookings();
+  const whenOnline = useWhenOnline();
   const isLoading = exporting.isPending;
   const { language } = useApp();
   const [range, setRange] = useState<ReportRange>({ from: null, until: null });
@@ -92,7 +94,7 @@ export default function ReportsScreen({ navigation }: RootScreenProps<'ReportsSc
       />
       <Button
         label={`${t('export')} via email`}
-        onPress={exportReports}
+        onPress={() => whenOnline(exportReports)}
         disabled={!canExport(range) || isLoading}
         loading={isLoading}
         buttonStyle={styles.export}

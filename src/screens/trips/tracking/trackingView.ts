@@ -85,3 +85,9 @@ export function dialAddress(phone: string): string {
   const number = phone.trim();
   return `tel:${number.startsWith('+') ? '+' : ''}${number.replace(/\D/g, '')}`;
 }
+
+/** The arrival line: "at the pickup" within a minute's drive, else the minutes still to go. */
+export function arrivalText(minutes: number | undefined): string {
+  if (minutes === undefined) return '';
+  return minutes <= 1 ? t('atPickup') : t('arrivesIn', { minutes });
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -85,9 +85,9 @@ describe('AuthScreen', () => {
     expect(screen.getAllByText('Required')).toHaveLength(2);
 
     type('auth-phone', '071234567');
-    expect(screen.getByText('Too Short!')).toBeTruthy();
+    expect(screen.getByText('Too short')).toBeTruthy();
     type('auth-phone', '071234567890');
-    expect(screen.getByText('Too Long!')).toBeTruthy();
+    expect(screen.getByText('Too long')).toBeTruthy();
 
     type('auth-email', '');
     expect(screen.queryByText('Invalid email')).toBeNull();
@@ -173,6 +173,25 @@ describe('AuthScreen', () => {
       );
       expect(screen.queryByTestId('auth-code')).toBeNull();
       expect(screen.getByTestId('auth-name').props.value).toBe('Ana Pop');
+    });
+
+    it('names the phone the code went to, and offers a new code through the same request after 30 s', async () => {
+      jest.useFakeTimers();
+      try {
+        fillRegistration();
+        press('auth-submit');
+        await waitFor(() => expect(screen.getByTestId('auth-code')).toBeTruthy());
+        expect(screen.getByTestId('auth-code-phone')).toHaveTextContent('We sent the code by SMS to 0712345678.');
+        expect(screen.getByTestId('auth-code-resend')).toBeDisabled();
+        expect(screen.getByTestId('auth-code-resend')).toHaveTextContent('You can ask for a new code in 30 s');
+        await act(async () => jest.advanceTimersByTime(30_000));
+        expect(screen.getByTestId('auth-code-resend')).toHaveTextContent('Send a new code');
+        await act(async () => press('auth-code-resend'));
+        expect(mockUser.sendActivationCode).toHaveBeenNthCalledWith(2, '0712345678');
+        expect(screen.getByTestId('auth-code-resend')).toBeDisabled();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('closes the dialog on cancel without registering', async () => {

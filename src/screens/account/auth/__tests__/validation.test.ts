@@ -39,7 +39,7 @@ const cases: [string, AuthMode, AuthFormValues, AuthErrors][] = [
     'register: 9-digit phone, cleared name',
     'register',
     { userName: 'ana@example.com', password: 'secret1', name: '', phone: '071234567' },
-    { name: 'Too Short!', phone: 'Too Short!' },
+    { name: 'Too short', phone: 'Too short' },
   ],
   [
     'register: 12-digit phone, 51-letter name',
@@ -50,7 +50,7 @@ const cases: [string, AuthMode, AuthFormValues, AuthErrors][] = [
       name: 'a'.repeat(51),
       phone: '071234567890',
     },
-    { name: 'Too Long!', phone: 'Too Long!' },
+    { name: 'Too long', phone: 'Too long' },
   ],
   [
     'register: all good',

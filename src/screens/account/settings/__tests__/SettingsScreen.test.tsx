@@ -16,6 +16,7 @@ jest.mock('@/core/routes', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('@/device/permissions/deviceServices', () => ({
+  hasSettingsPage: true,
   ...jest.requireActual('@/device/permissions/deviceServices'),
   canReceivePush: () => true,
 }));
@@ -52,8 +53,8 @@ describe('SettingsScreen', () => {
 
     expect(screen.getByText('Setări')).toBeOnTheScreen();
     expect(screen.queryByTestId('select-list')).toBeNull();
-    // The records' own labels stay in English.
-    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('Romanian');
+    // Each language is named in the one now shown; the stored record keeps its own label.
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('Română');
     expect(screen.getByText('Alege limba')).toBeOnTheScreen();
     expect(getLocale()).toBe('ro');
     await waitFor(async () => expect(await retrieveData('language')).toMatchObject({ value: 'ro' }));

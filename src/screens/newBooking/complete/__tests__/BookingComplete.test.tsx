@@ -8,7 +8,7 @@ import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
 import { renderWithProviders } from '@/test-utils/render';
 import BookingComplete from '@/screens/newBooking/complete/BookingComplete';
-import { bookedPrice } from '@/screens/newBooking/complete/completeRules';
+import { completeOutcome } from '@/screens/newBooking/complete/completeRules';
 import { trackingLink, tripShareMessage } from '@/screens/newBooking/complete/shareMessage';
 
 jest.mock('@/booking/bookingOperations', () => ({
@@ -66,28 +66,37 @@ describe('BookingComplete', () => {
   it('does not ask for the fare again after an edit of a paid booking', async () => {
     renderComplete({ bookingId: 503, isFromEdit: true, redirectToPayment: true });
     await waitFor(() => expect(screen.getByTestId('complete-code')).toBeOnTheScreen());
+    expect(await screen.findByTestId('complete-congrats')).toBeOnTheScreen();
+    expect(screen.getByTestId('complete-payment-text')).toHaveTextContent('The booking is paid.');
     expect(navigation.navigate).not.toHaveBeenCalledWith('PaymentBookingScreen', expect.anything());
     expect(reportEvent).not.toHaveBeenCalled();
   });
 
-  it('shows the price the service gave a booking made with a promo code, in the summary\'s currency', async () => {
+  it('an unpaid card booking says so in place, with Pay and no celebration; the price is the service\'s', async () => {
     renderComplete({ bookingId: 504, redirectToPayment: true });
-    expect(await screen.findByTestId('complete-code-price')).toHaveTextContent('Booking price: 27.15 EUR');
+    expect(await screen.findByTestId('complete-code-trip-price')).toHaveTextContent('27.15 EUR');
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentBookingScreen', { bookingId: 504, returnBookingId: undefined });
+    expect(await screen.findByTestId('complete-payment-text')).toHaveTextContent('The booking is not paid: the card payment did not go through.');
+    expect(screen.queryByTestId('complete-congrats')).toBeNull();
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByTestId('complete-pay'));
     expect(navigation.navigate).toHaveBeenCalledWith('PaymentBookingScreen', { bookingId: 504, returnBookingId: undefined });
     screen.unmount();
 
     renderComplete({ bookingId: 501 });
     await waitFor(() => expect(screen.getByTestId('complete-code')).toBeOnTheScreen());
-    expect(screen.queryByTestId('complete-code-price')).toBeNull();
+    expect(screen.queryByTestId('complete-code-trip-price')).toBeNull();
+    expect(screen.getByTestId('complete-congrats')).toBeOnTheScreen();
+    expect(screen.queryByTestId('complete-payment')).toBeNull();
   });
 
   it('shows both codes side by side and opens the payment for both bookings', async () => {
-    renderComplete({ bookingId: 501, returnBookingid: 502, redirectToPayment: true, priceDetails: { priceInRon: 150 } });
+    renderComplete({ bookingId: 501, returnBookingid: 502, redirectToPayment: true });
     await waitFor(() => expect(screen.getByTestId('complete-return-code')).toBeOnTheScreen());
     expect(screen.getByTestId('complete-code').props.children).toBe('ZX501');
     expect(screen.getByTestId('complete-return-code').props.children).toBe('ZX502');
     expect(read.mock.calls.map(([options]) => options.id)).toEqual([501, 502]);
-    expect(reportEvent).toHaveBeenCalledWith('Payment from BookingCompleteScreen', { priceDetails: { priceInRon: 150, number: 501 } });
+    expect(reportEvent).toHaveBeenCalledWith('Payment from BookingCompleteScreen', { priceDetails: expect.objectContaining({ number: 501 }) });
     expect(navigation.navigate).toHaveBeenCalledWith('PaymentBookingScreen', { bookingId: 501, returnBookingId: 502 });
 
     fireEvent.press(screen.getByTestId('complete-return-see-details'));
@@ -132,18 +141,17 @@ describe('BookingComplete', () => {
   });
 });
 
-describe('bookedPrice', () => {
-  const promo = { id: 1, number: 'B-1', promoCode: 'X', tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: 27.15 } } };
+describe('completeOutcome', () => {
+  const ok = (paymentStatus?: string) => ({ data: { id: 1, number: 'B-1', paymentStatus }, error: false as const });
   it.each([
-    ['RON', promo, '135.00 RON'],
-    ['EUR', promo, '27.15 EUR'],
-    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 135 } } }, '135.00 RON'],
-    ['RON', { ...promo, promoCode: ' ' }, undefined],
-    ['RON', { ...promo, tariffDetails: null }, undefined],
-    ['RON', { ...promo, tariffDetails: { costInRon: { withVat: -50 } } }, undefined],
-    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 1e300 }, costInEuro: { withVat: 2e299 } } }, undefined],
-    ['EUR', { ...promo, tariffDetails: { costInRon: { withVat: 135 }, costInEuro: { withVat: -27 } } }, '135.00 RON'],
-  ] as const)('in %s: %j gives %s', (currency, booking, shown) => {
-    expect(bookedPrice(booking, currency)).toBe(shown);
+    ['no card payment asked for', { booking: ok('NOT_PAID') }, false, false, 'noPaymentDue'],
+    ['while the service is asked', { booking: ok('PAID') }, true, true, 'reading'],
+    ['paid', { booking: ok('PAID') }, false, true, 'paid'],
+    ['declined', { booking: ok('PAYMENT_DECLINED') }, false, true, 'notPaid'],
+    ['unreadable', { booking: { error: true as const } }, false, true, 'unknown'],
+    ['paid, its return booking not', { booking: ok('PAID'), returnBooking: ok('NOT_PAID') }, false, true, 'notPaid'],
+    ['paid, its return booking unreadable', { booking: ok('PAID'), returnBooking: { error: true as const } }, false, true, 'unknown'],
+  ] as const)('%s', (_, read, reading, redirect, outcome) => {
+    expect(completeOutcome(read, reading, redirect)).toBe(outcome);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TariffService } from '@/booking/types';
-import type { SelectScreenParams } from '@/core/routes';
+import { selectRequests } from '@/components/SelectScreen/selectRequests';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
 import SelectPassengersBooking from '@/screens/newBooking/passengers/SelectPassengersBooking';
@@ -82,14 +82,16 @@ describe('SelectPassengersBooking', () => {
   it('opens the picker on the favourites and takes the picked one whole as the main passenger', async () => {
     await renderStep(null);
     fireEvent.press(screen.getByTestId('passenger-favourites'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SelectScreen', expect.objectContaining({
+    const [route, params] = mockNavigation.navigate.mock.calls[0] as [string, { request: string }];
+    expect(route).toBe('SelectScreen');
+    const request = selectRequests.read(params.request);
+    expect(request).toEqual(expect.objectContaining({
       data: [FAVOURITE],
       labelName: 'name',
       keyName: 'id',
       value: booking().mainPassenger,
     }));
-    const params = mockNavigation.navigate.mock.calls[0][1] as SelectScreenParams<typeof FAVOURITE>;
-    await act(async () => params.onChange(FAVOURITE));
+    await act(async () => request?.onChange(FAVOURITE));
     expect(booking().mainPassenger).toEqual(FAVOURITE);
     expect(screen.getByTestId('passenger-main-email').props.value).toBe('ioana@example.ro');
   });

@@ -14,7 +14,7 @@ export const probe = {} as { booking: BookingView; session: UserContextValue; se
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 
-function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<BookingForm> }) {
+function Probe({ paymentMethod, form, editedBookingId = null }: { paymentMethod?: string; form: Partial<BookingForm>; editedBookingId?: string | null }) {
   const store = useBookingFormStore();
   const session = useUser();
   const setPaymentMethod = useSetPaymentMethod();
@@ -27,7 +27,7 @@ function Probe({ paymentMethod, form }: { paymentMethod?: string; form: Partial<
   // Before the screen's first effects, as if the wizard had filled the form.
   useLayoutEffect(() => {
     if (paymentMethod !== undefined) setPaymentMethod(paymentMethod);
-    store.dispatch({ type: 'fillFromBooking', values: form });
+    store.dispatch({ type: 'fillFromBooking', values: form, editedBookingId });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- seeds once
   }, []);
   return null;
@@ -38,7 +38,7 @@ export interface SummaryScreenSetup {
   /** Set in the booking in this order, before the screen's first effects. */
   form: Partial<BookingForm>;
   paymentMethod?: string;
-  params?: object;
+  params?: { editBookingId?: number };
   /** Wraps the screen alone, not the probe. */
   wrap?: (summary: ReactElement) => ReactElement;
 }
@@ -48,7 +48,7 @@ export function renderSummaryScreen({ user, form, paymentMethod, params, wrap = 
   const route = { key: 'summary', name: 'MakeBookingScreen', params };
   return renderWithProviders(
     <>
-      <Probe paymentMethod={paymentMethod} form={form} />
+      <Probe paymentMethod={paymentMethod} form={form} editedBookingId={params?.editBookingId === undefined ? null : String(params.editBookingId)} />
       {wrap(<MakeBookingScreen {...({ navigation, route } as unknown as Parameters<typeof MakeBookingScreen>[0])} />)}
     </>,
     { user, navigation: true },

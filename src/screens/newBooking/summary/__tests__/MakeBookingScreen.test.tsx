@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { airport, street } from '@/booking/__fixtures__/booking';
@@ -54,7 +55,7 @@ function renderSummary({
   paymentMethod = 'ONLINE',
   form = readyForm,
   params,
-}: { paymentMethod?: string; form?: Partial<BookingForm>; params?: object } = {}) {
+}: { paymentMethod?: string; form?: Partial<BookingForm>; params?: { editBookingId?: number } } = {}) {
   return renderSummaryScreen({ user: rider, paymentMethod, form, params });
 }
 
@@ -65,8 +66,10 @@ const isRed = (testID: string) => screen.getByTestId(testID).props['aria-invalid
 
 standTheClockAt('2030-06-01T09:00:00Z');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // Each summary starts from its own form, not from the draft the one before kept.
+  await AsyncStorage.clear();
   pricing.mockImplementation(async (query) => ({ data: query.date === readyForm.startDate ? forwardAnswer : returnAnswer, error: false }));
   submit.mockImplementation(async ({ mode }) => ({ data: { id: mode === 'return' ? 502 : 501 }, error: false }));
 });
@@ -140,11 +143,12 @@ describe('MakeBookingScreen', () => {
   it('marks the missing parts red and keeps the button disabled until they are there', async () => {
     renderSummary({ form: { ...readyForm, startLocation: airport, startDate: null, flightNumber: '', mainPassenger: { id: '0', name: '' } } });
     expect(isRed('summary-row-startLocation')).toBe(true);
-    expect(text('summary-row-startLocation-sublabel')).toBe('Invalid date');
+    expect(text('summary-row-startLocation-sublabel')).toBe('Pick a date');
+    // No pass could ask for a price yet: nothing is said of the tariff.
+    expect(screen.queryByTestId('summary-price-error')).toBeNull();
     expect(isRed('summary-row-flightNumber')).toBe(true);
     expect(isRed('summary-row-mainPassenger')).toBe(true);
     expect(isRed('summary-row-destination')).toBe(false);
-    expect(screen.getByTestId('summary-price-error')).toBeOnTheScreen();
     expect(pricing).not.toHaveBeenCalled();
     expect(confirmButton()).toBeDisabled();
 
@@ -169,8 +173,6 @@ describe('MakeBookingScreen', () => {
     expect(submit.mock.calls[0][0].form.intermediatePoints).toEqual([placed]);
     expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', {
       bookingId: 501,
-      priceDetails: forwardAnswer.tariffDetail,
-      returnPriceDetails: null,
       returnBookingid: undefined,
       isFromEdit: false,
       redirectToPayment: true,
@@ -207,7 +209,7 @@ describe('MakeBookingScreen', () => {
     expect(notice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Your return booking request was faulty!' });
     expect(navigation.navigate).toHaveBeenCalledWith(
       'BookingComplete',
-      expect.objectContaining({ bookingId: 501, returnBookingid: undefined, returnPriceDetails: null }),
+      expect.objectContaining({ bookingId: 501, returnBookingid: undefined }),
     );
   });
 
@@ -256,16 +258,16 @@ describe('MakeBookingScreen', () => {
 
   it('saves an edited booking with an update and hands on its own id', async () => {
     readBooking.mockResolvedValue({ data: { ...opened, assignedVehicle: { currentPosition: '44.4,26.1' } }, error: false });
-    renderSummary({ params: { editBooking: opened } });
+    renderSummary({ params: { editBookingId: 77 } });
     expect(screen.getByText('Edit')).toBeOnTheScreen();
-    expect(screen.getByText('B-77')).toBeOnTheScreen();
+    expect(await screen.findByText('B-77')).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(pricing.mock.calls[0][0].bookingId).toBe(77);
 
     fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.anything()));
-    expect(submit.mock.calls[0][0]).toMatchObject({ mode: 'edit', bookingId: 77 });
+    expect(submit.mock.calls[0][0]).toMatchObject({ mode: 'edit', bookingId: 77, editedBooking: { id: 77, number: 'B-77' } });
     expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 77, isFromEdit: true }));
   });
 
@@ -274,8 +276,9 @@ describe('MakeBookingScreen', () => {
     ['its passenger', { passengerName: 'Ion' }],
     ['its status', { requestStatus: 'CANCELLED' }],
   ])('saves nothing over a booking whose %s changed since the edit opened, and shows it as it is now', async (_field, change) => {
-    readBooking.mockResolvedValue({ data: { ...opened, ...change }, error: false });
-    renderSummary({ params: { editBooking: opened } });
+    // As the edit opened it, then as the service holds it when the rider saves.
+    readBooking.mockResolvedValueOnce({ data: opened, error: false }).mockResolvedValue({ data: { ...opened, ...change }, error: false });
+    renderSummary({ params: { editBookingId: 77 } });
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('BookingDetails', { bookingId: 77 }));

@@ -125,8 +125,8 @@ describe('summary work', () => {
     renderSummary();
     results.commitsPerAnswer.push(await answerNext(150));
     expect(screen.getByTestId('summary-total').props.children).toBe('150.00 RON');
-    for (const [index, code] of ['A', 'B', 'C'].entries()) {
-      act(() => probe.booking.setPromoCode(code));
+    for (const [index, day] of ['03', '04', '05'].entries()) {
+      act(() => probe.booking.setStartDate(new Date(`2030-07-${day}T12:00:00.000Z`)));
       results.commitsPerAnswer.push(await answerNext(160 + index));
     }
     expect(Math.max(...results.commitsPerAnswer)).toBeLessThanOrEqual(2);
@@ -142,7 +142,8 @@ describe('summary work', () => {
       ['other passengers', false, () => probe.booking.setPassengers([{ id: 'p1', name: 'Ion' }])],
       ['return trip switch', false, () => probe.booking.setReturnTrip(true)],
       ['currency', false, () => probe.booking.setCurrency('EUR')],
-      ['promo code', true, () => probe.booking.setPromoCode('SUMMER')],
+      // The pricing request does not carry the code: the service applies it to the booking.
+      ['promo code', false, () => probe.booking.setPromoCode('SUMMER')],
       ['car class', true, () => probe.booking.setSelectedCar({ id: 3, name: 'VAN', includedPassengers: 7 })],
       ['start date', true, () => probe.booking.setStartDate(new Date('2030-07-02T12:00:00.000Z'))],
       ['destination', true, () => probe.booking.setEndLocation({ ...street, placeId: 'other', latitude: 44.5 })],
@@ -173,7 +174,6 @@ describe('typing in a step', () => {
     mockRenders.clear();
     for (let length = 1; length <= word.length; length += 1) {
       await act(async () => fireEvent.changeText(screen.getByTestId(input), word.slice(0, length)));
-      // A promo code prices again; its answers come in before the next keystroke.
       while (pending.length > 0) await act(async () => pending.shift()?.(answer(150)));
     }
     const elsewhere = [...mockRenders].filter(([name]) => name !== row && name !== 'SummaryPrice');

@@ -58,9 +58,9 @@ it('one pricing pass sends three requests once the exchange rate is held', async
   const priced = () => waitFor(() => expect(screen.getByTestId('summary-total')).toBeTruthy(), { timeout: 5000 });
   await priced();
   expect(pricingRequests()[0]).toBe('GET utils/exchange-rates/EUR');
-  for (const code of ['A', 'B', 'C']) {
+  for (const days of [4, 5, 6]) {
     sent.length = 0;
-    await act(async () => probe.booking.setPromoCode(code));
+    await act(async () => probe.booking.setStartDate(new Date(Date.now() + days * 24 * 3600_000)));
     await priced();
     results.requestsPerPass.push(pricingRequests().length);
   }

@@ -100,13 +100,47 @@ describe('BookingDetails', () => {
     await renderDetails();
     expect(read).toHaveBeenCalledWith({ id: 41 }, expect.anything());
     expect(screen.getByText('B-41')).toBeOnTheScreen();
-    expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00');
+    expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00 (Romania time)');
     expect(screen.getByTestId('details-row-start-text')).toHaveTextContent('Hotel Lido Calea Victoriei 1');
     expect(screen.getByText('Stop location')).toBeOnTheScreen();
     expect(screen.getByTestId('details-stop-0-text')).toHaveTextContent('Str. A 1 Bloc 2');
     expect(screen.getByTestId('details-row-destination-text')).toHaveTextContent('Terminal Plecări Aeroportul Henri Coandă');
-    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent('POS');
-    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent('NOT PAID');
+    expect(screen.getByTestId('details-row-price-text')).toHaveTextContent('150.00 RON');
+    expect(screen.getByTestId('details-row-carClass-text')).toHaveTextContent('Business');
+    expect(screen.getByTestId('details-row-passengers-text')).toHaveTextContent('2');
+    expect(screen.getByTestId('details-row-note-text')).toHaveTextContent('Ring twice');
+    expect(screen.queryByTestId('details-row-flight')).toBeNull();
+    expect(screen.queryByTestId('details-row-driver')).toBeNull();
+    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent(/^Card$/);
+    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent(/^Confirmed$/);
+    expect(screen.getByTestId('details-row-payment-text')).toHaveTextContent(/^Not paid$/);
+  });
+
+  it('names the crew once assigned, with a call button, and shows the words of each code', async () => {
+    await renderDetails({
+      requestStatus: 'STARTED',
+      paymentType: 'CONTRACT',
+      paymentStatus: 'PAYMENT_DECLINED',
+      tariffDetails: { costInRon: { base: 126.05, withVat: 150 } },
+      passengerReference: 'RO301',
+      assignedDriver: { fullName: 'Ion Marin', phone: '+40 722 000 333' },
+      assignedVehicle: { brand: 'Skoda', model: 'Superb', plateNumber: 'B-123-MDX', currentPosition: '44.4,26.1' },
+    });
+    expect(screen.getByTestId('details-row-flight-text')).toHaveTextContent('RO301');
+    expect(screen.getByTestId('details-row-driver-text')).toHaveTextContent('Ion Marin');
+    expect(label('details-call-driver')).toBe('Call the driver, Ion Marin');
+    expect(screen.getByTestId('details-row-car-text')).toHaveTextContent('Skoda Superb · B-123-MDX');
+    expect(screen.getByTestId('details-row-paymentMethod-text')).toHaveTextContent(/^Company - invoice$/);
+    expect(screen.getByTestId('details-row-status-text')).toHaveTextContent(/^Started$/);
+    expect(screen.getByTestId('details-row-payment-text')).toHaveTextContent(/^Payment declined$/);
+    // Without VAT, as the company is invoiced.
+    expect(screen.getByTestId('details-row-price-text')).toHaveTextContent('126.05 RON');
+  });
+
+  it('a trip the service holds as rated shows its rating and never asks again', async () => {
+    await renderDetails({ requestStatus: 'FINISHED', feedback: { score: 4, comment: '' } });
+    expect(screen.getByTestId('details-row-rating-text')).toHaveTextContent('4 of 5 stars');
+    expect(screen.queryByTestId('details-feedback-card')).toBeNull();
   });
 
   it.each([
@@ -208,7 +242,7 @@ describe('BookingDetails', () => {
       const pickup = new Date(Date.now() - 3600_000).toISOString();
       await renderDetails({ effectiveDate: pickup, passengerReference: 'RO301' });
       fireEvent.press(screen.getByTestId('details-edit'));
-      expect(navigate).toHaveBeenCalledWith('MakeBookingScreen', { editBooking: expect.objectContaining({ id: 41 }) });
+      expect(navigate).toHaveBeenCalledWith('MakeBookingScreen', { editBookingId: 41 });
       expect(form()).toMatchObject({
         startDate: new Date(pickup),
         flightNumber: 'RO301',
@@ -284,7 +318,7 @@ describe('BookingDetails', () => {
     read.mockResolvedValue(result);
     renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
     await screen.findByText(PREVIOUS_SCREEN_TEXT);
-    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unknown error' });
+    expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'This booking could not be opened. Here are your bookings.' });
   });
 
   it('leaves an ended session to its own notice', async () => {

@@ -26,7 +26,7 @@ function seededBookings(): BookingRecord[] {
 // Read → booking form (as edit fills it) → the update request.
 function updateRequestFor(record: BookingRecord, change?: (form: ReturnType<typeof initialBookingFormState>) => ReturnType<typeof initialBookingFormState>) {
   const { form } = formFromBooking(record, { mode: 'edit', tariffServices: [], now: new Date(NOW), newId: () => 'id' });
-  let state = bookingFormReducer(initialBookingFormState('en', new Date(NOW)), { type: 'fillFromBooking', values: form });
+  let state = bookingFormReducer(initialBookingFormState('en', new Date(NOW)), { type: 'fillFromBooking', values: form, editedBookingId: null });
   if (change) state = change(state);
   return buildBookingRequest({ mode: 'edit', form: state, rider: null, paymentMethod: 'POS', uniqueCode: 'c', unnamedPassengerLabel: 'Passenger' });
 }

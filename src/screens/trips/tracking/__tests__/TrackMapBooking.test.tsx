@@ -8,6 +8,7 @@ import { settings } from '@/core/config';
 import { showNotice } from '@/core/notice';
 import type { ServiceResult } from '@/core/service/result';
 import { useDeviceSetters } from '@/device/DeviceProvider';
+import { getDrivingMinutes } from '@/places/maps/mapsClient';
 import { renderWithProviders } from '@/test-utils/render';
 import { mapHandle } from '@/screens/newBooking/routeMap/__fixtures__/fakeMap';
 import TrackMapBooking from '@/screens/trips/tracking/TrackMapBooking';
@@ -19,12 +20,14 @@ jest.mock('@/booking/bookingOperations', () => ({
   getBookingInfo: jest.fn(),
 }));
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/places/maps/mapsClient', () => ({ getDrivingMinutes: jest.fn() }));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/device/permissions/PermissionsProvider', () => ({
   PermissionsProvider: ({ children }: { children: unknown }) => children,
 }));
 
 const read = jest.mocked(getBookingInfo);
+const drive = jest.mocked(getDrivingMinutes);
 
 // 10:00 in Bucharest, summer time.
 const NOW = new Date('2030-07-01T07:00:00.000Z');
@@ -71,6 +74,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TrackMapBooking', () => {
+  it('tells the status and the arrival from the car\'s last read position, never from an older one', async () => {
+    read.mockResolvedValue(answer(soon({ originCoords: '44.44, 26.09' })));
+    const pending: ((minutes: number) => void)[] = [];
+    drive.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    renderTracking();
+    expect(await screen.findByTestId('tracking-status')).toHaveTextContent('Ready');
+    await waitFor(() => expect(drive).toHaveBeenCalledWith({ from: '44.4268,26.1025', to: '44.44,26.09' }));
+    await act(async () => pending.shift()?.(7));
+    expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('Arrives in about 7 min');
+
+    // The car moved: the old minutes go until the directions answer for the new position.
+    read.mockResolvedValue(answer(soon({ originCoords: '44.44,26.09', assignedVehicle: { brand: 'VW', model: 'Passat', plateNumber: 'B 1', currentPosition: '44.4399,26.0901' } })));
+    await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
+    await waitFor(() => expect(drive).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('tracking-arrival')).toBeNull();
+    await act(async () => pending.shift()?.(1));
+    expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('At the pickup');
+
+    // A failed re-read leaves no position as recent as it: no arrival is claimed.
+    read.mockResolvedValue({ error: true });
+    await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
+    await waitFor(() => expect(screen.queryByTestId('tracking-arrival')).toBeNull());
+  });
+
   it('shows the radar alone until the booking is read, then when to come back for a trip tomorrow', async () => {
     let deliver: (result: ServiceResult<BookingRecord>) => void = () => undefined;
     read.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
