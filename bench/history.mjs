@@ -176,6 +176,8 @@ async function measureApp(browser, url, size, control) {
   for (let i = 0; i < 5; i++) {
     const list = page.getByTestId('history-list-activeBookings');
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    // The tap comes once the page is on its way (when there is one left to read).
+    await page.getByTestId('history-loading').waitFor({ timeout: 1000 }).catch(() => undefined);
     // The card at the middle of the list, clear of any notice at its edges.
     const id = await list.evaluate((element) => {
       const box = element.getBoundingClientRect();
