@@ -290,6 +290,9 @@ const historyLaterPage: Flow = {
   endpoint: HISTORY_ENDPOINT,
   rider: DEMO.mihai,
   async prepare(cell) {
+    // The row is about a later page read afresh: the pages the last cell left in the kept copy
+    // would stand in for it. The deletion waits for the page's own connection, closed by the reload.
+    await cell.page.evaluate(() => void indexedDB.deleteDatabase('rider-app')).catch(() => undefined);
     await openApp(cell.page, rider(cell));
     // Armed before the cell's fault, this one takes the first request and lets it through.
     await cell.sandbox.fault({ endpoint: HISTORY_ENDPOINT, times: 1 });

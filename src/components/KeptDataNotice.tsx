@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { useIsOnline } from '@/core/query/networkState';
+import { Button } from './Button';
 import { colors, fonts } from './palette';
 import { Text } from './Text';
 
@@ -30,14 +31,17 @@ export function keptDataText({ online, readAt, failed }: KeptDataState, now = ne
  * A band under a screen's header while the device is offline or a read failed: what is shown is
  * what was last read, and since when. It goes away by itself when the network returns.
  */
-export function KeptDataNotice({ readAt, failed }: Omit<KeptDataState, 'online'>) {
-  const text = keptDataText({ online: useIsOnline(), readAt, failed });
+export function KeptDataNotice({ readAt, failed, onRetry }: Omit<KeptDataState, 'online'> & { onRetry?(): void }) {
+  const online = useIsOnline();
+  const text = keptDataText({ online, readAt, failed });
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite">
       {text ? (
         <View style={styles.band} testID="kept-data-notice">
           <AntDesign name="disconnect" size={18} color={colors.black} />
           <Text style={styles.text}>{text}</Text>
+          {/* Offline the screen reads again by itself once the network returns. */}
+          {online && onRetry ? <Button label={t('tryAgain')} onPress={onRetry} buttonStyle={styles.retry} testID="kept-data-retry" /> : null}
         </View>
       ) : null}
     </View>
@@ -47,4 +51,5 @@ export function KeptDataNotice({ readAt, failed }: Omit<KeptDataState, 'online'>
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.panel },
   text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  retry: { paddingHorizontal: 16 },
 });

@@ -38,10 +38,14 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
     const unmeasured = addedNothing || contentHeight <= visibleHeight + 1;
     if (shown && canLoadMore && unmeasured && isEndClose(metrics.current)) loadMore();
   }, [shown, canLoadMore, addedNothing, loadMore]);
-  // Shown again: what was read stays on the screen while its first page is read afresh.
-  const wasShown = useRef(shown);
+  // Shown, what was read stays on the screen while its first page is read afresh: the first time
+  // this screen shows it (what was read may come from an earlier visit or the kept copy) the list
+  // starts again from that page; shown again after another tab, the later pages stay.
+  const wasShown = useRef(false);
+  const everShown = useRef(false);
   useEffect(() => {
-    if (shown && !wasShown.current) refresh();
+    if (shown && !wasShown.current) refresh(!everShown.current);
+    if (shown) everShown.current = true;
     wasShown.current = shown;
   }, [shown, refresh]);
 
@@ -58,7 +62,7 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
     );
   return (
     <View style={[styles.frame, !shown && styles.hidden]}>
-      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} />
+      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} onRetry={list.retry} />
       <FlatList
         testID={testID}
         data={list.entries}

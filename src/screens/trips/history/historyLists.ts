@@ -151,8 +151,8 @@ export interface HistoryList {
   loadMore(): void;
   /** The last load showed nothing new: the end is as close as before it. */
   addedNothing: boolean;
-  /** Reads the first load again into what is shown. */
-  refresh(): void;
+  /** Reads the first load again into what is shown; `anew`, the list then starts from it alone. */
+  refresh(anew?: boolean): void;
   /** 'first': nothing could be loaded; 'later': a further page failed after some were shown. */
   failure: 'none' | 'first' | 'later';
   retry(): void;

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useOnReconnect } from '@/core/query/networkState';
 import type { HistoryList } from './historyLists';
@@ -21,28 +21,35 @@ export function useHistoryQuery<Page, Param, Key extends QueryKey>(
   const { queryKey, initialPageParam } = options;
   // An answer on its way is never asked for again.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
-  const retry = useCallback(
-    () => void (isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
-    [isFetchNextPageError, fetchNextPage, refetch],
+  // A first load read again that failed: what was read before stays, said to be older.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  // Only the first load is read again. Shown again (a tab switch, the network back), the pages
+  // after it stay as read; opened anew, the list starts again from the fresh first load.
+  const refresh = useCallback(
+    (anew = false) => {
+      const before = queryClient.getQueryData<InfiniteData<Page, Param>>(queryKey);
+      if (!before || queryClient.isFetching({ queryKey }) > 0) return;
+      loadFirst(initialPageParam).then(
+        (first) => {
+          setRefreshFailed(false);
+          queryClient.setQueryData<InfiniteData<Page, Param>>(queryKey, (current) => {
+            // Something else changed the list meanwhile (a reset, a further page): that stands.
+            if (current !== before) return current;
+            const samePlace = !anew && nextParamOf(options, first) === nextParamOf(options, current.pages[0]);
+            return samePlace
+              ? { pages: [first, ...current.pages.slice(1)], pageParams: current.pageParams }
+              : { pages: [first], pageParams: [initialPageParam] };
+          });
+        },
+        () => setRefreshFailed(true),
+      );
+    },
+    [queryClient, queryKey, initialPageParam, loadFirst, options],
   );
-  // Only the first load is read again; the pages after it stay as read until the list opens anew.
-  const refresh = useCallback(() => {
-    const before = queryClient.getQueryData<InfiniteData<Page, Param>>(queryKey);
-    if (!before || queryClient.isFetching({ queryKey }) > 0) return;
-    loadFirst(initialPageParam).then(
-      (first) =>
-        queryClient.setQueryData<InfiniteData<Page, Param>>(queryKey, (current) => {
-          // Something else changed the list meanwhile (a reset, a further page): that stands.
-          if (current !== before) return current;
-          const samePlace = nextParamOf(options, first) === nextParamOf(options, current.pages[0]);
-          return samePlace
-            ? { pages: [first, ...current.pages.slice(1)], pageParams: current.pageParams }
-            : { pages: [first], pageParams: [initialPageParam] };
-        }),
-      // A refresh that fails leaves what was shown.
-      () => undefined,
-    );
-  }, [queryClient, queryKey, initialPageParam, loadFirst, options]);
+  const retry = useCallback(
+    () => void (refreshFailed ? refresh() : isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
+    [refreshFailed, refresh, isFetchNextPageError, fetchNextPage, refetch],
+  );
   // Back online: the first load is read again, as when the list shows anew.
   useOnReconnect(refresh);
   const shown = query.data;
@@ -59,7 +66,7 @@ export function useHistoryQuery<Page, Param, Key extends QueryKey>(
     failure: waiting ? 'first' : !query.isError ? 'none' : shown ? 'later' : 'first',
     retry,
     readAt: shown ? query.dataUpdatedAt : undefined,
-    readFailed: query.isRefetchError,
+    readFailed: query.isRefetchError || refreshFailed,
   };
 }
 
