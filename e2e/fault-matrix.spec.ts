@@ -68,8 +68,10 @@ test.describe('fault matrix', () => {
           try {
             await armFault(sandbox, flow.endpoint, kind);
             await flow.act(cell);
-            if (outcome === 'session') await expectSessionEnded(page, cell.timeout);
-            else if (outcome === 'unknown') await flow.unknown?.(cell);
+            if (outcome === 'session') {
+              await expectSessionEnded(page, cell.timeout);
+              await flow.sessionEnded?.(cell);
+            } else if (outcome === 'unknown') await flow.unknown?.(cell);
             else await flow[outcome](cell);
             await clearFaults(baseURL!);
             // A write whose answer was lost was done all the same, whether the app can tell or not.

@@ -49,6 +49,8 @@ export interface Flow {
    * to read back; without it the app must find out and show `done`.
    */
   unknown?: (cell: CellContext) => Promise<void>;
+  /** What the rider sees, besides the session notice and the sign-in screen, once the session ended. */
+  sessionEnded?: (cell: CellContext) => Promise<void>;
   /** What must hold after the cell, given whether the work was done (its answer seen or not). */
   holds?: (cell: CellContext, done: boolean) => Promise<void>;
 }
@@ -215,12 +217,20 @@ const bookingUpdate: Flow = {
 };
 
 /**
- * Picks another car class. The pick itself prices, so its confirm may be gone (the session ended)
- * or held back by then: what the rider sees is the cell's outcome, not this step's.
+ * Opens the car step and picks another class. The step prices every class as it opens, so a 401
+ * may end the session before there is anything to pick; and the pick's confirm may be gone or held
+ * back by then: what the rider sees is the cell's outcome, not this step's.
  */
 async function pickCar(page: Page, name: string) {
   await page.getByTestId('summary-row-car').click();
-  await page.getByTestId(`car-${name}`).click();
+  const car = page.getByTestId(`car-${name}`);
+  const signIn = page.getByTestId('auth-screen');
+  await expect(car.or(signIn).first()).toBeVisible();
+  if (await signIn.isVisible()) return;
+  // The session may still end between the class showing and the click.
+  await car.click().catch(async (error: unknown) => {
+    if (!(await signIn.isVisible())) throw error;
+  });
   await page
     .getByTestId('car-confirm')
     .click({ timeout: 2_000 })
@@ -241,6 +251,12 @@ const pricingStep = (row: string, endpoint: string, { estimate = false } = {}): 
   },
   act: (cell) => pickCar(cell.page, 'Premium'),
   done: ({ page, timeout }) => shown(page, 'summary-price', timeout),
+  // Nothing of the booking stays on show over the sign-in: no car step, no summary, no price.
+  async sessionEnded({ page }) {
+    for (const left of ['car-confirm', 'summary', 'summary-price', 'summary-price-error']) {
+      await expect(page.getByTestId(left), `no ${left} left`).toBeHidden();
+    }
+  },
   async failed(cell) {
     const error = cell.page.getByTestId('summary-price-error');
     if (estimate) {

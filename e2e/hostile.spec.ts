@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { signInAs } from './support/auth';
-import { cardPage, openDetails, payFromDetails, unpaidCardBooking } from './support/bookings';
+import { BOOKING_UNREADABLE, cardPage, openDetails, payFromDetails, unpaidCardBooking } from './support/bookings';
 import { DEMO, expect, test } from './support/fixtures';
 
 // A booking's own resources: its read, its cancel, its rating, its edit; and the lists.
@@ -10,6 +10,7 @@ const OWN_PATHS = [
   /^\/service\/transport-requests\/\d+\/feedback$/,
   /^\/service\/transport-requests\/external\/\d+$/,
 ];
+const LIST_PATH = '/service/transport-codes/transport-requests';
 
 test.describe('tampered answers', () => {
   test('a booking whose id or voucher is not of its form is not read, and no request leaves its resource', async ({ page }) => {
@@ -31,16 +32,23 @@ test.describe('tampered answers', () => {
     await tamper(first, { id: '..' });
     await tamper(second, { voucher: 'K7M2 https://evil.example/pay' });
 
+    const serviceCalls = (requests: Request[]) =>
+      requests.map((request) => ({ method: request.method(), path: new URL(request.url()).pathname })).filter(({ path }) => path.startsWith('/service/'));
     for (const id of [first, second]) {
+      const from = sent.length;
       await page.getByTestId(`booking-card-${id}`).click();
-      await expect(page.getByText('Unknown error').first()).toBeVisible();
+      await expect(page.getByText(BOOKING_UNREADABLE).first()).toBeVisible();
       await expect(page.getByTestId('booking-details')).toHaveCount(0);
+      await expect(page.getByTestId('booking-history')).toBeVisible();
       await expect(page.getByTestId(`booking-card-${id}`)).toBeVisible();
+      // From the card to the notice, the service was asked for this booking's read and the list only.
+      const read = `/service/transport-codes/transport-requests/${id}`;
+      expect(serviceCalls(sent.slice(from)).filter(({ method, path }) => method !== 'GET' || (path !== read && path !== LIST_PATH))).toEqual([]);
     }
 
-    const service = sent.map((request) => ({ method: request.method(), path: new URL(request.url()).pathname })).filter(({ path }) => path.startsWith('/service/'));
+    const service = serviceCalls(sent);
     const bookingPaths = service.filter(({ path }) => /transport-requests\/|transport-codes\/$|transport-codes$/.test(path) && !path.endsWith('/transport-requests'));
-    expect(bookingPaths.filter(({ path }) => !OWN_PATHS.some((own) => own.test(path)) && !path.startsWith('/service/transport-codes/transport-requests?'))).toEqual([]);
+    expect(bookingPaths.filter(({ path }) => !OWN_PATHS.some((own) => own.test(path)))).toEqual([]);
     expect(service.filter(({ method }) => method === 'DELETE')).toEqual([]);
     expect(sent.filter((request) => request.url().includes('evil.example'))).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { signIn, signInAs } from './support/auth';
-import { listBookings, openDetails, payFromDetails, unpaidCardBooking } from './support/bookings';
+import { BOOKING_UNREADABLE, listBookings, openDetails, payFromDetails, unpaidCardBooking } from './support/bookings';
 import { DEMO, DEMO_PASSWORD, expect, test, type Page } from './support/fixtures';
 import { chooseCar, composeRoute } from './support/wizard';
 
@@ -98,7 +98,7 @@ test.describe('addresses', () => {
 
     for (const address of [`/bookings/${anas.id}`, '/bookings/1.5', '/bookings/abc']) {
       await page.goto(address);
-      await expect(page.getByText('This booking could not be opened. Here are your bookings.')).toBeVisible();
+      await expect(page.getByText(BOOKING_UNREADABLE)).toBeVisible();
       await expect(page.getByTestId('booking-history')).toBeVisible();
       await expect(page.getByTestId('booking-details')).toBeHidden();
       await expect(page.getByText(String(anas.number))).toBeHidden();

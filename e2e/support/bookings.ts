@@ -6,6 +6,9 @@ import { expect } from './fixtures';
 
 export type { HistoryTab };
 
+/** The notice of a booking that could not be read, shown over the bookings list. */
+export const BOOKING_UNREADABLE = 'This booking could not be opened. Here are your bookings.';
+
 export interface ServiceBooking {
   id: number;
   number?: string;
