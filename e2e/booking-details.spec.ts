@@ -206,9 +206,9 @@ test.describe('rating a trip', () => {
     await expect(page.getByTestId('details-row-rating-text')).toHaveText(/^[1-5] of 5 stars$/);
     await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
 
-    // After a reload the trip just rated shows its rating from the service's record.
-    await page.reload();
-    await openDetails(page, unrated.id, 'completedBookings');
+    // A new page at the address of the trip just rated shows its rating from the service's record.
+    await page.goto(`/bookings/${unrated.id}`);
+    await expect(page.getByTestId('details-track')).toBeVisible();
     await expect(page.getByTestId('details-row-rating-text')).toHaveText('4 of 5 stars');
     await expect(page.getByTestId('details-feedback-card')).toHaveCount(0);
   });

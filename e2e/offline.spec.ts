@@ -63,14 +63,27 @@ test.describe('offline', () => {
     await appKept(page);
 
     await page.context().setOffline(true);
+    const listReads: string[] = [];
+    page.on('request', (request) => request.url().includes('/transport-codes/transport-requests?') && listReads.push(request.url()));
+    // The reload keeps the screen it was on.
     await page.reload();
-    await openHistory(page);
+    await expect(page.getByTestId('booking-history')).toBeVisible();
     await expect(page.getByTestId(shown!)).toBeVisible();
     await expect(keptNotice(page)).toContainText(AS_OF);
     // The completed tab was never read: it says it could not read, not that there is nothing.
     await page.getByTestId('history-tab-completedBookings').click();
     await expect(page.getByTestId('history-error')).toBeVisible();
     await expect(page.getByTestId('history-empty')).toHaveCount(0);
+    // Offline nothing is read, so nothing fails: no retry in the band, none under the list.
+    expect(listReads).toEqual([]);
+    await page.getByTestId('history-tab-activeBookings').click();
+    await expect(page.getByTestId('kept-data-retry')).toHaveCount(0);
+    await expect(page.getByTestId('history-error-more')).toHaveCount(0);
+
+    // The network back, the list reads its first page afresh and the band goes.
+    await page.context().setOffline(false);
+    await expect(keptNotice(page)).toHaveCount(0);
+    await expect.poll(() => listReads.some((address) => address.includes('page=1'))).toBe(true);
   });
 
   test('a details read that hangs ends in a message within 30 s', async ({ page, sandbox }) => {

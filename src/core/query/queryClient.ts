@@ -26,9 +26,13 @@ export function createQueryClient(): QueryClient {
  * the rest of the app).
  */
 export function ServerDataProvider({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(createQueryClient);
-  useEffect(() => {
+  const [queryClient] = useState(() => {
+    // Before the screens below start their reads: a screen the app opens on (a reload keeps it)
+    // would otherwise read while the cache still takes the device for online, and fail offline.
     followDeviceNetwork();
+    return createQueryClient();
+  });
+  useEffect(() => {
     setServerDataForgetter(() => {
       queryClient.clear();
       dropKeptCopy();

@@ -1,11 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { KeptDataNotice } from '@/components/KeptDataNotice';
 import { followDeviceNetwork, useWhenOnline } from '@/core/query/networkState';
+import { ServerDataProvider } from '@/core/query/queryClient';
 import { renderWithProviders } from '@/test-utils/render';
 
 // The phone's network as NetInfo tells it; the listener is what the online manager registered.
@@ -63,6 +64,26 @@ describe('the online manager on phones', () => {
 
     tell({ isConnected: false });
     expect(screen.getByTestId('kept-data-notice')).toHaveTextContent(/You are offline\. Shown as last read, as of \d{2}:\d{2}\./);
+  });
+
+  it('holds the reads of the screen the app opens on when the device is offline from the start', async () => {
+    addListener.mockImplementation((listener) => {
+      listener({ isConnected: false, isInternetReachable: false } as NetInfoState);
+      return jest.fn();
+    });
+    const read = jest.fn(async () => 'two trips');
+    function FirstScreen() {
+      const trips = useQuery({ queryKey: ['trips'], queryFn: read });
+      return <Text>{trips.isPaused ? 'waiting' : (trips.data ?? 'none')}</Text>;
+    }
+    // The cache's holder alone: its screen mounts with it, as after a reload.
+    render(
+      <ServerDataProvider>
+        <FirstScreen />
+      </ServerDataProvider>,
+    );
+    expect(await screen.findByText('waiting')).toBeOnTheScreen();
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('explains that an action needs a connection instead of starting it offline', async () => {

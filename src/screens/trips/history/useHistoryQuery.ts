@@ -1,5 +1,5 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { onlineManager, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey, type UseInfiniteQueryOptions } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { useOnReconnect } from '@/core/query/networkState';
 import type { HistoryList } from './historyLists';
@@ -23,10 +23,17 @@ export function useHistoryQuery<Page, Param, Key extends QueryKey>(
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
   // A first load read again that failed: what was read before stays, said to be older.
   const [refreshFailed, setRefreshFailed] = useState(false);
+  // Offline the read waits for the network, which reads the first load again on its return; a
+  // list opened anew meanwhile then starts from it.
+  const anewOnReturn = useRef(false);
   // Only the first load is read again. Shown again (a tab switch, the network back), the pages
   // after it stay as read; opened anew, the list starts again from the fresh first load.
   const refresh = useCallback(
     (anew = false) => {
+      if (!onlineManager.isOnline()) {
+        anewOnReturn.current ||= anew;
+        return;
+      }
       const before = queryClient.getQueryData<InfiniteData<Page, Param>>(queryKey);
       if (!before || queryClient.isFetching({ queryKey }) > 0) return;
       loadFirst(initialPageParam).then(
@@ -50,8 +57,12 @@ export function useHistoryQuery<Page, Param, Key extends QueryKey>(
     () => void (refreshFailed ? refresh() : isFetchNextPageError ? fetchNextPage({ cancelRefetch: false }) : refetch()),
     [refreshFailed, refresh, isFetchNextPageError, fetchNextPage, refetch],
   );
-  // Back online: the first load is read again, as when the list shows anew.
-  useOnReconnect(refresh);
+  // Back online: the first load is read again, as when the list shows again.
+  useOnReconnect(() => {
+    const anew = anewOnReturn.current;
+    anewOnReturn.current = false;
+    refresh(anew);
+  });
   const shown = query.data;
   // A read waiting for the network with nothing kept could not be made: told so, never as "no bookings".
   const waiting = query.isPaused && !shown;
