@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +38,8 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
     resetRiderBooking();
     navigation.navigate('MakeBookingScreen', { from: 'BookingHistory' });
   }, [navigation, resetRiderBooking]);
-  const listProps = (key: HistoryTab) => ({ shown: tab === key, onOpen: openBooking, onNewBooking: newBooking });
+  const covered = !useIsFocused();
+  const listProps = (key: HistoryTab) => ({ shown: tab === key, covered, onOpen: openBooking, onNewBooking: newBooking });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="booking-history">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
@@ -15,20 +15,26 @@ import { useCompletedBookings } from './useCompletedBookings';
 interface BookingListProps {
   /** The list's tab is the selected one; a hidden list keeps what it read. */
   shown: boolean;
+  /** Another screen is open over the history. */
+  covered: boolean;
   onOpen(booking: BookingListEntry): void;
   onNewBooking(): void;
 }
 
 const keyOf = (entry: BookingListEntry) => `item_${entry.id}`;
 
-function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
+function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: BookingListProps & { list: HistoryList; testID: string }) {
   const { language } = useApp();
+  // Under a screen opened over it (a booking's details) the list keeps what it drew: a page that
+  // arrives meanwhile is drawn when the list is in front again, not in the frames of that screen.
+  const entries = useHeldWhile(list.entries, covered);
+  const active = shown && !covered;
   // Measured here rather than left to the list's own end event, which the web build sends on scrolling alone.
   const metrics = useRef<ScrollMetrics>({ visibleHeight: 0, contentHeight: 0, offset: 0 });
   const { canLoadMore, loadMore, addedNothing, refresh } = list;
   const measured = (change: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...change };
-    if (shown && canLoadMore && isEndClose(metrics.current)) loadMore();
+    if (active && canLoadMore && isEndClose(metrics.current)) loadMore();
   };
   // No new measurement comes after a load that showed nothing new, nor while the content is
   // shorter than the list (its container stretches to the list's height); after any other load
@@ -36,8 +42,8 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
   useEffect(() => {
     const { contentHeight, visibleHeight } = metrics.current;
     const unmeasured = addedNothing || contentHeight <= visibleHeight + 1;
-    if (shown && canLoadMore && unmeasured && isEndClose(metrics.current)) loadMore();
-  }, [shown, canLoadMore, addedNothing, loadMore]);
+    if (active && canLoadMore && unmeasured && isEndClose(metrics.current)) loadMore();
+  }, [active, canLoadMore, addedNothing, loadMore]);
   // Shown, what was read stays on the screen while its first page is read afresh: the first time
   // this screen shows it (what was read may come from an earlier visit or the kept copy) the list
   // starts again from that page; shown again after another tab, the later pages stay.
@@ -65,7 +71,7 @@ function BookingList({ list, shown, onOpen, onNewBooking, testID }: BookingListP
       <KeptDataNotice readAt={list.readAt} failed={list.readFailed} onRetry={list.retry} />
       <FlatList
         testID={testID}
-        data={list.entries}
+        data={entries}
         extraData={languageCode}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -91,6 +97,13 @@ function HistoryFooter({ busy, failed, onRetry }: { busy: boolean; failed: boole
       {!busy && failed ? <HistoryFailure kind="later" onRetry={onRetry} /> : null}
     </View>
   );
+}
+
+/** The value as it was when `held` became true, until it is false again. */
+function useHeldWhile<T>(value: T, held: boolean): T {
+  const [kept, setKept] = useState(value);
+  if (!held && kept !== value) setKept(value);
+  return held ? kept : value;
 }
 
 export function ActiveBookingList(props: BookingListProps) {
