@@ -3,7 +3,7 @@ import { array, unknown } from 'valibot';
 import { isRecord } from '@/core/isRecord';
 import { logError } from '@/core/reporting/logError';
 import { endpoints, withQuery } from '@/core/service/endpoints';
-import { callService, isUncertain, resultOf, type Outcome } from '@/core/service/request';
+import { callService, isUncertain, serviceResultOf, type Outcome } from '@/core/service/request';
 import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import type { BookingListEntry, BookingRecord } from './bookingRecords';
@@ -78,7 +78,7 @@ export async function getBookingInfo(
     quiet: ['sessionEnded', 'unexpected'],
     read: true,
   });
-  return resultOf(outcome) as ServiceResult<BookingRecord>;
+  return serviceResultOf(outcome) as ServiceResult<BookingRecord>;
 }
 
 // The service answers a change with a JSON object; anything else (an empty or cut body, a proxy's
@@ -88,7 +88,7 @@ const changeAnswer = jsonRecord({});
 /** A change's outcome as its caller reads it; `uncertain` when no answer settles whether it was made. */
 function writeAnswerOf(outcome: Outcome<unknown>): WriteAnswer {
   if (outcome.kind === 'ok') return { error: false };
-  return isUncertain(outcome) ? { error: true, uncertain: true } : resultOf(outcome);
+  return isUncertain(outcome) ? { error: true, uncertain: true } : serviceResultOf(outcome);
 }
 
 /** Cancels a booking. */
@@ -128,7 +128,7 @@ export async function addFeedback(
     shape: changeAnswer,
     policy: 'endSession',
   });
-  const result = resultOf(outcome);
+  const result = serviceResultOf(outcome);
   return result.error ? { ...result, failure: feedbackFailureOf(outcome) } : result;
 }
 

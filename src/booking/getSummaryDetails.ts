@@ -3,7 +3,7 @@ import { unknown } from 'valibot';
 import { isRecord } from '@/core/isRecord';
 import type { ServiceRequest } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
-import { callService, resultOf } from '@/core/service/request';
+import { callService, serviceResultOf } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import {
   buildDistanceRequest,
@@ -23,7 +23,7 @@ export interface SummaryContext {
 
 // Each answer is passed on as it comes: the pricing request and the summary read it.
 const step = async <T>(name: string, request: ServiceRequest): Promise<ServiceResult<T>> =>
-  resultOf(await callService({ name, request, shape: unknown(), policy: 'endSession' })) as ServiceResult<T>;
+  serviceResultOf(await callService({ name, request, shape: unknown(), policy: 'endSession' })) as ServiceResult<T>;
 
 /**
  * Prices one direction: exchange rate, pricing code, distance estimate, then pricing, each

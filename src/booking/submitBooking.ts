@@ -2,7 +2,7 @@ import { unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
-import { callService, resultOf, type Outcome } from '@/core/service/request';
+import { callService, serviceResultOf, type Outcome } from '@/core/service/request';
 import { jsonRecord } from '@/core/service/schema';
 import type { ServiceResult } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
@@ -27,7 +27,7 @@ export async function getUniqueCode(voucher: string): Promise<ServiceResult<unkn
     // Reported even when the session has ended.
     quiet: [],
   });
-  return resultOf(outcome);
+  return serviceResultOf(outcome);
 }
 
 /** Obtains a code for the rider's voucher; an empty code counts as none. */
@@ -83,6 +83,6 @@ export async function submitBooking(
     status: 200,
     quiet: ['sessionEnded', 'unexpected'],
   });
-  const result = resultOf(outcome) as ServiceResult<BookingCreated>;
+  const result = serviceResultOf(outcome) as ServiceResult<BookingCreated>;
   return leavesBookingUnknown(outcome) ? { ...result, unanswered: { sent: body } } : result;
 }

@@ -3,7 +3,7 @@ import { checkJwt } from './checkJwt';
 import { READ_TIMEOUT_MS, RequestFailure, sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
 import { isRecord } from '@/core/isRecord';
 import { readAnswer, type AnswerShape } from './schema';
-import { carriesError, type ServiceResult } from './result';
+import { carriesError, type Result, type ServiceResult } from './result';
 
 /** What a 401 answer does: end the session (sign out, tell the rider), or count as a plain failure. */
 export type SessionPolicy = 'endSession' | 'keepSession';
@@ -81,10 +81,24 @@ export async function callService<T>(operation: Operation<T>): Promise<Outcome<T
   return outcome;
 }
 
-/** The result record of an outcome: 401 when the session was ended, else true for any failure. */
-export function resultOf<T>(outcome: Outcome<T>): ServiceResult<T> {
+/** Being replaced by `resultOf`. The result record of an outcome: 401 when the session was ended, else true for any failure. */
+export function serviceResultOf<T>(outcome: Outcome<T>): ServiceResult<T> {
   if (outcome.kind === 'ok') return { data: outcome.data, error: false };
   return { error: outcome.kind === 'sessionEnded' ? 401 : true };
+}
+
+/** The outcome as an operation's result: whatever is not a plain yes or no is unknown. */
+export function resultOf<T>(outcome: Outcome<T>): Result<T> {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'ok', data: outcome.data };
+    case 'sessionEnded':
+      return outcome;
+    case 'refused':
+      return { kind: 'refused', status: outcome.status, text: refusalText(outcome), body: outcome.body };
+    default:
+      return { kind: 'unknown' };
+  }
 }
 
 /** No definite answer: the service may or may not have done the work. */

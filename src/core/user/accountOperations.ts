@@ -5,7 +5,7 @@ import { minLength, pipe, string } from 'valibot';
 
 import { jsonRecord } from '@/core/service/schema';
 import { endpoints, withQuery } from '@/core/service/endpoints';
-import { callService, resultOf, type Outcome } from '@/core/service/request';
+import { callService, serviceResultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import type { RiderRecord, TariffService } from './riderRecord';
 
@@ -72,7 +72,7 @@ export async function registerRiderRequest(
   name: string,
   activationCode: string,
 ): Promise<ServiceResult<Record<string, unknown>>> {
-  return resultOf(
+  return serviceResultOf(
     await callService({
       name: 'Register rider',
       request: {
@@ -88,7 +88,7 @@ export async function registerRiderRequest(
 }
 
 export async function sendActivationCode(phoneNumber: string): Promise<ServiceResult<Record<string, unknown>>> {
-  return resultOf(
+  return serviceResultOf(
     await callService({
       name: 'Get activation code for register',
       request: { method: 'post', path: endpoints.uniqueCodes, body: { phoneNumber } },
@@ -100,7 +100,7 @@ export async function sendActivationCode(phoneNumber: string): Promise<ServiceRe
 }
 
 export async function requestResetPassword(email: string): Promise<ServiceResult<Record<string, unknown>>> {
-  return resultOf(
+  return serviceResultOf(
     await callService({
       name: 'Request reset password',
       request: { method: 'post', path: endpoints.passwordReset, body: { user: email } },
@@ -119,7 +119,7 @@ export async function getRiderInfo(record: RiderRecord): Promise<ServiceResult<R
     logError('Get rider info', new Error('No id sent'));
     return { error: true };
   }
-  return resultOf(
+  return serviceResultOf(
     await callService({
       name: 'Get rider info',
       request: { method: 'get', path: withQuery(endpoints.riderInfo(record.id!), [['detailed', true]]) },
@@ -147,7 +147,7 @@ export async function getCompanySettings(): Promise<ServiceResult<CompanySetting
     errorInBody: true,
     read: true,
   });
-  if (outcome.kind !== 'ok') return resultOf(outcome);
+  if (outcome.kind !== 'ok') return serviceResultOf(outcome);
   const { tariffServices, paymentTypes } = outcome.data;
   const settings: CompanySettings = {};
   if (Array.isArray(tariffServices)) settings.tariffServices = (tariffServices.filter(isRecord) as TariffService[]).sort(byNumericId);

@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import { setSessionToken } from '@/core/service/client';
-import { isUncertain, refusalText, resultOf, type Outcome } from '@/core/service/request';
+import { isUncertain, refusalText, serviceResultOf, type Outcome } from '@/core/service/request';
 import type { ServiceResult } from '@/core/service/result';
 import { retrieveData, storeData } from '@/core/store/persistedStore';
 import * as account from './accountOperations';
@@ -176,7 +176,7 @@ export function createSessionActions(holder: SessionSetters) {
     if (!given) return { error: true };
     const outcome = await account.updateRider(given);
     const saved = outcome.kind === 'ok' ? outcome.data : isUncertain(outcome) ? await savedAfterAll(given) : undefined;
-    return saved ? { data: keepRider(saved), error: false } : resultOf(outcome);
+    return saved ? { data: keepRider(saved), error: false } : serviceResultOf(outcome);
   }
 
   // The password has just been found right, so after a deletion without a definite answer a
@@ -198,7 +198,7 @@ export function createSessionActions(holder: SessionSetters) {
         return { error: false };
       }
       if (outcome.kind !== 'sessionEnded') errorNotice(isUncertain(outcome) ? t('serviceUnreachable') : (refusalText(outcome) ?? t('unknownError')));
-      return resultOf(outcome);
+      return serviceResultOf(outcome);
     } finally {
       holder.setIsLoading(false);
     }
