@@ -23,6 +23,20 @@ export const ok = <T>(data: T): Result<T> => ({ kind: 'ok', data });
 /** A refusal made here, before anything was sent. */
 export const refusedHere: Failure = { kind: 'refused' };
 
+/** A failed result as a query sees it: queries fail by throwing. */
+export class FailedResult extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.kind === 'sessionEnded' ? 'Session ended' : `Service failure (${failure.kind})`);
+    this.name = 'FailedResult';
+  }
+}
+
+/** The data of a successful result; a failure is thrown, as queries expect. */
+export function dataOrThrow<T>(result: Result<T>): T {
+  if (result.kind !== 'ok') throw new FailedResult(result);
+  return result.data;
+}
+
 /** false on success, true on failure, 401 when the service ended the session. */
 export type ServiceError = boolean | 401;
 
