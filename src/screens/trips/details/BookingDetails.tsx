@@ -60,7 +60,9 @@ export default function BookingDetails({ navigation, route }: RootScreenProps<'B
   const kept = (readFailed || details.isPaused) && hasId(details.data);
   const held = (details.isFetchedAfterMount && !readFailed) || kept ? details.data : undefined;
   const booking = hasId(held) ? held : null;
-  const busy = (details.isFetching && !details.isPaused) || cancel.isPending;
+  // Asked only once a booking shows (the query tracks what a render reads): before that the ring
+  // shows anyway, and the read's start would draw the screen again on the way to its answer.
+  const busy = booking !== null && ((details.isFetching && !details.isPaused) || cancel.isPending);
   const { secondsToPickup, trackingAvailable } = usePickupCountdown(booking);
 
   // Leaves only this screen: a late answer must not close whatever the rider opened since.
