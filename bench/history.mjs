@@ -146,27 +146,38 @@ async function measureApp(browser, url, size, control) {
   row.longTasks = await longTaskMs(page, t0);
   row.heap = (await heapAfterGc(cdp)).heap;
 
-  // Tab switches: the first two build the completed tab; then 30 timed, with heap and listeners
-  // after a forced GC before and after them.
+  // Tab switches: the first two build the completed tab; then two series of 30, timed, with heap
+  // and listeners after a forced GC around each. The first series is the cold figure: it also
+  // holds the machine code V8 compiles as the switches run hot. A leak grows again in the second,
+  // so that is the one held to the goal, its compiled code (from heap snapshots) told apart.
   const tabSelected = (key) => document.querySelector(`[data-testid="history-tab-${key}"]`)?.getAttribute('aria-selected') === 'true';
   const switchTo = (key) => timed(page, () => page.getByTestId(`history-tab-${key}`).click(), tabSelected, key);
+  // Counted with the pointer off the tabs: a tab under a resting pointer holds a hover listener.
+  const settled = async () => {
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(1000);
+    return heapAfterGc(cdp);
+  };
+  const series = async (switches) => {
+    for (let i = 0; i < SWITCHES; i++) {
+      switches.push(await switchTo(i % 2 ? 'activeBookings' : 'completedBookings'));
+      await page.waitForTimeout(150);
+    }
+    return settled();
+  };
   await switchTo('completedBookings');
   await switchTo('activeBookings');
-  await page.waitForTimeout(1000);
-  const codeBefore = await compiledCode(cdp);
-  const before = await heapAfterGc(cdp);
   const switches = [];
-  for (let i = 0; i < SWITCHES; i++) {
-    switches.push(await switchTo(i % 2 ? 'activeBookings' : 'completedBookings'));
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(1000);
-  const after = await heapAfterGc(cdp);
+  const cold = await settled();
+  const warm = await series(switches);
+  const codeBefore = await compiledCode(cdp);
+  const after = await series(switches);
   row.switchCode = (await compiledCode(cdp)) - codeBefore;
   row.tabSwitch = p75(switches);
-  row.switchHeap = after.heap - before.heap;
-  row.switchNodes = after.nodes - before.nodes;
-  row.switchListeners = after.listeners - before.listeners;
+  row.coldSwitchHeap = warm.heap - cold.heap;
+  row.switchHeap = after.heap - warm.heap;
+  row.switchNodes = after.nodes - warm.nodes;
+  row.switchListeners = after.listeners - warm.listeners;
 
   row.scroll = await scrollFrames(page, 'history-list-activeBookings');
 
@@ -330,11 +341,12 @@ function historyTable(results, rounds) {
     ['p75 passengers +1', (r) => r.passenger, ms, false, '<= 100 ms'],
     ['p75 tab switch', (r) => r.tabSwitch, ms, false, '<= 100 ms'],
     ["p75 a booking's details, opened while a page loads", (r) => r.details, ms, false, '<= 100 ms'],
-    [`heap growth after ${SWITCHES} tab switches, after GC`, (r) => r.switchHeap, mb, false, '< 0.2 MB'],
+    [`heap growth after ${SWITCHES} tab switches, after GC (cold, raw)`, (r) => r.coldSwitchHeap, mb, false, ''],
+    [`heap growth after ${SWITCHES} more switches, after GC (raw)`, (r) => r.switchHeap, mb, false, ''],
     ['  of it compiled code (heap snapshots)', (r) => r.switchCode, mb, false, ''],
-    ['  the rest: what the switches kept', (r) => r.switchHeap - r.switchCode, mb, false, '< 0.2 MB'],
-    [`DOM nodes added by ${SWITCHES} tab switches`, (r) => r.switchNodes, count, false, '0'],
-    [`listeners added by ${SWITCHES} tab switches`, (r) => r.switchListeners, count, false, '0'],
+    ['  the rest: what the switches left behind', (r) => r.switchHeap - r.switchCode, mb, false, '< 0.2 MB'],
+    [`DOM nodes added by ${SWITCHES} more switches`, (r) => r.switchNodes, count, false, '0'],
+    [`listeners added by ${SWITCHES} more switches`, (r) => r.switchListeners, count, false, '0'],
   ];
   const header = ['history, 4x CPU, median (min-max) of ' + rounds, ...HISTORY_SIZES.flatMap((n) => [`${n} trips`, `bare list ${n}`]), 'goal'];
   const table = [header];
