@@ -146,10 +146,37 @@ async function measureApp(browser, url, size, control) {
   row.longTasks = await longTaskMs(page, t0);
   row.heap = (await heapAfterGc(cdp)).heap;
 
-  // Tab switches: the first two build the completed tab; then two series of 30, timed, with heap
-  // and listeners after a forced GC around each. The first series is the cold figure: it also
-  // holds the machine code V8 compiles as the switches run hot. A leak grows again in the second,
-  // so that is the one held to the goal, its compiled code (from heap snapshots) told apart.
+  row.scroll = await scrollFrames(page, 'history-list-activeBookings');
+
+  // A booking's details opened while the next page is read: scroll to the end, which starts a
+  // load, and open a card at once.
+  const details = [];
+  for (let i = 0; i < 5; i++) {
+    const list = page.getByTestId('history-list-activeBookings');
+    await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    // The tap comes once the page is on its way (when there is one left to read).
+    await page.getByTestId('history-loading').waitFor({ timeout: 1000 }).catch(() => undefined);
+    // The card at the middle of the list, clear of any notice at its edges.
+    const id = await list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const middle = (box.top + box.bottom) / 2;
+      const cards = [...element.querySelectorAll('[data-testid^="booking-card-"]')].filter((card) => /^booking-card-\d+$/.test(card.dataset.testid));
+      const distance = (card) => Math.abs((card.getBoundingClientRect().top + card.getBoundingClientRect().bottom) / 2 - middle);
+      return cards.sort((a, b) => distance(a) - distance(b))[0].dataset.testid;
+    });
+    const card = list.getByTestId(id);
+    details.push(await timed(page, () => card.click(), () => !!document.querySelector('[data-testid="details-row-date"]')?.textContent?.trim()));
+    await page.getByTestId('details-header-back').click();
+    await page.getByTestId('history-list-activeBookings').waitFor();
+  }
+  row.details = p75(details);
+
+  // Tab switches, after the history's other timed rows: the heap snapshots and forced GCs around
+  // them throw away code V8 has compiled, which no rider's session does. The first two switches
+  // build the completed tab; then two series of 30, timed, with heap and listeners after a forced
+  // GC around each. The first series is the cold figure: it also holds the machine code V8
+  // compiles as the switches run hot. A leak grows again in the second, so that is the one held
+  // to the goal, its compiled code (from heap snapshots) told apart.
   const tabSelected = (key) => document.querySelector(`[data-testid="history-tab-${key}"]`)?.getAttribute('aria-selected') === 'true';
   const switchTo = (key) => timed(page, () => page.getByTestId(`history-tab-${key}`).click(), tabSelected, key);
   // Counted with the pointer off the tabs: a tab under a resting pointer holds a hover listener.
@@ -178,31 +205,6 @@ async function measureApp(browser, url, size, control) {
   row.switchHeap = after.heap - warm.heap;
   row.switchNodes = after.nodes - warm.nodes;
   row.switchListeners = after.listeners - warm.listeners;
-
-  row.scroll = await scrollFrames(page, 'history-list-activeBookings');
-
-  // A booking's details opened while the next page is read: scroll to the end, which starts a
-  // load, and open a card at once.
-  const details = [];
-  for (let i = 0; i < 5; i++) {
-    const list = page.getByTestId('history-list-activeBookings');
-    await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    // The tap comes once the page is on its way (when there is one left to read).
-    await page.getByTestId('history-loading').waitFor({ timeout: 1000 }).catch(() => undefined);
-    // The card at the middle of the list, clear of any notice at its edges.
-    const id = await list.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const middle = (box.top + box.bottom) / 2;
-      const cards = [...element.querySelectorAll('[data-testid^="booking-card-"]')].filter((card) => /^booking-card-\d+$/.test(card.dataset.testid));
-      const distance = (card) => Math.abs((card.getBoundingClientRect().top + card.getBoundingClientRect().bottom) / 2 - middle);
-      return cards.sort((a, b) => distance(a) - distance(b))[0].dataset.testid;
-    });
-    const card = list.getByTestId(id);
-    details.push(await timed(page, () => card.click(), () => !!document.querySelector('[data-testid="details-row-date"]')?.textContent?.trim()));
-    await page.getByTestId('details-header-back').click();
-    await page.getByTestId('history-list-activeBookings').waitFor();
-  }
-  row.details = p75(details);
 
   // The wizard: the place search, a car class, passengers.
   await page.getByTestId('history-header-back').click();
