@@ -7,9 +7,10 @@ import { buildPriceQuery } from '@/booking/priceQuery';
 import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
 import { logError } from '@/core/reporting/logError';
-import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { ok } from '@/core/service/result';
 import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
 
@@ -31,7 +32,6 @@ const ANSWERS = {
 type Case = keyof typeof ANSWERS;
 
 const signOut = jest.fn();
-const setBusy = jest.fn();
 let sent: ServiceRequest[] = [];
 
 /** Answers the operation's last request as the case says, and any request before it (a unique code) as the service would. */
@@ -50,85 +50,88 @@ const rider = { voucher: 'V-1', businessProfile: { id: 3 } };
 const form = initialBookingForm('en', new Date('2030-01-01T10:00:00Z'));
 const failure = (reports: number, signOuts = 0): Expected => [{ error: true }, reports, signOuts];
 const ended: Expected = [{ error: 401 }, 0, 1];
-// A booking sent without a definite answer carries what was sent, to look for it before a retry.
-// A change without a definite answer may have been made all the same.
-const uncertain = (reports: number): Expected => [{ error: true, uncertain: true }, reports, 0];
-const unanswered = (reports: number): Expected => [{ error: true, unanswered: { sent: expect.any(Object) } }, reports, 0];
+const sessionEnded: Expected = [{ kind: 'sessionEnded' }, 0, 1];
+// No answer to trust: the work may have been done all the same.
+const unknownAfter = (reports: number): Expected => [{ kind: 'unknown' }, reports, 0];
+// The service's refusal as the `refused` answer gives it.
+const refusal: Expected = [{ kind: 'refused', status: 404, text: 'Not found', body: { error: 'Not found' } }, 1, 0];
 
 const ROWS: Row[] = [
   ['getBookingList', () => getBookingList({ page: 1 }), 'transport-codes/transport-requests?', { status: 200, body: { transportRequests: [{ id: 1 }, 'x'] } }, {
-    ok: [{ data: [{ id: 1 }], error: false }, 0, 0],
-    html: [{ data: [], error: true }, 0, 0],
-    ended: [{ error: true }, 0, 1],
-    refused: [{ data: [], error: true }, 1, 0],
-    failed: [{ data: [], error: true }, 1, 0],
-    dropped: [{ data: [], error: true }, 1, 0],
+    ok: [ok({ entries: [{ id: 1 }] }), 0, 0],
+    html: unknownAfter(0),
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, number: 'VLV7' } }, {
-    ok: [{ data: { id: 5, number: 'VLV7' }, error: false }, 0, 0],
-    html: failure(0),
-    ended,
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ok: [ok({ id: 5, number: 'VLV7' }), 0, 0],
+    html: unknownAfter(0),
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['deleteBooking', () => deleteBooking(5), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, requestStatus: 'CANCELLED' } }, {
-    ok: [{ error: false }, 0, 0],
+    ok: [ok({ id: 5, requestStatus: 'CANCELLED' }), 0, 0],
     // No answer to trust: the cancel may have been made, which the caller finds out.
-    html: uncertain(1),
-    ended,
-    refused: failure(1),
-    failed: uncertain(1),
-    dropped: uncertain(1),
+    html: unknownAfter(1),
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['addFeedback', () => addFeedback({ id: 5, feedback: 'Good', feedback_score: 5 }, rider), 'transport-requests/5/feedback', { status: 200, body: { ok: true } }, {
-    ok: [{ data: { ok: true }, error: false }, 0, 0],
+    ok: [ok({ ok: true }), 0, 0],
     // A failed rating says whether it may have been saved after all.
-    html: [{ error: true, failure: 'unanswered' }, 1, 0],
-    ended: [{ error: 401, failure: 'refused' }, 0, 1],
-    refused: [{ error: true, failure: 'refused' }, 1, 0],
-    failed: [{ error: true, failure: 'unanswered' }, 1, 0],
-    dropped: [{ error: true, failure: 'unanswered' }, 1, 0],
+    html: unknownAfter(1),
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: { message: 'Sent', count: 2 } }, {
-    ok: [{ error: false }, 0, 0],
-    html: uncertain(0),
-    ended,
-    refused: failure(1),
-    failed: uncertain(1),
-    dropped: uncertain(1),
+    ok: [ok({ message: 'Sent', count: 2 }), 0, 0],
+    html: unknownAfter(0),
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['getUniqueCode', () => getUniqueCode('V-1'), 'unique-codes/transport-requests', { status: 200, body: 'CODE-9' }, {
-    ok: [{ data: 'CODE-9', error: false }, 0, 0],
+    ok: [ok('CODE-9'), 0, 0],
     // Reported even when the session has ended.
-    ended: [{ error: 401 }, 1, 1],
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ended: [{ kind: 'sessionEnded' }, 1, 1],
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['submitBooking', () => submitBooking({ mode: 'new', form, rider, paymentMethod: 'ONLINE', distance: 0, unnamedPassengerLabel: 'P' }), 'transport-requests/external', { status: 200, body: { id: 77 } }, {
-    ok: [{ data: { id: 77 }, error: false }, 0, 0],
-    html: unanswered(0),
-    errorText: failure(0),
-    ended,
-    refused: failure(1),
-    failed: unanswered(1),
-    dropped: unanswered(1),
+    ok: [ok({ id: 77 }), 0, 0],
+    // A booking sent without a definite answer is looked for by the caller before a retry.
+    html: unknownAfter(0),
+    // A record without an id says for certain that nothing was made.
+    errorText: [{ kind: 'refused', status: 200, body: { error: 'Refused' } }, 0, 0],
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
-  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ({ data: 5, error: false }) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
-    ended,
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ok(5) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
+    ended: sessionEnded,
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
-  ['fetchExchangeRate', () => fetchExchangeRate('', setBusy, checkJwt), 'utils/exchange-rates/EUR', { status: 200, body: 4.97 }, {
-    ok: [4.97, 0, 0],
-    html: [undefined, 1, 0],
-    errorText: [undefined, 1, 0],
-    ended: [{ error: 401 }, 1, 1],
-    refused: [undefined, 1, 0],
-    failed: [undefined, 1, 0],
-    dropped: [undefined, 1, 0],
+  ['fetchExchangeRate', () => fetchExchangeRate(), 'utils/exchange-rates/EUR', { status: 200, body: 4.97 }, {
+    ok: [ok(4.97), 0, 0],
+    html: unknownAfter(1),
+    errorText: unknownAfter(1),
+    ended: [{ kind: 'sessionEnded' }, 1, 1],
+    refused: refusal,
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['registerRiderRequest', () => account.registerRiderRequest('a@b.ro', 'pw', '0722', 'Ana', '1234'), 'transport-codes', { status: 200, body: { id: 1 } }, {
     ok: [{ data: { id: 1 }, error: false }, 0, 0],

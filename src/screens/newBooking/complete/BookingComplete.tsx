@@ -40,9 +40,9 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   const readBack = useQuery(readBackQuery(bookingId, returnBookingid, user));
   const read = readBack.data;
   const busy = read === undefined;
-  const booking = read?.booking.error ? null : (read?.booking.data ?? null);
+  const booking = read?.booking.kind === 'ok' ? read.booking.data : null;
   // Without the booking itself its return booking is not shown either.
-  const returnBooking = booking && read?.returnBooking && !read.returnBooking.error ? (read.returnBooking.data ?? null) : null;
+  const returnBooking = booking && read?.returnBooking?.kind === 'ok' ? read.returnBooking.data : null;
 
   const outcome = completeOutcome(read, readBack.isFetching, redirectToPayment);
   // Once the card page was shown, every return to this screen asks the service how it went.
@@ -54,9 +54,9 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   };
 
   const afterFirstRead = useEffectEvent(({ booking: main }: ReadBack) => {
-    if (main.error || !main.data) {
+    if (main.kind !== 'ok') {
       // An ended session has told the rider already.
-      if (main.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+      if (main.kind !== 'sessionEnded') showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       return;
     }
     if (opensPayment(redirectToPayment, main.data)) {

@@ -4,13 +4,13 @@ import { getBookingInfo } from '@/booking/bookingOperations';
 import { bookingKeys } from '@/booking/bookingQueries';
 import { isGivenId, type BookingRecord } from '@/booking/bookingRecords';
 import type { BookingRider } from '@/booking/types';
-import type { ServiceResult } from '@/core/service/result';
+import type { Result } from '@/core/service/result';
 import type { BookingId } from '@/core/routes';
 
 export interface ReadBack {
-  booking: ServiceResult<BookingRecord>;
+  booking: Result<BookingRecord>;
   /** Absent without a return booking. */
-  returnBooking?: ServiceResult<BookingRecord>;
+  returnBooking?: Result<BookingRecord>;
 }
 
 /** The booking just made and its return booking, read one after the other; each may fail alone. */

@@ -6,7 +6,7 @@ import { getBookingInfo } from '@/booking/bookingOperations';
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { settings } from '@/core/config';
 import { showNotice } from '@/core/notice';
-import type { ServiceResult } from '@/core/service/result';
+import type { Result } from '@/core/service/result';
 import { useDeviceSetters } from '@/device/DeviceProvider';
 import { getDrivingMinutes } from '@/places/maps/mapsClient';
 import { renderWithProviders } from '@/test-utils/render';
@@ -65,7 +65,7 @@ function renderTracking(language: 'en' | 'ro' = 'en') {
   );
 }
 
-const answer = (booking: BookingRecord): ServiceResult<BookingRecord> => ({ data: booking, error: false });
+const answer = (booking: BookingRecord): Result<BookingRecord> => ({ kind: 'ok', data: booking });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -93,13 +93,13 @@ describe('TrackMapBooking', () => {
     expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('At the pickup');
 
     // A failed re-read leaves no position as recent as it: no arrival is claimed.
-    read.mockResolvedValue({ error: true });
+    read.mockResolvedValue({ kind: 'unknown' });
     await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
     await waitFor(() => expect(screen.queryByTestId('tracking-arrival')).toBeNull());
   });
 
   it('shows the radar alone until the booking is read, then when to come back for a trip tomorrow', async () => {
-    let deliver: (result: ServiceResult<BookingRecord>) => void = () => undefined;
+    let deliver: (result: Result<BookingRecord>) => void = () => undefined;
     read.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     renderTracking();
     await screen.findByTestId('tracking-waiting');
@@ -186,7 +186,7 @@ describe('TrackMapBooking', () => {
     read
       .mockResolvedValueOnce(answer(soon()))
       .mockResolvedValueOnce(answer(soon({ assignedVehicle: { brand: 'VW', model: 'Passat', plateNumber: 'B 123 ABC', currentPosition: '44.45,26.08' } })))
-      .mockResolvedValueOnce({ error: true });
+      .mockResolvedValueOnce({ kind: 'unknown' });
     renderTracking();
     await screen.findByTestId('tracking-map');
     expect(screen.getByTestId('tracking-marker-vehicle').props.coordinate).toEqual({ latitude: 44.4268, longitude: 26.1025 });
@@ -216,7 +216,7 @@ describe('TrackMapBooking', () => {
   });
 
   it('leaves the radar alone after a failed read, without a notice', async () => {
-    read.mockResolvedValue({ error: true });
+    read.mockResolvedValue({ kind: 'unknown' });
     renderTracking();
     await waitFor(() => expect(read).toHaveBeenCalled());
     expect(screen.getByTestId('tracking-radar')).toBeOnTheScreen();
