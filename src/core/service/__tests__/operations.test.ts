@@ -10,6 +10,7 @@ import { logError } from '@/core/reporting/logError';
 import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { ok } from '@/core/service/result';
 import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
 
@@ -52,6 +53,10 @@ const failure = (reports: number, signOuts = 0): Expected => [{ error: true }, r
 const ended: Expected = [{ error: 401 }, 0, 1];
 // A booking sent without a definite answer carries what was sent, to look for it before a retry.
 // A change without a definite answer may have been made all the same.
+// The union every account operation gives.
+const unknown = { kind: 'unknown' };
+const endedNow: Expected = [{ kind: 'sessionEnded' }, 0, 1];
+const refusedWith = (status: number, text: string) => ({ kind: 'refused', status, text, body: { error: text } });
 const uncertain = (reports: number): Expected => [{ error: true, uncertain: true }, reports, 0];
 const unanswered = (reports: number): Expected => [{ error: true, unanswered: { sent: expect.any(Object) } }, reports, 0];
 
@@ -130,59 +135,79 @@ const ROWS: Row[] = [
     failed: [undefined, 1, 0],
     dropped: [undefined, 1, 0],
   }],
+  ['requestSignIn', () => account.requestSignIn('ana', 'pw'), 'transport-codes/login', { status: 200, body: { id: 7, cookie: 'c-1' } }, {
+    ok: [ok({ id: 7, cookie: 'c-1' }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
   ['registerRiderRequest', () => account.registerRiderRequest('a@b.ro', 'pw', '0722', 'Ana', '1234'), 'transport-codes', { status: 200, body: { id: 1 } }, {
-    ok: [{ data: { id: 1 }, error: false }, 0, 0],
-    html: failure(1),
-    errorText: failure(1),
+    ok: [ok({ id: 1 }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
     // Registration has no session to end.
-    ended: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['sendActivationCode', () => account.sendActivationCode('0722'), 'unique-codes', { status: 200, body: { sent: true } }, {
-    ok: [{ data: { sent: true }, error: false }, 0, 0],
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
+    ok: [ok({ sent: true }), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
   }],
   ['requestResetPassword', () => account.requestResetPassword('a@b.ro'), 'password-reset', { status: 200, body: {} }, {
-    ok: [{ data: {}, error: false }, 0, 0],
-    errorText: failure(1),
-    ended: failure(1),
-    dropped: failure(1),
+    ok: [ok({}), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['getRiderInfo', () => account.getRiderInfo({ id: 7 }), 'transport-codes/7?detailed=true', { status: 200, body: { id: 7, name: 'Ana' } }, {
-    ok: [{ data: { id: 7, name: 'Ana' }, error: false }, 0, 0],
-    html: failure(1),
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
-    dropped: failure(1),
+    ok: [ok({ id: 7, name: 'Ana' }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['getCompanySettings', () => account.getCompanySettings(), 'transport-codes/company-settings', { status: 200, body: { tariffServices: [{ id: 12 }, { id: 3 }], paymentTypes: ['ONLINE', 4] } }, {
-    ok: [{ data: { tariffServices: [{ id: 3 }, { id: 12 }], paymentTypes: ['ONLINE'] }, error: false }, 0, 0],
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
+    ok: [ok({ tariffServices: [{ id: 3 }, { id: 12 }], paymentTypes: ['ONLINE'] }), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
+  }],
+  ['updateRider', () => account.updateRider({ id: 7, name: 'Ana' }), 'transport-codes/v2', { status: 200, body: { id: 7, name: 'Ana' } }, {
+    ok: [ok({ id: 7, name: 'Ana' }), 0, 0],
+    // The change may have been made all the same, which the caller finds out.
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['deleteRiderAccount', () => account.deleteRiderAccount(), 'transport-codes', { status: 200, body: { message: 'deleted' } }, {
-    ok: [expect.objectContaining({ kind: 'ok' }), 0, 0],
+    ok: [ok({ message: 'deleted' }), 0, 0],
     // Nothing readable is no proof of a deletion.
-    html: [expect.objectContaining({ kind: 'unexpected' }), 1, 0],
-    ended: [{ kind: 'sessionEnded' }, 0, 1],
-    refused: [expect.objectContaining({ kind: 'refused' }), 1, 0],
-    dropped: [expect.objectContaining({ kind: 'unreachable' }), 1, 0],
+    html: [unknown, 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['verifyPassword', () => account.verifyPassword('ana', 'pw', 'Delete user'), 'transport-codes/login', { status: 200, body: { cookie: 'c-1' } }, {
-    ok: [{ verdict: 'right' }, 0, 0],
-    html: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unexpected' }) }, 1, 0],
-    errorText: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
+    ok: [ok(undefined), 0, 0],
+    html: [unknown, 1, 0],
+    // A wrong password is a refusal, told to the rider and not reported.
+    errorText: [refusedWith(200, 'Refused'), 0, 0],
     // The check never ends the session it runs beside.
-    ended: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
-    // Too many attempts tells nothing of this password.
-    throttled: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
-    failed: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
-    dropped: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 0, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 0, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
 ];
 
@@ -206,18 +231,18 @@ describe('every booking-service operation', () => {
   });
 });
 
-describe('sign-in outcomes', () => {
+describe('sign-in results', () => {
   it.each([
     ['ok', { status: 200, body: { id: 7, cookie: 'c-1' } }],
     ['refused', { status: 200, body: { error: 'Wrong password' } }],
     ['refused', { status: 400, body: '' }],
     ['sessionEnded', { status: 401, body: {} }],
-    ['unreachable', { status: 503, body: {} }],
-    ['unreachable', { status: 502, body: '<html>Bad Gateway</html>' }],
-    ['unreachable', { status: 0, body: undefined }],
-    ['unexpected', { status: 200, body: '' }],
-    ['unexpected', { status: 200, body: '{"id":7,"cook' }],
-    ['unexpected', { status: 200, body: { id: 7 } }],
+    ['unknown', { status: 503, body: {} }],
+    ['unknown', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['unknown', { status: 0, body: undefined }],
+    ['unknown', { status: 200, body: '' }],
+    ['unknown', { status: 200, body: '{"id":7,"cook' }],
+    ['unknown', { status: 200, body: { id: 7 } }],
   ])('%s for %p', async (kind, answer) => {
     jest.mocked(sendRequest).mockResolvedValue(answer);
     expect((await account.requestSignIn('ana', 'pw')).kind).toBe(kind);

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { settings } from '@/core/config';
 import { serviceClient } from '@/core/service/client';
+import type { Result } from '@/core/service/result';
 import { getAutocompleteAsync } from '@/places/maps/mapsClient';
 import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
 import { SLOW_SIGN_IN_MS } from '@/core/user/sessionActions';
@@ -95,7 +96,7 @@ describe('signing in', () => {
     await act(async () => {
       outcome = await result.current.loginRiderRequest('ana@example.com', PASSWORD);
     });
-    expect(outcome).toEqual({ error: true });
+    expect(outcome).toMatchObject({ kind: text === UNREACHABLE ? 'unknown' : 'refused' });
     expect(result.current.user).toBeNull();
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: text }]);
   });
@@ -150,7 +151,7 @@ describe('a 401 answer', () => {
     await act(async () => {
       outcome = await result.current.updateRiderUser();
     });
-    expect(outcome).toEqual({ error: 401 });
+    expect(outcome).toEqual({ kind: 'sessionEnded' });
     expect(result.current.user).toBeNull();
     expect(result.current.tariffServices).toEqual([]);
     expect(result.current.paymentMethod).toBe('CONTRACT');
@@ -189,8 +190,8 @@ describe('updating the account', () => {
   });
 
   it.each([
-    ['saved after all', { ...rider, name: 'Ana M.' }, { error: false, name: 'Ana M.' }],
-    ['not saved', rider, { error: true, name: 'Ana' }],
+    ['saved after all', { ...rider, name: 'Ana M.' }, { kind: 'ok', name: 'Ana M.' }],
+    ['not saved', rider, { kind: 'unknown', name: 'Ana' }],
   ])('reads the record again when an update ends without an answer: %s', async (_, held, expected) => {
     const { result } = await signIn();
     route = routes([
@@ -198,12 +199,12 @@ describe('updating the account', () => {
       [by('get', 'transport-codes/7'), { status: 200, data: held }],
       [by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }],
     ]);
-    let outcome: { error: unknown } = { error: undefined };
+    let outcome: Result<unknown> = { kind: 'unknown' };
     await act(async () => {
       outcome = await result.current.updateRiderUser((user) => ({ ...user, name: 'Ana M.' }));
     });
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(['put transport-codes/v2', 'get transport-codes/7?detailed=true']);
-    expect(outcome.error).toBe(expected.error);
+    expect(outcome.kind).toBe(expected.kind);
     expect(result.current.user).toMatchObject({ name: expected.name, cookie: SESSION });
   });
 
@@ -213,12 +214,12 @@ describe('updating the account', () => {
       [by('put', 'transport-codes/v2'), 'network'],
       [by('post', 'transport-codes/login'), { status: 200, data: { ...rider, cookie: 'another-session-999999' } }],
     ]);
-    let outcome: { error: unknown } = { error: undefined };
+    let outcome: Result<unknown> = { kind: 'unknown' };
     await act(async () => {
       outcome = await result.current.updateRiderUser((user) => ({ ...user, password: 'New-Pass-1' }));
     });
     expect(JSON.parse(sent[1].data)).toEqual({ code: 'ana@example.com', password: 'New-Pass-1', platform: 'MOBILE' });
-    expect(outcome.error).toBe(false);
+    expect(outcome.kind).toBe('ok');
     expect(result.current.user).toMatchObject({ cookie: SESSION });
     expect(result.current.user).not.toHaveProperty('password');
   });
@@ -355,7 +356,7 @@ describe('other account operations', () => {
     await act(async () => {
       outcome = await result.current.sendActivationCode('123');
     });
-    expect(outcome).toEqual({ error: true });
+    expect(outcome).toMatchObject({ kind: 'refused', status: 400, text: 'bad phone' });
     expect(notices()).toEqual([]);
   });
 });
