@@ -4,6 +4,7 @@ import { settings } from '@/core/config';
 import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
+import { dataOrThrow } from '@/core/service/result';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
 import { controlSandbox, recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
@@ -24,8 +25,8 @@ const originalMapsUrl = settings.mapsUrl;
 let sent: string[] = [];
 
 async function pick(text: string): Promise<LocationRecord> {
-  const [prediction] = await getAutocompleteAsync({ input: text });
-  const position = await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id });
+  const [prediction] = dataOrThrow(await getAutocompleteAsync({ input: text }));
+  const position = dataOrThrow(await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }));
   if (position === '') throw new Error(`No position for ${text}`);
   return {
     placeId: prediction.place_id,

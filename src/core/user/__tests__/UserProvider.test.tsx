@@ -132,7 +132,7 @@ describe('signing in', () => {
     await act(() => result.current.loginRiderRequest('ana@example.com', PASSWORD).then(() => undefined));
     await signIn();
     route = () => ({ status: 500, data: `{"password":"${PASSWORD}","key":"${settings.mapsKey}"}` });
-    await act(() => getAutocompleteAsync({ input: 'Otopeni' }).catch(() => undefined));
+    await act(() => getAutocompleteAsync({ input: 'Otopeni' }).then(() => undefined));
     expect(jest.mocked(Sentry.captureMessage).mock.calls.length).toBeGreaterThan(1);
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     const outside = JSON.stringify([jest.mocked(Sentry.captureMessage).mock.calls, warn.mock.calls, stored]);
