@@ -6,6 +6,7 @@ import { getSummaryDetails } from '@/booking/getSummaryDetails';
 import { buildPriceQuery } from '@/booking/priceQuery';
 import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { settings } from '@/core/config';
 import { logError } from '@/core/reporting/logError';
 import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
@@ -13,6 +14,7 @@ import { outcomeOf } from '@/core/service/request';
 import { ok } from '@/core/service/result';
 import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
+import * as maps from '@/places/maps/mapsClient';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
@@ -209,6 +211,41 @@ const ROWS: Row[] = [
     failed: [unknown, 1, 0],
     dropped: [unknown, 1, 0],
   }],
+  // The maps service: its 401 is about the key, so it never ends the rider's session.
+  ['getAutocompleteAsync', () => maps.getAutocompleteAsync({ input: 'Gara' }), `${settings.mapsUrl}maps/api/place/autocomplete/json?`, { status: 200, body: { predictions: [{ place_id: 'p1' }] } }, {
+    ok: [ok([{ place_id: 'p1' }]), 0, 0],
+    html: [unknown, 1, 0],
+    // No list of suggestions.
+    errorText: [unknown, 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
+  ['getLatitudeAndLongitudeFromPlaceId', () => maps.getLatitudeAndLongitudeFromPlaceId({ placeId: 'p1' }), `${settings.mapsUrl}maps/api/place/details/json?`, { status: 200, body: { result: { geometry: { location: { lat: 44.5, lng: 26.1 } } } } }, {
+    ok: [ok({ lat: 44.5, lng: 26.1 }), 0, 0],
+    // An answer without a location gives a place without coordinates.
+    errorText: [ok(''), 0, 0],
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: [unknown, 1, 0],
+  }],
+  ['getAddressFromLatitudeAndLongitude', () => maps.getAddressFromLatitudeAndLongitude({ lat: 44.4, long: 26.1 }), `${settings.mapsUrl}maps/api/geocode/json?`, { status: 200, body: { results: [{ formatted_address: 'Str. Lipscani 5' }] } }, {
+    ok: [ok('Str. Lipscani 5'), 0, 0],
+    errorText: [unknown, 1, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
+  ['getDrivingMinutes', () => maps.getDrivingMinutes({ from: '44.4,26.1', to: '44.5,26.0' }), `${settings.mapsUrl}maps/api/directions/json?`, { status: 200, body: { routes: [{ legs: [{ duration: { value: 540 } }, { duration: { value: 61 } }] }] } }, {
+    ok: [ok(11), 0, 0],
+    // No route is the service's answer, not a failure to report.
+    errorText: [{ kind: 'refused', status: 200 }, 0, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    failed: [unknown, 1, 0],
+  }],
+  ['getRouteCoordsAsync', () => maps.getRouteCoordsAsync({ startLocation: 'A', endLocation: 'B', waypointsArray: [] }), `${settings.mapsUrl}maps/api/directions/json?`, { status: 200, body: { routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] } }, {
+    ok: [ok({ points: [{ latitude: 38.5, longitude: -120.2 }] }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [ok({ points: [] }), 0, 0],
+    dropped: [unknown, 1, 0],
+  }],
 ];
 
 const CASES = ROWS.flatMap(([name, run, path, good, outcomes]) =>
@@ -221,7 +258,7 @@ beforeEach(() => {
   setSessionEndHandler(signOut);
 });
 
-describe('every booking-service operation', () => {
+describe('every service operation', () => {
   it.each(CASES)('%s on %s', async (_, answer, run, path, good, [result, reports, signOuts]) => {
     answerWith(path, good, ANSWERS[answer]);
     await expect(run()).resolves.toEqual(result);
