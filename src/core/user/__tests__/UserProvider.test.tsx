@@ -270,6 +270,8 @@ describe('deleting the account without a definite answer', () => {
   it.each<[string, Reply, Reply, { signedIn: boolean; notice: Record<string, unknown> }]>([
     ['deleted after all', { status: 502, data: '<html>Bad Gateway</html>' }, wrong, { signedIn: false, notice: { type: 'success', text1: 'Success', text2: 'The account has been deleted!' } }],
     ['still there', { status: 200, data: '' }, right, { signedIn: true, notice: { type: 'error', text1: 'Error', text2: UNREACHABLE } }],
+    // Too many attempts says nothing of the password, so nothing of the account either.
+    ['not told', { status: 502, data: '<html>Bad Gateway</html>' }, { status: 429, data: { error: 'Too many attempts' } }, { signedIn: true, notice: { type: 'error', text1: 'Error', text2: UNREACHABLE } }],
   ])('signs in again to learn the truth: %s', async (_, deletion, afterwards, expected) => {
     const { result } = await signIn();
     const logins = [right, afterwards];
