@@ -1,5 +1,6 @@
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
+import { isOnline, onceBackOnline } from '@/core/query/networkState';
 import { setSessionToken } from '@/core/service/client';
 import { ok, refusedHere, type Result } from '@/core/service/result';
 import { retrieveData, storeData } from '@/core/store/persistedStore';
@@ -91,12 +92,20 @@ export function createSessionActions(holder: SessionSetters) {
     commitUser(null);
   }
 
+  let settingsWhenBackOnline: (() => void) | undefined;
+
   async function getRiderServicesRequest(record?: RiderRecord | null): Promise<void> {
     if (!record?.cookie) return;
     const result = await account.getCompanySettings();
     if (result.kind === 'ok') {
       if (result.data.tariffServices) holder.setTariffServices(result.data.tariffServices);
       if (result.data.paymentTypes) holder.setRiderPaymentTypes(result.data.paymentTypes);
+    } else if (result.kind === 'unknown' && !isOnline()) {
+      // The offline notice has told the rider already; the settings come once the network is back.
+      settingsWhenBackOnline ??= onceBackOnline(() => {
+        settingsWhenBackOnline = undefined;
+        void getRiderServicesRequest(current);
+      });
     } else if (result.kind !== 'sessionEnded') {
       errorNotice(t('unknownError'));
     }

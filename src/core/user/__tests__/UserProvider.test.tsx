@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -308,6 +309,24 @@ describe('the start-up session check', () => {
     expect(result.current.user).toMatchObject({ name: 'Stored', cookie: SESSION });
     // The company settings are a read, sent once more a second after failing.
     await waitFor(() => expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]), { timeout: 3000 });
+  });
+
+  it('offline, tells nothing more than the offline notice and reads the settings once the network is back', async () => {
+    await stored();
+    route = () => 'network';
+    onlineManager.setOnline(false);
+    try {
+      const { result } = await renderUser();
+      await act(() => result.current.checkStoredSession());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      expect(notices()).toEqual([]);
+      route = routes([[by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }]]);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.tariffServices).toHaveLength(2));
+      expect(notices()).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('refreshes the record, keeping the stored token and the photo', async () => {
