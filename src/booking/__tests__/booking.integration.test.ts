@@ -26,8 +26,8 @@ const originalMapsUrl = settings.mapsUrl;
 let sent: string[] = [];
 
 async function pick(text: string): Promise<LocationRecord> {
-  const [prediction] = await getAutocompleteAsync({ input: text });
-  const position = await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id });
+  const [prediction] = dataOrThrow(await getAutocompleteAsync({ input: text }));
+  const position = dataOrThrow(await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }));
   if (position === '') throw new Error(`No position for ${text}`);
   return {
     placeId: prediction.place_id,

@@ -76,12 +76,12 @@ afterEach(() => jest.useRealTimers());
 describe('TrackMapBooking', () => {
   it('tells the status and the arrival from the car\'s last read position, never from an older one', async () => {
     read.mockResolvedValue(answer(soon({ originCoords: '44.44, 26.09' })));
-    const pending: ((minutes: number) => void)[] = [];
+    const pending: ((result: Awaited<ReturnType<typeof getDrivingMinutes>>) => void)[] = [];
     drive.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     renderTracking();
     expect(await screen.findByTestId('tracking-status')).toHaveTextContent('Ready');
     await waitFor(() => expect(drive).toHaveBeenCalledWith({ from: '44.4268,26.1025', to: '44.44,26.09' }));
-    await act(async () => pending.shift()?.(7));
+    await act(async () => pending.shift()?.({ kind: 'ok', data: 7 }));
     expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('Arrives in about 7 min');
 
     // The car moved: the old minutes go until the directions answer for the new position.
@@ -89,7 +89,7 @@ describe('TrackMapBooking', () => {
     await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
     await waitFor(() => expect(drive).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('tracking-arrival')).toBeNull();
-    await act(async () => pending.shift()?.(1));
+    await act(async () => pending.shift()?.({ kind: 'ok', data: 1 }));
     expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('At the pickup');
 
     // A failed re-read leaves no position as recent as it: no arrival is claimed.
