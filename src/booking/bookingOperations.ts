@@ -61,11 +61,7 @@ export async function getBookingList(query: BookingListQuery = {}): Promise<Resu
 }
 
 /** One booking in full. */
-export async function getBookingInfo(
-  { id }: { id?: number | string | null },
-  // Still accepted from callers; the session token is already on the client.
-  _rider?: { cookie?: string } | null,
-): Promise<Result<BookingRecord>> {
+export async function getBookingInfo({ id }: { id?: number | string | null }): Promise<Result<BookingRecord>> {
   if (!isBookingId(id)) {
     logError('Get booking info', new Error(hasValue(id) ? 'Malformed id' : 'No id sent'));
     return refusedHere;

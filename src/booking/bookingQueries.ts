@@ -14,7 +14,6 @@ import type { BookingRecord } from './bookingRecords';
 import { isRatedBooking } from './bookingWords';
 import { isAlreadyRated } from './feedbackResult';
 import { markRated } from './ratedTrips';
-import type { BookingRider } from './types';
 import { answerVerdict, rereadVerdict, type Reread, type WriteVerdict } from './writeVerdict';
 
 type BookingId = number | string;
@@ -48,19 +47,16 @@ export const hasSessionEnded = (error: unknown): boolean =>
   (error instanceof FailedResult && error.failure.kind === 'sessionEnded') || isCancelledError(error);
 
 /** One booking in full; a failed read is thrown. */
-export const readBooking = async (
-  id: BookingId,
-  rider: BookingRider | null | undefined,
-): Promise<BookingRecord> => dataOrThrow(await getBookingInfo({ id }, rider));
+export const readBooking = async (id: BookingId): Promise<BookingRecord> => dataOrThrow(await getBookingInfo({ id }));
 
 /**
  * One booking in full, read afresh whenever a screen asks. The last answer is kept on the device,
  * to be shown, with its time, when a read cannot be made.
  */
-export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
+export const bookingQuery = (id: BookingId) =>
   queryOptions({
     queryKey: bookingKeys.detail(id),
-    queryFn: () => readBooking(id, rider),
+    queryFn: () => readBooking(id),
     meta: KEPT_READ,
     gcTime: KEPT_GC_TIME,
   });
@@ -68,11 +64,10 @@ export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefin
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
 export function useBookingReader() {
   const queryClient = useQueryClient();
-  const { user } = useUser();
   return (id: BookingId): Promise<Reread<BookingRecord>> =>
     queryClient
       // After a change the answer is wanted now: offline it fails at once instead of waiting.
-      .fetchQuery({ ...bookingQuery(id, user), networkMode: 'always' })
+      .fetchQuery({ ...bookingQuery(id), networkMode: 'always' })
       .catch((error: unknown) => (hasSessionEnded(error) ? ('sessionEnded' as const) : undefined));
 }
 

@@ -4,7 +4,6 @@ import type { BookingRecord } from './bookingRecords';
 import { candidateDays, editApplied, holdsSentBooking, mayBeSentBooking, sentBookingOf } from './bookingRecovery';
 import { buildBookingRequest, type BookingRequestMode } from './bookingRequest';
 import { submitBooking, type BookingCreated, type SubmissionInput } from './submitBooking';
-import type { BookingRider } from './types';
 
 // The bookings this app has made (or found) since it started: a booking of the same trip made a
 // minute ago must not be taken for one whose answer was lost.
@@ -19,20 +18,18 @@ export async function findSubmittedBooking({
   mode,
   sent,
   editedBooking,
-  rider,
   now,
 }: {
   mode: BookingRequestMode;
   sent: Record<string, unknown>;
   /** The booking as it was opened for editing. */
   editedBooking?: BookingRecord;
-  rider: BookingRider | null | undefined;
   now: Date;
 }): Promise<Result<BookingCreated>> {
   const notFound: Result<BookingCreated> = { kind: 'unknown' };
   if (mode === 'edit') {
     if (!editedBooking) return notFound;
-    const read = await getBookingInfo({ id: editedBooking.id }, rider);
+    const read = await getBookingInfo({ id: editedBooking.id });
     if (read.kind !== 'ok') return read.kind === 'sessionEnded' ? read : notFound;
     return editApplied({ opened: editedBooking, sent, read: read.data }) ? ok(read.data) : notFound;
   }
@@ -43,7 +40,7 @@ export async function findSubmittedBooking({
   if (list.kind !== 'ok') return list.kind === 'sessionEnded' ? list : notFound;
   const candidates = list.data.entries.filter((entry) => !madeHere.has(String(entry.id)) && mayBeSentBooking(entry, expected));
   for (const entry of candidates) {
-    const read = await getBookingInfo({ id: entry.id }, rider);
+    const read = await getBookingInfo({ id: entry.id });
     if (read.kind === 'sessionEnded') return read;
     if (read.kind === 'ok' && holdsSentBooking(read.data, expected, { now })) return ok(read.data);
   }
@@ -66,7 +63,6 @@ export async function submitBookingOnce(
           // What was sent but for its one-time code, which finding the booking does not read.
           sent: buildBookingRequest({ ...input, uniqueCode: undefined }),
           editedBooking: input.editedBooking,
-          rider: input.rider,
           now: new Date(),
         });
   if (result.kind === 'ok') madeHere.add(String(result.data.id));

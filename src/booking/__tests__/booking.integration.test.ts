@@ -117,7 +117,7 @@ describe('a booking against the sandbox', () => {
 
   it('is created and read back with the same places, passengers and stops', async () => {
     bookingId = dataOrThrow(await submit(form, 'new')).id;
-    const read = dataOrThrow(await getBookingInfo({ id: bookingId }, rider));
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
     expect(read).toMatchObject({
       id: bookingId,
       origin: 'Calea Bucureștilor 224E, Otopeni, Romania',
@@ -135,14 +135,14 @@ describe('a booking against the sandbox', () => {
   it('is updated', async () => {
     const edited = await submit({ ...form, intermediatePoints: [], passengers: [] }, 'edit', bookingId);
     expect(edited.kind).toBe('ok');
-    const read = dataOrThrow(await getBookingInfo({ id: bookingId }, rider));
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
     expect(read.passengers).toBe(1);
     expect(read.intermediaryPoints ?? []).toHaveLength(0);
   });
 
   it('gets its return booking from the destination back to the pickup', async () => {
     const back = dataOrThrow(await submit({ ...form, returnTrip: true, returnTripDate: new Date(inTwoDays().getTime() + 8 * 3600_000) }, 'return'));
-    const read = dataOrThrow(await getBookingInfo({ id: back.id }, rider));
+    const read = dataOrThrow(await getBookingInfo({ id: back.id }));
     expect(read).toMatchObject({
       origin: 'Calea Dorobanților 5-7, București, Romania',
       originAdditionalInfo: 'Sheraton Bucharest Hotel',
@@ -155,7 +155,7 @@ describe('a booking against the sandbox', () => {
     expect(page.entries.some((entry) => entry.id === bookingId)).toBe(true);
     expect(dataOrThrow(await getBookingList({ page: 999 })).entries).toEqual([]);
     expect((await deleteBooking(bookingId)).kind).toBe('ok');
-    const read = dataOrThrow(await getBookingInfo({ id: bookingId }, rider));
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
     expect(read.requestStatus).toBe('CANCELLED');
   });
 
@@ -180,7 +180,7 @@ describe('a booking against the sandbox', () => {
   it('e-mails a report of a date range, and reads no booking without an id', async () => {
     expect((await exportBookingList({ startDate: '2026-01-01', endDate: '2026-12-31' })).kind).toBe('ok');
     sent.length = 0;
-    expect(await getBookingInfo({ id: undefined }, rider)).toEqual({ kind: 'refused' });
+    expect(await getBookingInfo({ id: undefined })).toEqual({ kind: 'refused' });
     expect(sent).toHaveLength(0);
   });
 
@@ -192,7 +192,7 @@ describe('a booking against the sandbox', () => {
     expect(page).toEqual({ kind: 'sessionEnded' });
     expect(signOut).toHaveBeenCalledTimes(1);
     // Reading a booking tells the ended session too, rather than an unknown error.
-    expect(await getBookingInfo({ id: 1 }, rider)).toEqual({ kind: 'sessionEnded' });
+    expect(await getBookingInfo({ id: 1 })).toEqual({ kind: 'sessionEnded' });
     expect(signOut).toHaveBeenCalledTimes(2);
     setSessionEndHandler(undefined);
   });

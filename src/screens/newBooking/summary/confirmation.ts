@@ -53,7 +53,7 @@ export async function confirmBooking({
     });
 
   if (isEdit && editBooking) {
-    const current = await getBookingInfo({ id: editedId }, rider);
+    const current = await getBookingInfo({ id: editedId });
     if (current.kind === 'sessionEnded') return current;
     if (current.kind !== 'ok') return { kind: 'failed' };
     if (!isAsOpened(editBooking, current.data)) return { kind: 'changedElsewhere', bookingId: editedId };

@@ -98,7 +98,7 @@ afterEach(() => jest.useRealTimers());
 describe('BookingDetails', () => {
   it('shows the booking row by row under its number', async () => {
     await renderDetails();
-    expect(read).toHaveBeenCalledWith({ id: 41 }, expect.anything());
+    expect(read).toHaveBeenCalledWith({ id: 41 });
     expect(screen.getByText('B-41')).toBeOnTheScreen();
     expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00 (Romania time)');
     expect(screen.getByTestId('details-row-start-text')).toHaveTextContent('Hotel Lido Calea Victoriei 1');

@@ -25,7 +25,7 @@ async function unratedFinishedTrip(): Promise<number> {
   const list = await getBookingList({ startDate: '2000-01-01', endDate: '2100-01-01', perPage: 100, orderDir: 'desc', orderBy: 'effectiveDate' });
   for (const entry of dataOrThrow(list).entries) {
     if (String(entry.status).toUpperCase() !== 'COMPLETED') continue;
-    const full = await getBookingInfo({ id: entry.id }, rider);
+    const full = await getBookingInfo({ id: entry.id });
     if (full.kind === 'ok' && !(full.data as { feedback?: unknown }).feedback) return Number(entry.id);
   }
   throw new Error('no unrated finished trip in the seed');
@@ -53,12 +53,12 @@ describe('rating a trip against the sandbox', () => {
 
     await rate(bookingId, 2, 'Late');
     expect(showNotice).toHaveBeenLastCalledWith({ type: 'success', text1: 'Success', text2: 'Feedback added successfully!' });
-    const stored = dataOrThrow(await getBookingInfo({ id: bookingId }, rider));
+    const stored = dataOrThrow(await getBookingInfo({ id: bookingId }));
     expect((stored as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
 
     await rate(bookingId, 5, 'Changed my mind');
     expect(showNotice).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error', text2: 'This trip has been rated already.' });
-    const kept = dataOrThrow(await getBookingInfo({ id: bookingId }, rider));
+    const kept = dataOrThrow(await getBookingInfo({ id: bookingId }));
     expect((kept as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
   });
 });

@@ -107,7 +107,7 @@ describe('TrackMapBooking', () => {
     expect(screen.getByText('TRK12')).toBeOnTheScreen();
     expect(screen.getByTestId('tracking-radar')).toBeOnTheScreen();
     expect(screen.queryByTestId('tracking-message')).toBeNull();
-    expect(read).toHaveBeenCalledWith({ id: 12 }, expect.objectContaining({ cookie: 'session' }));
+    expect(read).toHaveBeenCalledWith({ id: 12 });
 
     await act(async () => deliver(answer(soon({ effectiveDate: minutesFromNow(24 * 60), requestStatus: 'ACKNOWLEDGED' }))));
     expect(screen.getByTestId('tracking-message')).toHaveTextContent(
