@@ -27,7 +27,7 @@ export async function getUniqueCode(voucher: string): Promise<Result<unknown>> {
     // Reported even when the session has ended.
     quiet: [],
   });
-  return resultOf(outcome) as Result<BookingCreated>;
+  return resultOf(outcome);
 }
 
 /**
