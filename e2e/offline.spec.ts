@@ -65,6 +65,8 @@ test.describe('offline', () => {
     await page.context().setOffline(true);
     const listReads: string[] = [];
     page.on('request', (request) => request.url().includes('/transport-codes/transport-requests?') && listReads.push(request.url()));
+    let settingsFailures = 0;
+    page.on('requestfailed', (request) => request.url().includes('/transport-codes/company-settings') && settingsFailures++);
     // The reload keeps the screen it was on.
     await page.reload();
     await expect(page.getByTestId('booking-history')).toBeVisible();
@@ -79,11 +81,15 @@ test.describe('offline', () => {
     await page.getByTestId('history-tab-activeBookings').click();
     await expect(page.getByTestId('kept-data-retry')).toHaveCount(0);
     await expect(page.getByTestId('history-error-more')).toHaveCount(0);
+    // The settings read failed, with its retry, and the offline notice is all the rider is told.
+    await expect.poll(() => settingsFailures).toBeGreaterThanOrEqual(2);
+    await expect(page.getByText('Unknown error')).toHaveCount(0);
 
     // The network back, the list reads its first page afresh and the band goes.
     await page.context().setOffline(false);
     await expect(keptNotice(page)).toHaveCount(0);
     await expect.poll(() => listReads.some((address) => address.includes('page=1'))).toBe(true);
+    await expect(page.getByText('Unknown error')).toHaveCount(0);
   });
 
   test('a details read that hangs ends in a message within 30 s', async ({ page, sandbox }) => {

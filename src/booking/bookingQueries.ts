@@ -1,7 +1,7 @@
 import { queryOptions, useMutation, useQueryClient, isCancelledError } from '@tanstack/react-query';
 
 import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
-import type { ServiceError, ServiceResult } from '@/core/service/result';
+import { dataOrThrow, FailedResult } from '@/core/service/result';
 import { useUser } from '@/core/user/UserProvider';
 import {
   addFeedback,
@@ -12,8 +12,8 @@ import {
 } from './bookingOperations';
 import type { BookingRecord } from './bookingRecords';
 import { isRatedBooking } from './bookingWords';
+import { isAlreadyRated } from './feedbackResult';
 import { markRated } from './ratedTrips';
-import type { BookingRider } from './types';
 import { answerVerdict, rereadVerdict, type Reread, type WriteVerdict } from './writeVerdict';
 
 type BookingId = number | string;
@@ -42,38 +42,21 @@ export const paymentKeys = {
   order: (id: BookingId) => [...paymentKeys.all, String(id)] as const,
 };
 
-/** A failed operation as a query sees it: `error` is the result record's (true, or 401 once the session ended). */
-export class ServiceFailure extends Error {
-  constructor(readonly error: Exclude<ServiceError, false>) {
-    super(error === 401 ? 'Session ended' : 'Service failure');
-  }
-}
-
 // Signing out clears the cache, which cancels the reads still on their way: they end with the session too.
 export const hasSessionEnded = (error: unknown): boolean =>
-  (error instanceof ServiceFailure && error.error === 401) || isCancelledError(error);
-
-/** The data of a successful result; a failure is thrown, as queries expect. */
-export function dataOf<T>(result: ServiceResult<T>): T {
-  if (result.error || result.data === undefined)
-    throw new ServiceFailure(result.error === 401 ? 401 : true);
-  return result.data;
-}
+  (error instanceof FailedResult && error.failure.kind === 'sessionEnded') || isCancelledError(error);
 
 /** One booking in full; a failed read is thrown. */
-export const readBooking = async (
-  id: BookingId,
-  rider: BookingRider | null | undefined,
-): Promise<BookingRecord> => dataOf(await getBookingInfo({ id }, rider));
+export const readBooking = async (id: BookingId): Promise<BookingRecord> => dataOrThrow(await getBookingInfo({ id }));
 
 /**
  * One booking in full, read afresh whenever a screen asks. The last answer is kept on the device,
  * to be shown, with its time, when a read cannot be made.
  */
-export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefined) =>
+export const bookingQuery = (id: BookingId) =>
   queryOptions({
     queryKey: bookingKeys.detail(id),
-    queryFn: () => readBooking(id, rider),
+    queryFn: () => readBooking(id),
     meta: KEPT_READ,
     gcTime: KEPT_GC_TIME,
   });
@@ -81,11 +64,10 @@ export const bookingQuery = (id: BookingId, rider: BookingRider | null | undefin
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
 export function useBookingReader() {
   const queryClient = useQueryClient();
-  const { user } = useUser();
   return (id: BookingId): Promise<Reread<BookingRecord>> =>
     queryClient
       // After a change the answer is wanted now: offline it fails at once instead of waiting.
-      .fetchQuery({ ...bookingQuery(id, user), networkMode: 'always' })
+      .fetchQuery({ ...bookingQuery(id), networkMode: 'always' })
       .catch((error: unknown) => (hasSessionEnded(error) ? ('sessionEnded' as const) : undefined));
 }
 
@@ -134,9 +116,8 @@ export function useAddFeedback() {
     gcTime: 0,
     mutationFn: async (input: FeedbackInput): Promise<FeedbackVerdict> => {
       const result = await addFeedback(input, user);
-      if (result.error && result.failure === 'alreadyRated') return 'alreadyRated';
-      const verdict = answerVerdict({ error: result.error, uncertain: result.failure === 'unanswered' });
-      return verdict ?? rereadVerdict(await reread(input.id), isRatedRecord);
+      if (isAlreadyRated(result)) return 'alreadyRated';
+      return answerVerdict(result) ?? rereadVerdict(await reread(input.id), isRatedRecord);
     },
     onSuccess: (verdict, input) => {
       if (verdict === 'made' || verdict === 'alreadyRated') markRated(input.id);

@@ -3,8 +3,9 @@ import { unknown } from 'valibot';
 import { isRecord } from '@/core/isRecord';
 import type { ServiceRequest } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
-import { callService, serviceResultOf } from '@/core/service/request';
-import type { ServiceResult } from '@/core/service/result';
+import type { ExchangeRate } from '@/core/app/exchangeRate';
+import { callService, resultOf } from '@/core/service/request';
+import { ok, type Result } from '@/core/service/result';
 import {
   buildDistanceRequest,
   buildPricingRequest,
@@ -18,33 +19,33 @@ export interface SummaryContext {
   rider: BookingRider | null | undefined;
   tariffServiceId: number | undefined;
   /** The exchange rate held for this run, fetched once when none is held yet. */
-  exchangeRate: () => Promise<ServiceResult<unknown>>;
+  exchangeRate: () => Promise<Result<ExchangeRate>>;
 }
 
 // Each answer is passed on as it comes: the pricing request and the summary read it.
-const step = async <T>(name: string, request: ServiceRequest): Promise<ServiceResult<T>> =>
-  serviceResultOf(await callService({ name, request, shape: unknown(), policy: 'endSession' })) as ServiceResult<T>;
+const step = async (name: string, request: ServiceRequest): Promise<Result<unknown>> =>
+  resultOf(await callService({ name, request, shape: unknown(), policy: 'endSession' }));
 
 /**
  * Prices one direction: exchange rate, pricing code, distance estimate, then pricing, each
- * awaited before the next. Fails with 401 when the session ended, else with `error` true.
+ * awaited before the next; the first step that fails ends it with its failure.
  */
-export async function getSummaryDetails(query: PriceQuery, context: SummaryContext): Promise<ServiceResult<PriceAnswer>> {
+export async function getSummaryDetails(query: PriceQuery, context: SummaryContext): Promise<Result<PriceAnswer>> {
   const rate = await context.exchangeRate();
-  if (rate.error) return { error: rate.error };
+  if (rate.kind !== 'ok') return rate;
 
-  const code = await step<unknown>('Get Price Code', { method: 'get', path: endpoints.pricingCode });
-  if (code.error) return { error: code.error };
+  const code = await step('Get Price Code', { method: 'get', path: endpoints.pricingCode });
+  if (code.kind !== 'ok') return code;
 
-  const estimate = await step<DistanceEstimate>('Estimate Distance', {
+  const estimate = await step('Estimate Distance', {
     method: 'post',
     path: endpoints.distances,
     body: buildDistanceRequest(query),
   });
-  if (estimate.error) return { error: estimate.error };
-  const distance = isRecord(estimate.data) ? estimate.data : {};
+  if (estimate.kind !== 'ok') return estimate;
+  const distance = (isRecord(estimate.data) ? estimate.data : {}) as DistanceEstimate;
 
-  const priced = await step<unknown>('Get summary details', {
+  const priced = await step('Get summary details', {
     method: 'post',
     path: endpoints.pricing(context.rider?.businessProfile?.id ?? ''),
     body: buildPricingRequest(query, {
@@ -55,7 +56,7 @@ export async function getSummaryDetails(query: PriceQuery, context: SummaryConte
       exchangeRate: rate.data,
     }),
   });
-  if (priced.error) return { error: priced.error };
+  if (priced.kind !== 'ok') return priced;
   const answer: PriceAnswer = isRecord(priced.data) ? priced.data : { error: 'The pricing answer holds no record' };
-  return { data: withEstimatedDistance(answer, distance), error: false };
+  return ok(withEstimatedDistance(answer, distance));
 }

@@ -1,6 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { ServiceFailure } from './bookingQueries';
+import { dataOrThrow, FailedResult } from '@/core/service/result';
 import { heldExchangeRate } from './exchangeRateQuery';
 import { getSummaryDetails } from './getSummaryDetails';
 import { hasChargeablePrice } from './priceAmounts';
@@ -12,8 +12,6 @@ export interface PricingContext {
   rider: BookingRider;
   paymentMethod: string;
   bookingId: number | string | null;
-  /** The session token the exchange rate is fetched with. */
-  cookie: string;
 }
 
 // A price may change with the hour; an answer this old is asked for again when a screen wants it.
@@ -54,15 +52,16 @@ export const priceQuery = (
     queryKey: pricingKeys.price(direction, inputs, context),
     queryFn: async (): Promise<PriceAnswer> => {
       const query = buildPriceQuery(form(), direction, context);
-      const result = await getSummaryDetails(query, {
-        rider: context.rider,
-        tariffServiceId: car.id,
-        exchangeRate: () => heldExchangeRate(queryClient, context.cookie),
-      });
-      if (result.error === 401) throw new ServiceFailure(401);
-      // A negative, zero or absurd price is no price at all.
-      if (result.error || !result.data || result.data.error || !hasChargeablePrice(result.data)) throw new ServiceFailure(true);
-      return result.data;
+      const answer = dataOrThrow(
+        await getSummaryDetails(query, {
+          rider: context.rider,
+          tariffServiceId: car.id,
+          exchangeRate: () => heldExchangeRate(queryClient),
+        }),
+      );
+      // An answer that says it failed is no price, nor is a negative, zero or absurd one.
+      if (answer.error || !hasChargeablePrice(answer)) throw new FailedResult({ kind: 'unknown' });
+      return answer;
     },
     staleTime: PRICE_FRESH_MS,
     gcTime: PRICE_FRESH_MS,

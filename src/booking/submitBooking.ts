@@ -2,9 +2,9 @@ import { unknown } from 'valibot';
 
 import { endpoints } from '@/core/service/endpoints';
 import { isRecord } from '@/core/isRecord';
-import { callService, serviceResultOf, type Outcome } from '@/core/service/request';
+import { callService, resultOf } from '@/core/service/request';
 import { jsonRecord } from '@/core/service/schema';
-import type { ServiceResult } from '@/core/service/result';
+import { refusedHere, type Result } from '@/core/service/result';
 import { buildBookingRequest, type BookingRequestInput, type BookingRequestMode } from './bookingRequest';
 import { bookingIdShape, isBookingId } from './bookingShapes';
 import type { BookingRider } from './types';
@@ -18,7 +18,7 @@ export interface BookingCreated {
 export const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A one-time code the service demands with every booking and trip rating. */
-export async function getUniqueCode(voucher: string): Promise<ServiceResult<unknown>> {
+export async function getUniqueCode(voucher: string): Promise<Result<unknown>> {
   const outcome = await callService({
     name: 'Get unique code for booking',
     request: { method: 'post', path: endpoints.bookingUniqueCode, body: { voucher } },
@@ -27,14 +27,17 @@ export async function getUniqueCode(voucher: string): Promise<ServiceResult<unkn
     // Reported even when the session has ended.
     quiet: [],
   });
-  return serviceResultOf(outcome);
+  return resultOf(outcome);
 }
 
-/** Obtains a code for the rider's voucher; an empty code counts as none. */
-export async function uniqueCodeFor(rider: BookingRider | null | undefined): Promise<ServiceResult<unknown>> {
+/**
+ * Obtains a code for the rider's voucher; an empty code counts as none. Without a code the booking
+ * or rating is never sent, so any failure but an ended session is a plain refusal.
+ */
+export async function uniqueCodeFor(rider: BookingRider | null | undefined): Promise<Result<unknown>> {
   const result = await getUniqueCode(rider?.voucher ?? '');
-  if (result.error) return result;
-  return hasValue(result.data) ? result : { error: true };
+  if (result.kind === 'sessionEnded') return result;
+  return result.kind === 'ok' && hasValue(result.data) ? result : refusedHere;
 }
 
 const bookingCreatedShape = jsonRecord({ id: bookingIdShape });
@@ -45,32 +48,19 @@ const REPORT_NAMES: Record<BookingRequestMode, string> = {
   return: 'Make return booking',
 };
 
-/**
- * How a submission ended. `unanswered` marks a failure that says nothing about whether the
- * service stored the booking (no answer, a 5xx, a body that is not the JSON record it sends),
- * with the request that was sent, so the caller can look for the booking before a retry.
- */
-export type SubmissionResult = ServiceResult<BookingCreated> & { unanswered?: { sent: Record<string, unknown> } };
-
-/**
- * A failure after which the booking may or may not have been stored: no answer, a server error,
- * or an answer that is not a JSON record. A refusal, or a record without an id, says for certain
- * that nothing was made.
- */
-export const leavesBookingUnknown = (outcome: Outcome<unknown>): boolean =>
-  outcome.kind === 'unreachable' || (outcome.kind === 'unexpected' && !isRecord(outcome.body));
+export type SubmissionInput = Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string };
 
 /**
  * Sends the booking form as a new booking, its return trip, or the saved edit of `bookingId`.
- * Only a 200 answer with an id is success; a 2xx without one counts as failure unreported.
+ * Only a 200 answer with an id is success. `unknown` when nothing tells whether the service stored
+ * the booking (no answer, a 5xx, a body that is not a JSON record); a refusal, or a 2xx record
+ * without an id, says for certain that nothing was made, and the latter goes unreported.
  */
-export async function submitBooking(
-  input: Omit<BookingRequestInput, 'uniqueCode'> & { bookingId?: number | string },
-): Promise<SubmissionResult> {
+export async function submitBooking(input: SubmissionInput): Promise<Result<BookingCreated>> {
   const { bookingId } = input;
-  if (input.mode === 'edit' && !isBookingId(bookingId)) return { error: true };
+  if (input.mode === 'edit' && !isBookingId(bookingId)) return refusedHere;
   const code = await uniqueCodeFor(input.rider);
-  if (code.error) return { error: code.error };
+  if (code.kind !== 'ok') return code;
   const body = buildBookingRequest({ ...input, uniqueCode: code.data });
   const outcome = await callService({
     name: REPORT_NAMES[input.mode],
@@ -83,6 +73,6 @@ export async function submitBooking(
     status: 200,
     quiet: ['sessionEnded', 'unexpected'],
   });
-  const result = serviceResultOf(outcome) as ServiceResult<BookingCreated>;
-  return leavesBookingUnknown(outcome) ? { ...result, unanswered: { sent: body } } : result;
+  if (outcome.kind === 'unexpected' && isRecord(outcome.body)) return { kind: 'refused', status: outcome.status, body: outcome.body };
+  return resultOf(outcome) as Result<BookingCreated>;
 }

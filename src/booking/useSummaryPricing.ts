@@ -18,15 +18,13 @@ export function usePricingContext(bookingId: number | string | null): PricingCon
   const businessProfileId = user?.businessProfile?.id;
   const companyId = user?.company?.id;
   const companyVoucher = user?.company?.voucher;
-  const cookie = user?.cookie ?? '';
   return useMemo(
     () => ({
       rider: { businessProfile: { id: businessProfileId }, company: { id: companyId, voucher: companyVoucher } },
       paymentMethod,
       bookingId,
-      cookie,
     }),
-    [businessProfileId, companyId, companyVoucher, paymentMethod, bookingId, cookie],
+    [businessProfileId, companyId, companyVoucher, paymentMethod, bookingId],
   );
 }
 

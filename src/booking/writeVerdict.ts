@@ -1,4 +1,4 @@
-import type { ServiceError } from '@/core/service/result';
+import type { Result } from '@/core/service/result';
 
 /**
  * What the rider is told of a change to a booking: it was made, it was not, it is not known (no
@@ -6,17 +6,18 @@ import type { ServiceError } from '@/core/service/result';
  */
 export type WriteVerdict = 'made' | 'notMade' | 'unknown' | 'sessionEnded';
 
-/** A change's own answer; `uncertain` when none came that can be trusted, so it may have been made. */
-export interface WriteAnswer {
-  error: ServiceError;
-  uncertain?: boolean;
-}
-
-/** The verdict a change's own answer gives; none when it settles nothing and the booking must be read again. */
-export function answerVerdict({ error, uncertain }: WriteAnswer): WriteVerdict | undefined {
-  if (!error) return 'made';
-  if (error === 401) return 'sessionEnded';
-  return uncertain ? undefined : 'notMade';
+/** The verdict a change's own result gives; none when it is unknown and the booking must be read again. */
+export function answerVerdict(result: Result<unknown>): WriteVerdict | undefined {
+  switch (result.kind) {
+    case 'ok':
+      return 'made';
+    case 'refused':
+      return 'notMade';
+    case 'sessionEnded':
+      return 'sessionEnded';
+    case 'unknown':
+      return undefined;
+  }
 }
 
 /** What reading the booking again gave: its record, nothing (the read failed too), or an ended session. */

@@ -1,15 +1,17 @@
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { fetchExchangeRate, type ExchangeRate } from '@/core/app/exchangeRate';
 import { settings } from '@/core/config';
-import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { setSessionEndHandler } from '@/core/service/checkJwt';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
+import { dataOrThrow, type Result } from '@/core/service/result';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
 import { controlSandbox, recordRequests, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
 import { initialBookingForm } from '@/booking/bookingForm';
 import { addFeedback, deleteBooking, exportBookingList, getBookingInfo, getBookingList } from '@/booking/bookingOperations';
 import { buildBookingRequest } from '@/booking/bookingRequest';
+import { isAlreadyRated } from '@/booking/feedbackResult';
 import { getSummaryDetails, type SummaryContext } from '@/booking/getSummaryDetails';
 import { buildPriceQuery, type PriceDirection } from '@/booking/priceQuery';
 import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
@@ -24,8 +26,8 @@ const originalMapsUrl = settings.mapsUrl;
 let sent: string[] = [];
 
 async function pick(text: string): Promise<LocationRecord> {
-  const [prediction] = await getAutocompleteAsync({ input: text });
-  const position = await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id });
+  const [prediction] = dataOrThrow(await getAutocompleteAsync({ input: text }));
+  const position = dataOrThrow(await getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }));
   if (position === '') throw new Error(`No position for ${text}`);
   return {
     placeId: prediction.place_id,
@@ -80,16 +82,16 @@ describe('a booking against the sandbox', () => {
 
   it('prices with and without stops and the return trip, three requests a pass and one exchange rate', async () => {
     let rateRequests = 0;
-    let rate: unknown;
+    let rate: Result<ExchangeRate> | undefined;
     const context: SummaryContext = {
       rider,
       tariffServiceId: form.selectedCar?.id,
       exchangeRate: async () => {
         if (rate === undefined) {
           rateRequests += 1;
-          rate = await fetchExchangeRate(rider.cookie, () => undefined, checkJwt);
+          rate = await fetchExchangeRate();
         }
-        return { data: rate, error: false };
+        return rate;
       },
     };
     const queryContext = { rider, paymentMethod: 'ONLINE', bookingId: null };
@@ -100,11 +102,10 @@ describe('a booking against the sandbox', () => {
     ];
     for (const [variant, direction] of variants) {
       sent.length = 0;
-      const priced = await getSummaryDetails(buildPriceQuery(variant, direction, queryContext), context);
-      expect(priced.error).toBe(false);
-      expect(priced.data?.error).toBeFalsy();
-      expect(Number(priced.data?.tariffDetail?.priceInRon)).toBeGreaterThan(0);
-      expect(typeof priced.data?.distance).toBe('number');
+      const priced = dataOrThrow(await getSummaryDetails(buildPriceQuery(variant, direction, queryContext), context));
+      expect(priced.error).toBeFalsy();
+      expect(Number(priced.tariffDetail?.priceInRon)).toBeGreaterThan(0);
+      expect(typeof priced.distance).toBe('number');
       expect(sent.filter((request) => !request.includes('exchange-rates'))).toEqual([
         'GET unique-codes/pricing',
         'POST distances',
@@ -115,12 +116,9 @@ describe('a booking against the sandbox', () => {
   });
 
   it('is created and read back with the same places, passengers and stops', async () => {
-    const created = await submit(form, 'new');
-    expect(created.error).toBe(false);
-    bookingId = created.data!.id;
-    const read = await getBookingInfo({ id: bookingId }, rider);
-    expect(read.error).toBe(false);
-    expect(read.data).toMatchObject({
+    bookingId = dataOrThrow(await submit(form, 'new')).id;
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
+    expect(read).toMatchObject({
       id: bookingId,
       origin: 'Calea Bucureștilor 224E, Otopeni, Romania',
       originAdditionalInfo: 'Aeroportul Internațional Henri Coandă București',
@@ -129,24 +127,23 @@ describe('a booking against the sandbox', () => {
       passengerReference: 'RO301',
       paymentType: 'POS',
     });
-    expect(read.data?.intermediaryPoints).toHaveLength(1);
-    expect(read.data?.intermediaryPoints?.[0]).toMatchObject({ address: 'Gara de Nord', gps: '44.4468,26.0727' });
-    expect(read.data?.comment).toBe('Two suitcases  - via mobile app');
+    expect(read.intermediaryPoints).toHaveLength(1);
+    expect(read.intermediaryPoints?.[0]).toMatchObject({ address: 'Gara de Nord', gps: '44.4468,26.0727' });
+    expect(read.comment).toBe('Two suitcases  - via mobile app');
   });
 
   it('is updated', async () => {
     const edited = await submit({ ...form, intermediatePoints: [], passengers: [] }, 'edit', bookingId);
-    expect(edited.error).toBe(false);
-    const read = await getBookingInfo({ id: bookingId }, rider);
-    expect(read.data?.passengers).toBe(1);
-    expect(read.data?.intermediaryPoints ?? []).toHaveLength(0);
+    expect(edited.kind).toBe('ok');
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
+    expect(read.passengers).toBe(1);
+    expect(read.intermediaryPoints ?? []).toHaveLength(0);
   });
 
   it('gets its return booking from the destination back to the pickup', async () => {
-    const back = await submit({ ...form, returnTrip: true, returnTripDate: new Date(inTwoDays().getTime() + 8 * 3600_000) }, 'return');
-    expect(back.error).toBe(false);
-    const read = await getBookingInfo({ id: back.data!.id }, rider);
-    expect(read.data).toMatchObject({
+    const back = dataOrThrow(await submit({ ...form, returnTrip: true, returnTripDate: new Date(inTwoDays().getTime() + 8 * 3600_000) }, 'return'));
+    const read = dataOrThrow(await getBookingInfo({ id: back.id }));
+    expect(read).toMatchObject({
       origin: 'Calea Dorobanților 5-7, București, Romania',
       originAdditionalInfo: 'Sheraton Bucharest Hotel',
       destinationAdditionalInfo: 'Aeroportul Internațional Henri Coandă București',
@@ -154,37 +151,36 @@ describe('a booking against the sandbox', () => {
   });
 
   it('is listed, cancelled, and no longer cancellable', async () => {
-    const page = await getBookingList({ page: 1, perPage: 100 });
-    expect(page.error).toBe(false);
-    expect(page.data?.some((entry) => entry.id === bookingId)).toBe(true);
-    expect((await getBookingList({ page: 999 })).data).toEqual([]);
-    expect((await deleteBooking(bookingId)).error).toBe(false);
-    const read = await getBookingInfo({ id: bookingId }, rider);
-    expect(read.data?.requestStatus).toBe('CANCELLED');
+    const page = dataOrThrow(await getBookingList({ page: 1, perPage: 100 }));
+    expect(page.entries.some((entry) => entry.id === bookingId)).toBe(true);
+    expect(dataOrThrow(await getBookingList({ page: 999 })).entries).toEqual([]);
+    expect((await deleteBooking(bookingId)).kind).toBe('ok');
+    const read = dataOrThrow(await getBookingInfo({ id: bookingId }));
+    expect(read.requestStatus).toBe('CANCELLED');
   });
 
   it('rates a finished trip', async () => {
     const completed = await getBookingList({ startDate: '2000-01-01', endDate: '2100-01-01', perPage: 100, orderDir: 'desc', orderBy: 'effectiveDate' });
-    const finished = completed.data?.find((entry) => ['COMPLETED', 'FINISHED'].includes(String(entry.status).toUpperCase()));
+    const finished = dataOrThrow(completed).entries.find((entry) => ['COMPLETED', 'FINISHED'].includes(String(entry.status).toUpperCase()));
     expect(finished).toBeDefined();
     const rated = await addFeedback({ id: finished!.id, feedback: 'Punctual driver', feedback_score: 5 }, rider);
-    expect(rated.error).toBe(false);
+    expect(rated.kind).toBe('ok');
     // The service takes one rating per trip and says why it refuses a second.
     const again = await addFeedback({ id: finished!.id, feedback: 'Again', feedback_score: 4 }, rider);
-    expect(again).toEqual({ error: true, failure: 'alreadyRated' });
+    expect(isAlreadyRated(again)).toBe(true);
   });
 
   it('refuses a used unique code', async () => {
     const code = await getUniqueCode(rider.voucher ?? '');
-    const body = buildBookingRequest({ mode: 'new', form, rider, paymentMethod: 'ONLINE', uniqueCode: code.data, unnamedPassengerLabel: 'Passenger' });
+    const body = buildBookingRequest({ mode: 'new', form, rider, paymentMethod: 'ONLINE', uniqueCode: dataOrThrow(code), unnamedPassengerLabel: 'Passenger' });
     await expect(serviceClient.post(endpoints.externalBooking, body)).resolves.toMatchObject({ status: 200 });
     await expect(serviceClient.post(endpoints.externalBooking, body)).rejects.toMatchObject({ response: { status: expect.any(Number) } });
   });
 
   it('e-mails a report of a date range, and reads no booking without an id', async () => {
-    expect(await exportBookingList({ startDate: '2026-01-01', endDate: '2026-12-31' })).toEqual({ error: false });
+    expect((await exportBookingList({ startDate: '2026-01-01', endDate: '2026-12-31' })).kind).toBe('ok');
     sent.length = 0;
-    expect(await getBookingInfo({ id: undefined }, rider)).toEqual({ error: true });
+    expect(await getBookingInfo({ id: undefined })).toEqual({ kind: 'refused' });
     expect(sent).toHaveLength(0);
   });
 
@@ -193,10 +189,10 @@ describe('a booking against the sandbox', () => {
     setSessionEndHandler(signOut);
     await controlSandbox(sandbox, 'post', 'expire-sessions');
     const page = await getBookingList({ page: 1 });
-    expect(page).toEqual({ error: true });
+    expect(page).toEqual({ kind: 'sessionEnded' });
     expect(signOut).toHaveBeenCalledTimes(1);
     // Reading a booking tells the ended session too, rather than an unknown error.
-    expect(await getBookingInfo({ id: 1 }, rider)).toEqual({ error: 401 });
+    expect(await getBookingInfo({ id: 1 })).toEqual({ kind: 'sessionEnded' });
     expect(signOut).toHaveBeenCalledTimes(2);
     setSessionEndHandler(undefined);
   });

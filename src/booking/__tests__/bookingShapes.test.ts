@@ -14,18 +14,18 @@ describe('a booking read from the service', () => {
     ['a number that is missing', { ...good, number: '' }],
   ])('is unreadable with %s', async (_case, record) => {
     stubFetch(() => ({ status: 200, data: record }));
-    expect(await getBookingInfo({ id: 12 })).toEqual({ error: true });
+    expect(await getBookingInfo({ id: 12 })).toEqual({ kind: 'unknown' });
   });
 
   it('is read whole when its values are of their form', async () => {
     stubFetch(() => ({ status: 200, data: { ...good, comment: 'Gate 3' } }));
-    expect(await getBookingInfo({ id: '12' })).toEqual({ data: { ...good, comment: 'Gate 3' }, error: false });
+    expect(await getBookingInfo({ id: '12' })).toEqual({ kind: 'ok', data: { ...good, comment: 'Gate 3' } });
   });
 });
 
 it.each(['..', '.', '', ' 12', '12abc', -4, 1.5])('asks nothing of the service for the booking id %p', async (id) => {
   const sent = stubFetch(() => ({ status: 200, data: good }));
-  expect((await getBookingInfo({ id })).error).toBe(true);
-  expect((await deleteBooking(id)).error).toBe(true);
+  expect(await getBookingInfo({ id })).toEqual({ kind: 'refused' });
+  expect(await deleteBooking(id)).toEqual({ kind: 'refused' });
   expect(sent).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { submitBookingOnce } from '@/booking/submitOnce';
 import type { BookingRider, TariffService } from '@/booking/types';
 import { serviceClient } from '@/core/service/client';
 import { endpoints } from '@/core/service/endpoints';
+import { dataOrThrow } from '@/core/service/result';
 import { controlSandbox, signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
@@ -68,18 +69,17 @@ const bookingsAt = async (date: Date) => {
     ...candidateDays(sentBookingOf({ date: date.toISOString() })),
     perPage: 100,
   });
-  return (list.data ?? []).filter((entry) => entry.dateMillis === date.getTime());
+  return dataOrThrow(list).entries.filter((entry) => entry.dateMillis === date.getTime());
 };
 
 describe('a confirmation whose answer is lost', () => {
   it('finds the booking the service made, so the rider is not offered to book it twice', async () => {
     const input = newBooking();
     await fault('POST /service/transport-requests/external', { body: 'truncated' });
-    const result = await submitBookingOnce(input);
-    expect(result.error).toBe(false);
+    const result = dataOrThrow(await submitBookingOnce(input));
     const made = await bookingsAt(input.form.startDate!);
     expect(made).toHaveLength(1);
-    expect(result.data?.id).toBe(made[0].id);
+    expect(result.id).toBe(made[0].id);
   });
 
   it.each([
@@ -88,28 +88,35 @@ describe('a confirmation whose answer is lost', () => {
   ])('after %s that made no booking, the confirmation fails as before', async (_, failure) => {
     const input = newBooking();
     await fault('POST /service/transport-requests/external', failure);
-    expect(await submitBookingOnce(input)).toEqual({ error: true });
+    expect(await submitBookingOnce(input)).toEqual({ kind: 'unknown' });
     expect(await bookingsAt(input.form.startDate!)).toHaveLength(0);
+  });
+
+  it('ends with the session when looking for the booking finds the session ended', async () => {
+    const input = newBooking();
+    await fault('POST /service/transport-requests/external', { status: 503 });
+    await fault('GET /service/transport-codes/transport-requests', { status: 401, error: 'Session expired' });
+    expect(await submitBookingOnce(input)).toEqual({ kind: 'sessionEnded' });
   });
 
   it('does not take the same trip booked a minute before for a booking that failed', async () => {
     const input = newBooking();
-    expect((await submitBookingOnce(input)).error).toBe(false);
+    expect((await submitBookingOnce(input)).kind).toBe('ok');
     await fault('POST /service/transport-requests/external', { status: 500 });
-    expect(await submitBookingOnce(input)).toEqual({ error: true });
+    expect(await submitBookingOnce(input)).toEqual({ kind: 'unknown' });
     expect(await bookingsAt(input.form.startDate!)).toHaveLength(1);
   });
 
   it('an edit whose answer is lost is read again and counts as saved once it holds the change', async () => {
-    const created = await submitBookingOnce(newBooking());
-    const opened = created.data as unknown as BookingRecord;
+    const created = dataOrThrow(await submitBookingOnce(newBooking()));
+    const opened = created as unknown as BookingRecord;
     // Another pickup hour: the change the booking read again must hold.
     const edit = { ...newBooking(), mode: 'edit' as const, bookingId: opened.id, editedBooking: opened };
     await fault('PUT /service/transport-requests/external/:id', { body: 'malformed' });
     // A malformed answer made no change here: the booking read again still has the old time.
-    expect(await submitBookingOnce(edit)).toEqual({ error: true });
+    expect(await submitBookingOnce(edit)).toEqual({ kind: 'unknown' });
     await fault('PUT /service/transport-requests/external/:id', { body: 'truncated' });
     const saved = await submitBookingOnce(edit);
-    expect(saved).toMatchObject({ error: false, data: { id: created.data!.id } });
+    expect(saved).toMatchObject({ kind: 'ok', data: { id: created.id } });
   });
 });

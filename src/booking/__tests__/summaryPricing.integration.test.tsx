@@ -66,7 +66,6 @@ const destination = {
 };
 const days = (n: number) => new Date(Date.now() + n * 24 * 3600_000);
 const onHelp = () => undefined;
-const token = () => mockSession.user?.cookie ?? '';
 
 /** The summary's pricing over a fresh booking form and query cache, as the app holds them. */
 function renderPricing() {
@@ -143,13 +142,13 @@ describe('the summary pricing', () => {
       // The rate is a read: a gateway's refusal is asked once more.
       times: 2,
     });
-    expect((await heldExchangeRate(queryClient, token())).error).toBe(true);
+    expect(await heldExchangeRate(queryClient)).toEqual({ kind: 'unknown' });
     const [a, b] = await Promise.all([
-      heldExchangeRate(queryClient, token()),
-      heldExchangeRate(queryClient, token()),
+      heldExchangeRate(queryClient),
+      heldExchangeRate(queryClient),
     ]);
     expect(a).toEqual(b);
-    expect(a.error).toBe(false);
+    expect(a.kind).toBe('ok');
     // The failed read and its second try, then the one the two passes share.
     expect(sent.filter((request) => request === 'GET utils/exchange-rates/EUR')).toHaveLength(3);
   });

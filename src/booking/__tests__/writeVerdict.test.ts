@@ -1,15 +1,16 @@
-import { answerVerdict, rereadVerdict, type Reread, type WriteAnswer } from '@/booking/writeVerdict';
+import { answerVerdict, rereadVerdict, type Reread } from '@/booking/writeVerdict';
+import type { Result } from '@/core/service/result';
 
 // A record of 'HIDDEN' status does not show the change either way.
 const cancelled = (record: { requestStatus: string }) =>
   record.requestStatus === 'HIDDEN' ? undefined : record.requestStatus === 'CANCELLED';
 
 describe('what the rider is told of a change', () => {
-  it.each<[string, WriteAnswer, ReturnType<typeof answerVerdict>]>([
-    ['the service confirmed it', { error: false }, 'made'],
-    ['the service refused it', { error: true }, 'notMade'],
-    ['the session ended', { error: 401 }, 'sessionEnded'],
-    ['no answer to trust: read the booking again', { error: true, uncertain: true }, undefined],
+  it.each<[string, Result<unknown>, ReturnType<typeof answerVerdict>]>([
+    ['the service confirmed it', { kind: 'ok', data: {} }, 'made'],
+    ['the service refused it', { kind: 'refused', status: 404 }, 'notMade'],
+    ['the session ended', { kind: 'sessionEnded' }, 'sessionEnded'],
+    ['no answer to trust: read the booking again', { kind: 'unknown' }, undefined],
   ])('%s', (_, answer, verdict) => {
     expect(answerVerdict(answer)).toBe(verdict);
   });

@@ -3,7 +3,7 @@ import { checkJwt } from './checkJwt';
 import { READ_TIMEOUT_MS, RequestFailure, sendRequest, type ServiceAnswer, type ServiceRequest } from './client';
 import { isRecord } from '@/core/isRecord';
 import { readAnswer, type AnswerShape } from './schema';
-import { carriesError, type Result, type ServiceResult } from './result';
+import { carriesError, type Result } from './result';
 
 /** What a 401 answer does: end the session (sign out, tell the rider), or count as a plain failure. */
 export type SessionPolicy = 'endSession' | 'keepSession';
@@ -81,12 +81,6 @@ export async function callService<T>(operation: Operation<T>): Promise<Outcome<T
   return outcome;
 }
 
-/** Being replaced by `resultOf`. The result record of an outcome: 401 when the session was ended, else true for any failure. */
-export function serviceResultOf<T>(outcome: Outcome<T>): ServiceResult<T> {
-  if (outcome.kind === 'ok') return { data: outcome.data, error: false };
-  return { error: outcome.kind === 'sessionEnded' ? 401 : true };
-}
-
 /** The outcome as an operation's result: whatever is not a plain yes or no is unknown. */
 export function resultOf<T>(outcome: Outcome<T>): Result<T> {
   switch (outcome.kind) {
@@ -95,20 +89,15 @@ export function resultOf<T>(outcome: Outcome<T>): Result<T> {
     case 'sessionEnded':
       return outcome;
     case 'refused':
-      return { kind: 'refused', status: outcome.status, text: refusalText(outcome), body: outcome.body };
+      return { kind: 'refused', status: outcome.status, text: refusalText(outcome.body), body: outcome.body };
     default:
       return { kind: 'unknown' };
   }
 }
 
-/** No definite answer: the service may or may not have done the work. */
-export const isUncertain = (outcome: Outcome<unknown>): boolean =>
-  outcome.kind === 'unreachable' || outcome.kind === 'unexpected';
-
 /** The `error` text of a refusing answer, when it has a non-blank one. */
-export function refusalText(outcome: Outcome<unknown>): string | undefined {
-  if (outcome.kind !== 'refused' || !isRecord(outcome.body)) return undefined;
-  const text = outcome.body.error;
+function refusalText(body: unknown): string | undefined {
+  const text = isRecord(body) ? body.error : undefined;
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
 

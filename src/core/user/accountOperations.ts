@@ -5,8 +5,8 @@ import { minLength, pipe, string } from 'valibot';
 
 import { jsonRecord } from '@/core/service/schema';
 import { endpoints, withQuery } from '@/core/service/endpoints';
-import { callService, serviceResultOf, type Outcome } from '@/core/service/request';
-import type { ServiceResult } from '@/core/service/result';
+import { callService, resultOf, type Operation } from '@/core/service/request';
+import { ok, refusedHere, type Result } from '@/core/service/result';
 import type { RiderRecord, TariffService } from './riderRecord';
 
 // The account requests: each declares its request, the answer it reads and its 401 policy.
@@ -36,8 +36,10 @@ export function updateRiderBody(record: RiderRecord): Record<string, unknown> {
 const loginRequest = (code: string, password: string) =>
   ({ method: 'post', path: endpoints.login, body: { code, password, platform: 'MOBILE' } }) as const;
 
-export const requestSignIn = (userName: string, password: string): Promise<Outcome<Record<string, unknown>>> =>
-  callService({
+const call = async <T>(operation: Operation<T>): Promise<Result<T>> => resultOf(await callService(operation));
+
+export const requestSignIn = (userName: string, password: string): Promise<Result<Record<string, unknown>>> =>
+  call({
     name: 'Login rider',
     request: loginRequest(userName, password),
     shape: signedInAnswer,
@@ -45,15 +47,16 @@ export const requestSignIn = (userName: string, password: string): Promise<Outco
     errorInBody: true,
   });
 
-export type PasswordVerdict = { verdict: 'right' } | { verdict: 'wrong' | 'unknown'; outcome: Outcome<unknown> };
-
 // Too many attempts says nothing of the password itself.
 const TOO_MANY_ATTEMPTS = 429;
 
+/** The service refused the password itself (a throttled attempt tells nothing of it). */
+export const isWrongPassword = (result: Result<unknown>): boolean => result.kind === 'refused' && result.status !== TOO_MANY_ATTEMPTS;
+
 // A sign-in with the rider's own name and a password; its answer is dropped so the current
-// session stays. Only a refusal by the service counts as a wrong password.
-export async function verifyPassword(code: string, password: string, reportName: string): Promise<PasswordVerdict> {
-  const outcome = await callService({
+// session stays. A wrong password is a refusal, not worth a report.
+export async function verifyPassword(code: string, password: string, reportName: string): Promise<Result<undefined>> {
+  const result = await call({
     name: reportName,
     request: loginRequest(code, password),
     shape: signedInAnswer,
@@ -61,73 +64,61 @@ export async function verifyPassword(code: string, password: string, reportName:
     errorInBody: true,
     quiet: ['refused'],
   });
-  if (outcome.kind === 'ok') return { verdict: 'right' };
-  return { verdict: outcome.kind === 'refused' && outcome.status !== TOO_MANY_ATTEMPTS ? 'wrong' : 'unknown', outcome };
+  return result.kind === 'ok' ? ok(undefined) : result;
 }
 
-export async function registerRiderRequest(
+export const registerRiderRequest = (
   userName: string,
   password: string,
   phone: string,
   name: string,
   activationCode: string,
-): Promise<ServiceResult<Record<string, unknown>>> {
-  return serviceResultOf(
-    await callService({
-      name: 'Register rider',
-      request: {
-        method: 'post',
-        path: endpoints.transportCodes,
-        body: { code: userName, name: cleanName(name), password, access: 1, phone, email: userName, activationCode },
-      },
-      shape: accountAnswer,
-      policy: 'keepSession',
-      errorInBody: true,
-    }),
-  );
-}
+): Promise<Result<Record<string, unknown>>> =>
+  call({
+    name: 'Register rider',
+    request: {
+      method: 'post',
+      path: endpoints.transportCodes,
+      body: { code: userName, name: cleanName(name), password, access: 1, phone, email: userName, activationCode },
+    },
+    shape: accountAnswer,
+    policy: 'keepSession',
+    errorInBody: true,
+  });
 
-export async function sendActivationCode(phoneNumber: string): Promise<ServiceResult<Record<string, unknown>>> {
-  return serviceResultOf(
-    await callService({
-      name: 'Get activation code for register',
-      request: { method: 'post', path: endpoints.uniqueCodes, body: { phoneNumber } },
-      shape: accountAnswer,
-      policy: 'endSession',
-      errorInBody: true,
-    }),
-  );
-}
+export const sendActivationCode = (phoneNumber: string): Promise<Result<Record<string, unknown>>> =>
+  call({
+    name: 'Get activation code for register',
+    request: { method: 'post', path: endpoints.uniqueCodes, body: { phoneNumber } },
+    shape: accountAnswer,
+    policy: 'endSession',
+    errorInBody: true,
+  });
 
-export async function requestResetPassword(email: string): Promise<ServiceResult<Record<string, unknown>>> {
-  return serviceResultOf(
-    await callService({
-      name: 'Request reset password',
-      request: { method: 'post', path: endpoints.passwordReset, body: { user: email } },
-      shape: accountAnswer,
-      policy: 'keepSession',
-      errorInBody: true,
-    }),
-  );
-}
+export const requestResetPassword = (email: string): Promise<Result<Record<string, unknown>>> =>
+  call({
+    name: 'Request reset password',
+    request: { method: 'post', path: endpoints.passwordReset, body: { user: email } },
+    shape: accountAnswer,
+    policy: 'keepSession',
+    errorInBody: true,
+  });
 
 const hasId = (record: RiderRecord) => record.id !== undefined && record.id !== null && record.id !== '';
 
 /** The rider's record as the service holds it now (without what only the device keeps). */
-export async function getRiderInfo(record: RiderRecord): Promise<ServiceResult<Record<string, unknown>>> {
+export async function getRiderInfo(record: RiderRecord): Promise<Result<Record<string, unknown>>> {
   if (!hasId(record)) {
     logError('Get rider info', new Error('No id sent'));
-    return { error: true };
+    return refusedHere;
   }
-  return serviceResultOf(
-    await callService({
-      name: 'Get rider info',
-      request: { method: 'get', path: withQuery(endpoints.riderInfo(record.id!), [['detailed', true]]) },
-      shape: accountAnswer,
-      policy: 'endSession',
-      errorInBody: true,
-    }),
-  );
+  return call({
+    name: 'Get rider info',
+    request: { method: 'get', path: withQuery(endpoints.riderInfo(record.id!), [['detailed', true]]) },
+    shape: accountAnswer,
+    policy: 'endSession',
+    errorInBody: true,
+  });
 }
 
 export interface CompanySettings {
@@ -138,8 +129,8 @@ export interface CompanySettings {
 
 const byNumericId = (a: TariffService, b: TariffService) => Number(a.id) - Number(b.id);
 
-export async function getCompanySettings(): Promise<ServiceResult<CompanySettings>> {
-  const outcome = await callService({
+export async function getCompanySettings(): Promise<Result<CompanySettings>> {
+  const result = await call({
     name: 'Get rider services',
     request: { method: 'get', path: endpoints.companySettings },
     shape: accountAnswer,
@@ -147,16 +138,16 @@ export async function getCompanySettings(): Promise<ServiceResult<CompanySetting
     errorInBody: true,
     read: true,
   });
-  if (outcome.kind !== 'ok') return serviceResultOf(outcome);
-  const { tariffServices, paymentTypes } = outcome.data;
+  if (result.kind !== 'ok') return result;
+  const { tariffServices, paymentTypes } = result.data;
   const settings: CompanySettings = {};
   if (Array.isArray(tariffServices)) settings.tariffServices = (tariffServices.filter(isRecord) as TariffService[]).sort(byNumericId);
   if (Array.isArray(paymentTypes)) settings.paymentTypes = paymentTypes.filter((type): type is string => typeof type === 'string');
-  return { data: settings, error: false };
+  return ok(settings);
 }
 
-export const updateRider = (record: RiderRecord): Promise<Outcome<Record<string, unknown>>> =>
-  callService({
+export const updateRider = (record: RiderRecord): Promise<Result<Record<string, unknown>>> =>
+  call({
     name: 'Update user',
     request: { method: 'put', path: endpoints.updateRider, body: updateRiderBody(record) },
     shape: accountAnswer,
@@ -164,9 +155,9 @@ export const updateRider = (record: RiderRecord): Promise<Outcome<Record<string,
     errorInBody: true,
   });
 
-// An empty or unreadable 200 is no proof of a deletion; the caller then checks for itself.
-export const deleteRiderAccount = (): Promise<Outcome<unknown>> =>
-  callService({
+// An empty or unreadable 200 is no proof of a deletion (unknown); the caller then checks for itself.
+export const deleteRiderAccount = (): Promise<Result<Record<string, unknown>>> =>
+  call({
     name: 'Delete user',
     request: { method: 'delete', path: endpoints.transportCodes },
     shape: accountAnswer,

@@ -1,8 +1,8 @@
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
+import { isOnline, onceBackOnline } from '@/core/query/networkState';
 import { setSessionToken } from '@/core/service/client';
-import { isUncertain, refusalText, serviceResultOf, type Outcome } from '@/core/service/request';
-import type { ServiceResult } from '@/core/service/result';
+import { ok, refusedHere, type Result } from '@/core/service/result';
 import { retrieveData, storeData } from '@/core/store/persistedStore';
 import * as account from './accountOperations';
 import { holdsSavedFields, withDeviceFields, type PointOfInterest, type RiderRecord, type TariffService } from './riderRecord';
@@ -92,30 +92,40 @@ export function createSessionActions(holder: SessionSetters) {
     commitUser(null);
   }
 
-  async function getRiderServicesRequest(record?: RiderRecord | null): Promise<ServiceResult<account.CompanySettings> | undefined> {
-    if (!record?.cookie) return undefined;
+  let settingsWhenBackOnline: (() => void) | undefined;
+
+  async function getRiderServicesRequest(record?: RiderRecord | null): Promise<void> {
+    if (!record?.cookie) return;
     const result = await account.getCompanySettings();
-    if (result.data?.tariffServices) holder.setTariffServices(result.data.tariffServices);
-    if (result.data?.paymentTypes) holder.setRiderPaymentTypes(result.data.paymentTypes);
-    if (result.error === true) errorNotice(t('unknownError'));
-    return result;
+    if (result.kind === 'ok') {
+      if (result.data.tariffServices) holder.setTariffServices(result.data.tariffServices);
+      if (result.data.paymentTypes) holder.setRiderPaymentTypes(result.data.paymentTypes);
+    } else if (result.kind === 'unknown' && !isOnline()) {
+      // The offline notice has told the rider already; the settings come once the network is back.
+      settingsWhenBackOnline ??= onceBackOnline(() => {
+        settingsWhenBackOnline = undefined;
+        void getRiderServicesRequest(current);
+      });
+    } else if (result.kind !== 'sessionEnded') {
+      errorNotice(t('unknownError'));
+    }
   }
 
-  async function loginRiderRequest(userName: string, password: string, fromRegistration = false): Promise<ServiceResult<RiderRecord>> {
+  async function loginRiderRequest(userName: string, password: string, fromRegistration = false): Promise<Result<RiderRecord>> {
     const slow = setTimeout(() => showNotice({ type: 'info', text1: t('stillTrying'), text2: t('serviceSlow') }), SLOW_SIGN_IN_MS);
-    let outcome: Outcome<Record<string, unknown>>;
+    let result: Result<Record<string, unknown>>;
     try {
-      outcome = await account.requestSignIn(userName, password);
+      result = await account.requestSignIn(userName, password);
     } finally {
       clearTimeout(slow);
     }
-    if (outcome.kind === 'sessionEnded') return { error: 401 };
-    if (outcome.kind !== 'ok') {
+    if (result.kind === 'sessionEnded') return result;
+    if (result.kind !== 'ok') {
       // Only the service refusing the credentials is told as a wrong password.
-      errorNotice(outcome.kind === 'refused' ? (refusalText(outcome) ?? t('loginError')) : t('serviceUnreachable'));
-      return { error: true };
+      errorNotice(result.kind === 'refused' ? (result.text ?? t('loginError')) : t('serviceUnreachable'));
+      return result;
     }
-    const rider = withDeviceFields(outcome.data, null);
+    const rider = withDeviceFields(result.data, null);
     holder.setRiderPointsOfInterest(listOf(rider.pois));
     // Stored before the signed-in screens show, so a reload right away keeps the rider signed in.
     await storeData('user', rider);
@@ -126,12 +136,12 @@ export function createSessionActions(holder: SessionSetters) {
       text1: t('heyUser', { name: typeof rider.name === 'string' ? rider.name : '' }),
       text2: t(fromRegistration ? 'welcome' : 'welcomeBack'),
     });
-    return { data: rider, error: false };
+    return ok(rider);
   }
 
   async function registerRiderRequest(userName: string, password: string, phone: string, name: string, activationCode: string) {
     const result = await account.registerRiderRequest(userName, password, phone, name, activationCode);
-    if (result.error) errorNotice(t('invalidData'));
+    if (result.kind !== 'ok') errorNotice(t('invalidData'));
     else showNotice({ type: 'success', text1: t('heyUser', { name }), text2: t('accountCreated') });
     return result;
   }
@@ -140,7 +150,7 @@ export function createSessionActions(holder: SessionSetters) {
     holder.setIsLoading(true);
     try {
       const result = await account.requestResetPassword(email);
-      if (result.error) errorNotice(t('errorSendEmail'));
+      if (result.kind !== 'ok') errorNotice(t('errorSendEmail'));
       else showNotice({ type: 'success', text1: t('success'), text2: `${t('emailSend')} ${email}` });
       return result;
     } finally {
@@ -149,12 +159,12 @@ export function createSessionActions(holder: SessionSetters) {
   }
 
   /** Reads the record again; the company settings are asked for with it. */
-  async function getRiderInfo(record?: RiderRecord | null): Promise<ServiceResult<RiderRecord> | undefined> {
-    if (!record) return undefined;
+  async function getRiderInfo(record?: RiderRecord | null): Promise<Result<RiderRecord>> {
+    if (!record) return refusedHere;
     const result = await account.getRiderInfo(record);
-    if (!result.data) return { error: result.error };
+    if (result.kind !== 'ok') return result;
     void getRiderServicesRequest(record);
-    return { data: keepRider(result.data), error: false };
+    return ok(keepRider(result.data));
   }
 
   const signInName = async () => (await retrieveData('userName')) || (typeof current?.email === 'string' ? current.email : '');
@@ -165,40 +175,43 @@ export function createSessionActions(holder: SessionSetters) {
     if (!current) return undefined;
     if (sent.password) {
       const { password, ...record } = sent;
-      return (await account.verifyPassword(await signInName(), password, 'Update user')).verdict === 'right' ? record : undefined;
+      return (await account.verifyPassword(await signInName(), password, 'Update user')).kind === 'ok' ? record : undefined;
     }
     const read = await account.getRiderInfo(current);
-    return read.data && holdsSavedFields(withDeviceFields(read.data, current), sent) ? read.data : undefined;
+    return read.kind === 'ok' && holdsSavedFields(withDeviceFields(read.data, current), sent) ? read.data : undefined;
   }
 
-  async function updateRiderUser(update?: RiderUpdate): Promise<ServiceResult<RiderRecord>> {
+  async function updateRiderUser(update?: RiderUpdate): Promise<Result<RiderRecord>> {
     const given = typeof update === 'function' ? (current ? update(current) : null) : (update ?? current);
-    if (!given) return { error: true };
-    const outcome = await account.updateRider(given);
-    const saved = outcome.kind === 'ok' ? outcome.data : isUncertain(outcome) ? await savedAfterAll(given) : undefined;
-    return saved ? { data: keepRider(saved), error: false } : serviceResultOf(outcome);
+    if (!given) return refusedHere;
+    const result = await account.updateRider(given);
+    const saved = result.kind === 'ok' ? result.data : result.kind === 'unknown' ? await savedAfterAll(given) : undefined;
+    return saved ? ok(keepRider(saved)) : result;
   }
 
   // The password has just been found right, so after a deletion without a definite answer a
   // sign-in with it tells whether the account is gone.
-  async function deleteAccount(password: string): Promise<ServiceResult<unknown>> {
+  async function deleteAccount(password: string): Promise<Result<undefined>> {
     holder.setIsLoading(true);
     try {
       const name = await signInName();
       const check = await account.verifyPassword(name, password, 'Delete user');
-      if (check.verdict !== 'right') {
-        errorNotice(refusalText(check.outcome) ?? t(check.verdict === 'wrong' ? 'loginError' : 'serviceUnreachable'));
-        return { error: true };
+      if (check.kind !== 'ok') {
+        const text = check.kind === 'refused' ? check.text : undefined;
+        errorNotice(text ?? t(account.isWrongPassword(check) ? 'loginError' : 'serviceUnreachable'));
+        return check;
       }
-      const outcome = await account.deleteRiderAccount();
-      const deleted = outcome.kind === 'ok' || (isUncertain(outcome) && (await account.verifyPassword(name, password, 'Delete user')).verdict === 'wrong');
+      const result = await account.deleteRiderAccount();
+      const deleted =
+        result.kind === 'ok' || (result.kind === 'unknown' && account.isWrongPassword(await account.verifyPassword(name, password, 'Delete user')));
       if (deleted) {
         showNotice({ type: 'success', text1: t('success'), text2: t('successDeleteMessage') });
         signoutRider();
-        return { error: false };
+        return ok(undefined);
       }
-      if (outcome.kind !== 'sessionEnded') errorNotice(isUncertain(outcome) ? t('serviceUnreachable') : (refusalText(outcome) ?? t('unknownError')));
-      return serviceResultOf(outcome);
+      if (result.kind === 'unknown') errorNotice(t('serviceUnreachable'));
+      else if (result.kind === 'refused') errorNotice(result.text ?? t('unknownError'));
+      return result;
     } finally {
       holder.setIsLoading(false);
     }
@@ -214,7 +227,8 @@ export function createSessionActions(holder: SessionSetters) {
       if (!stored) return;
       commitUser(stored, true);
       const refreshed = await getRiderInfo(stored);
-      if (refreshed?.error === true) void getRiderServicesRequest(stored);
+      // A refreshed record asks for the settings itself; an ended session needs none.
+      if (refreshed.kind === 'refused' || refreshed.kind === 'unknown') void getRiderServicesRequest(stored);
     } finally {
       holder.setUserChecked(true);
     }

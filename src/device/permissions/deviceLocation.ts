@@ -43,11 +43,10 @@ export async function getUserLocation(effects: LocationEffects): Promise<UserLoc
 
   const { latitude, longitude } = position.coords;
   const { getAddressFromLatitudeAndLongitude } = require('@/places/maps/mapsClient') as typeof import('@/places/maps/mapsClient');
-  getAddressFromLatitudeAndLongitude({ lat: latitude, long: longitude })
-    .then((address) => {
-      // An empty answer would wipe an address found before.
-      if (address) effects.setLocationAddress(address);
-    })
-    .catch((error: unknown) => log.info('No address for the device position', error));
+  void getAddressFromLatitudeAndLongitude({ lat: latitude, long: longitude }).then((result) => {
+    // An empty answer would wipe an address found before.
+    if (result.kind === 'ok' && result.data) effects.setLocationAddress(result.data);
+    else if (result.kind !== 'ok') log.info('No address for the device position', result.kind);
+  });
   return position;
 }

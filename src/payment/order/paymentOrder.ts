@@ -6,6 +6,7 @@ import { addAmounts, twoDecimals } from '@/booking/money';
 import { CARD_PROCESSOR_METHOD } from '@/booking/paymentTypes';
 import { isChargeableAmount } from '@/booking/priceAmounts';
 import { cleanName } from '@/core/names';
+import type { Result } from '@/core/service/result';
 import { getPayUSignature, type OrderField } from './signature';
 
 export const PRODUCT_LINE = '1 x ZEDRA Romania Private Transfer according to booking no. ';
@@ -144,13 +145,13 @@ export const ALREADY_PAID = 'alreadyPaid';
 
 export type PreparedOrder =
   | { order: OrderField[] }
-  | { error: 'noPrice' | typeof ALREADY_PAID | typeof LINKED_BOOKING_MISSING };
+  | { error: 'noPrice' | 'sessionEnded' | typeof ALREADY_PAID | typeof LINKED_BOOKING_MISSING };
 
 /** Reads the return booking when one is paid along, then builds the order. */
 export async function preparePaymentOrder(
   input: Omit<PaymentOrderInput, 'returnBooking'> & {
     returnBookingId?: number | string | null;
-    readBooking: (id: number | string) => Promise<{ data?: BookingRecord; error: unknown }>;
+    readBooking: (id: number | string) => Promise<Result<BookingRecord>>;
   },
 ): Promise<PreparedOrder> {
   const { returnBookingId, readBooking, ...rest } = input;
@@ -158,7 +159,9 @@ export async function preparePaymentOrder(
   let returnBooking: BookingRecord | undefined;
   if (returnBookingId !== undefined && returnBookingId !== null && returnBookingId !== '') {
     const read = await readBooking(returnBookingId);
-    if (read.error || !read.data) return { error: LINKED_BOOKING_MISSING };
+    // An ended session has told the rider already.
+    if (read.kind === 'sessionEnded') return { error: 'sessionEnded' };
+    if (read.kind !== 'ok') return { error: LINKED_BOOKING_MISSING };
     if (isPaid(read.data.paymentStatus)) return { error: ALREADY_PAID };
     returnBooking = read.data;
   }

@@ -42,10 +42,9 @@ export function LocationPicker({ onChange, value, autoFocus, showPointsOfInteres
   // A place without coordinates is never handed over: the picker stays, with what was typed.
   const pickSuggestion = (prediction: Prediction) => {
     setPlaceFailed(false);
-    getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }).then(
-      (position) => (position ? pick(locationFromPrediction(prediction, position)) : setPlaceFailed(true)),
-      // Reported by the maps client.
-      () => setPlaceFailed(true),
+    // A failure has been reported by the maps client.
+    void getLatitudeAndLongitudeFromPlaceId({ placeId: prediction.place_id }).then((result) =>
+      result.kind === 'ok' && result.data ? pick(locationFromPrediction(prediction, result.data)) : setPlaceFailed(true),
     );
   };
 

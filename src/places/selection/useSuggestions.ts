@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { dataOrThrow } from '@/core/service/result';
 import { getAutocompleteAsync, type Prediction } from '@/places/maps/mapsClient';
 import { createSuggestionSearch } from './suggestionSearch';
 
@@ -10,7 +11,7 @@ export function useSuggestions() {
   const [suggestionsFailed, setSuggestionsFailed] = useState(false);
   const search = useMemo(
     () =>
-      createSuggestionSearch((input) => getAutocompleteAsync({ input }), {
+      createSuggestionSearch((input) => getAutocompleteAsync({ input }).then(dataOrThrow), {
         apply(answer) {
           setSuggestions(answer);
           setSuggestionsFailed(false);

@@ -71,7 +71,7 @@ export function usePaymentOrder(
     queryFn: async (): Promise<Opening> => {
       let booking: BookingRecord;
       try {
-        booking = await queryClient.fetchQuery(bookingQuery(bookingId, user));
+        booking = await queryClient.fetchQuery(bookingQuery(bookingId));
       } catch (error) {
         return { refused: hasSessionEnded(error) ? 'sessionEnded' : 'unreadable' };
       }
@@ -79,7 +79,7 @@ export function usePaymentOrder(
       const prepared = await preparePaymentOrder({
         booking,
         returnBookingId,
-        readBooking: (id) => getBookingInfo({ id }, user),
+        readBooking: (id) => getBookingInfo({ id }),
         rider: user,
         language: language.value,
         openedAt,

@@ -6,7 +6,6 @@ import { isGivenId, type BookingRecord } from '@/booking/bookingRecords';
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
 import type { BookingId } from '@/core/routes';
-import { useUser } from '@/core/user/UserProvider';
 import { paymentOutcome } from './paymentOutcome';
 
 /**
@@ -16,13 +15,12 @@ import { paymentOutcome } from './paymentOutcome';
  */
 export function usePaymentOutcome(bookingId: BookingId, returnBookingId: BookingId | null | undefined, cardPageShown: boolean) {
   const queryClient = useQueryClient();
-  const { user } = useUser();
 
   const tellOutcome = useEffectEvent(() => {
     if (!cardPageShown) return;
     let sessionEnded = false;
     const read = (id: BookingId): Promise<BookingRecord | undefined> =>
-      queryClient.fetchQuery(bookingQuery(id, user)).catch((error: unknown) => {
+      queryClient.fetchQuery(bookingQuery(id)).catch((error: unknown) => {
         sessionEnded ||= hasSessionEnded(error);
         return undefined;
       });

@@ -57,19 +57,16 @@ describe('language', () => {
 
 describe('fetchExchangeRate', () => {
   it('keeps the rate as the service gives it', async () => {
-    expect(await fetchExchangeRate('token', jest.fn(), () => true)).toBe(4.97);
+    expect(await fetchExchangeRate()).toEqual({ kind: 'ok', data: 4.97 });
   });
 
   it.each([
-    ['a 401', { status: 401, data: {} }, false, { error: 401 }],
-    ['a server error', { status: 500, data: {} }, true, undefined],
-    ['an answer that is not a rate', { status: 200, data: '<html>' }, true, undefined],
-  ])('on %s reports, clears the busy flag and gives no rate', async (_, answer, checkResult, expected) => {
+    ['a 401', { status: 401, data: {} }, { kind: 'sessionEnded' }],
+    ['a server error', { status: 500, data: {} }, { kind: 'unknown' }],
+    ['an answer that is not a rate', { status: 200, data: '<html>' }, { kind: 'unknown' }],
+  ])('on %s reports and gives no rate', async (_, answer, expected) => {
     reply = answer;
-    const setBusy = jest.fn();
-    const sessionCheck = jest.fn(() => checkResult);
-    expect(await fetchExchangeRate('token', setBusy, sessionCheck)).toEqual(expected);
-    expect(setBusy).toHaveBeenCalledWith(false);
+    expect(await fetchExchangeRate()).toEqual(expected);
     expect(jest.mocked(Sentry.captureMessage).mock.calls.map(([name]) => name)).toContain("'Get Exchange Rate");
     reply = { status: 200, data: 4.97 };
   });

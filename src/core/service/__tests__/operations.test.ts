@@ -6,12 +6,15 @@ import { getSummaryDetails } from '@/booking/getSummaryDetails';
 import { buildPriceQuery } from '@/booking/priceQuery';
 import { getUniqueCode, submitBooking } from '@/booking/submitBooking';
 import { fetchExchangeRate } from '@/core/app/exchangeRate';
+import { settings } from '@/core/config';
 import { logError } from '@/core/reporting/logError';
-import { checkJwt, setSessionEndHandler } from '@/core/service/checkJwt';
+import { setSessionEndHandler } from '@/core/service/checkJwt';
 import { sendRequest, type ServiceAnswer, type ServiceRequest } from '@/core/service/client';
 import { outcomeOf } from '@/core/service/request';
+import { ok } from '@/core/service/result';
 import { jsonRecord } from '@/core/service/schema';
 import * as account from '@/core/user/accountOperations';
+import * as maps from '@/places/maps/mapsClient';
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/core/reporting/logError', () => ({ logError: jest.fn() }));
@@ -31,7 +34,6 @@ const ANSWERS = {
 type Case = keyof typeof ANSWERS;
 
 const signOut = jest.fn();
-const setBusy = jest.fn();
 let sent: ServiceRequest[] = [];
 
 /** Answers the operation's last request as the case says, and any request before it (a unique code) as the service would. */
@@ -48,141 +50,198 @@ type Row = [name: string, run: () => Promise<unknown>, path: string, good: Servi
 
 const rider = { voucher: 'V-1', businessProfile: { id: 3 } };
 const form = initialBookingForm('en', new Date('2030-01-01T10:00:00Z'));
-const failure = (reports: number, signOuts = 0): Expected => [{ error: true }, reports, signOuts];
-const ended: Expected = [{ error: 401 }, 0, 1];
-// A booking sent without a definite answer carries what was sent, to look for it before a retry.
-// A change without a definite answer may have been made all the same.
-const uncertain = (reports: number): Expected => [{ error: true, uncertain: true }, reports, 0];
-const unanswered = (reports: number): Expected => [{ error: true, unanswered: { sent: expect.any(Object) } }, reports, 0];
+// The union every operation gives.
+const unknown = { kind: 'unknown' };
+const endedNow: Expected = [{ kind: 'sessionEnded' }, 0, 1];
+const refusedWith = (status: number, text: string) => ({ kind: 'refused', status, text, body: { error: text } });
+// No answer to trust: the work may have been done all the same.
+const unknownAfter = (reports: number): Expected => [unknown, reports, 0];
 
 const ROWS: Row[] = [
   ['getBookingList', () => getBookingList({ page: 1 }), 'transport-codes/transport-requests?', { status: 200, body: { transportRequests: [{ id: 1 }, 'x'] } }, {
-    ok: [{ data: [{ id: 1 }], error: false }, 0, 0],
-    html: [{ data: [], error: true }, 0, 0],
-    ended: [{ error: true }, 0, 1],
-    refused: [{ data: [], error: true }, 1, 0],
-    failed: [{ data: [], error: true }, 1, 0],
-    dropped: [{ data: [], error: true }, 1, 0],
+    ok: [ok({ entries: [{ id: 1 }] }), 0, 0],
+    html: unknownAfter(0),
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['getBookingInfo', () => getBookingInfo({ id: 5 }), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, number: 'VLV7' } }, {
-    ok: [{ data: { id: 5, number: 'VLV7' }, error: false }, 0, 0],
-    html: failure(0),
-    ended,
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ok: [ok({ id: 5, number: 'VLV7' }), 0, 0],
+    html: unknownAfter(0),
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['deleteBooking', () => deleteBooking(5), 'transport-codes/transport-requests/5', { status: 200, body: { id: 5, requestStatus: 'CANCELLED' } }, {
-    ok: [{ error: false }, 0, 0],
+    ok: [ok({ id: 5, requestStatus: 'CANCELLED' }), 0, 0],
     // No answer to trust: the cancel may have been made, which the caller finds out.
-    html: uncertain(1),
-    ended,
-    refused: failure(1),
-    failed: uncertain(1),
-    dropped: uncertain(1),
+    html: unknownAfter(1),
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['addFeedback', () => addFeedback({ id: 5, feedback: 'Good', feedback_score: 5 }, rider), 'transport-requests/5/feedback', { status: 200, body: { ok: true } }, {
-    ok: [{ data: { ok: true }, error: false }, 0, 0],
+    ok: [ok({ ok: true }), 0, 0],
     // A failed rating says whether it may have been saved after all.
-    html: [{ error: true, failure: 'unanswered' }, 1, 0],
-    ended: [{ error: 401, failure: 'refused' }, 0, 1],
-    refused: [{ error: true, failure: 'refused' }, 1, 0],
-    failed: [{ error: true, failure: 'unanswered' }, 1, 0],
-    dropped: [{ error: true, failure: 'unanswered' }, 1, 0],
+    html: unknownAfter(1),
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['exportBookingList', () => exportBookingList({ startDate: '2026-01-01' }), 'transport-codes/transport-requests/export', { status: 200, body: { message: 'Sent', count: 2 } }, {
-    ok: [{ error: false }, 0, 0],
-    html: uncertain(0),
-    ended,
-    refused: failure(1),
-    failed: uncertain(1),
-    dropped: uncertain(1),
+    ok: [ok({ message: 'Sent', count: 2 }), 0, 0],
+    html: unknownAfter(0),
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['getUniqueCode', () => getUniqueCode('V-1'), 'unique-codes/transport-requests', { status: 200, body: 'CODE-9' }, {
-    ok: [{ data: 'CODE-9', error: false }, 0, 0],
+    ok: [ok('CODE-9'), 0, 0],
     // Reported even when the session has ended.
-    ended: [{ error: 401 }, 1, 1],
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ended: [{ kind: 'sessionEnded' }, 1, 1],
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
   ['submitBooking', () => submitBooking({ mode: 'new', form, rider, paymentMethod: 'ONLINE', distance: 0, unnamedPassengerLabel: 'P' }), 'transport-requests/external', { status: 200, body: { id: 77 } }, {
-    ok: [{ data: { id: 77 }, error: false }, 0, 0],
-    html: unanswered(0),
-    errorText: failure(0),
-    ended,
-    refused: failure(1),
-    failed: unanswered(1),
-    dropped: unanswered(1),
+    ok: [ok({ id: 77 }), 0, 0],
+    // A booking sent without a definite answer is looked for by the caller before a retry.
+    html: unknownAfter(0),
+    // A record without an id says for certain that nothing was made.
+    errorText: [{ kind: 'refused', status: 200, body: { error: 'Refused' } }, 0, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
-  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ({ data: 5, error: false }) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
-    ended,
-    refused: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+  ['getSummaryDetails (pricing)', () => getSummaryDetails(buildPriceQuery(form, 'forward', { rider, paymentMethod: 'ONLINE', bookingId: null }), { rider, tariffServiceId: 1, exchangeRate: async () => ok(5) }), 'business-profiles/3/pricing', { status: 200, body: { price: 10 } }, {
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
   }],
-  ['fetchExchangeRate', () => fetchExchangeRate('', setBusy, checkJwt), 'utils/exchange-rates/EUR', { status: 200, body: 4.97 }, {
-    ok: [4.97, 0, 0],
-    html: [undefined, 1, 0],
-    errorText: [undefined, 1, 0],
-    ended: [{ error: 401 }, 1, 1],
-    refused: [undefined, 1, 0],
-    failed: [undefined, 1, 0],
-    dropped: [undefined, 1, 0],
+  ['fetchExchangeRate', () => fetchExchangeRate(), 'utils/exchange-rates/EUR', { status: 200, body: 4.97 }, {
+    ok: [ok(4.97), 0, 0],
+    html: unknownAfter(1),
+    errorText: unknownAfter(1),
+    ended: [{ kind: 'sessionEnded' }, 1, 1],
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: unknownAfter(1),
+    dropped: unknownAfter(1),
+  }],
+  ['requestSignIn', () => account.requestSignIn('ana', 'pw'), 'transport-codes/login', { status: 200, body: { id: 7, cookie: 'c-1' } }, {
+    ok: [ok({ id: 7, cookie: 'c-1' }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['registerRiderRequest', () => account.registerRiderRequest('a@b.ro', 'pw', '0722', 'Ana', '1234'), 'transport-codes', { status: 200, body: { id: 1 } }, {
-    ok: [{ data: { id: 1 }, error: false }, 0, 0],
-    html: failure(1),
-    errorText: failure(1),
+    ok: [ok({ id: 1 }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
     // Registration has no session to end.
-    ended: failure(1),
-    failed: failure(1),
-    dropped: failure(1),
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['sendActivationCode', () => account.sendActivationCode('0722'), 'unique-codes', { status: 200, body: { sent: true } }, {
-    ok: [{ data: { sent: true }, error: false }, 0, 0],
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
+    ok: [ok({ sent: true }), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
   }],
   ['requestResetPassword', () => account.requestResetPassword('a@b.ro'), 'password-reset', { status: 200, body: {} }, {
-    ok: [{ data: {}, error: false }, 0, 0],
-    errorText: failure(1),
-    ended: failure(1),
-    dropped: failure(1),
+    ok: [ok({}), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['getRiderInfo', () => account.getRiderInfo({ id: 7 }), 'transport-codes/7?detailed=true', { status: 200, body: { id: 7, name: 'Ana' } }, {
-    ok: [{ data: { id: 7, name: 'Ana' }, error: false }, 0, 0],
-    html: failure(1),
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
-    dropped: failure(1),
+    ok: [ok({ id: 7, name: 'Ana' }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['getCompanySettings', () => account.getCompanySettings(), 'transport-codes/company-settings', { status: 200, body: { tariffServices: [{ id: 12 }, { id: 3 }], paymentTypes: ['ONLINE', 4] } }, {
-    ok: [{ data: { tariffServices: [{ id: 3 }, { id: 12 }], paymentTypes: ['ONLINE'] }, error: false }, 0, 0],
-    errorText: failure(1),
-    ended,
-    failed: failure(1),
+    ok: [ok({ tariffServices: [{ id: 3 }, { id: 12 }], paymentTypes: ['ONLINE'] }), 0, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    failed: [unknown, 1, 0],
+  }],
+  ['updateRider', () => account.updateRider({ id: 7, name: 'Ana' }), 'transport-codes/v2', { status: 200, body: { id: 7, name: 'Ana' } }, {
+    ok: [ok({ id: 7, name: 'Ana' }), 0, 0],
+    // The change may have been made all the same, which the caller finds out.
+    html: [unknown, 1, 0],
+    errorText: [refusedWith(200, 'Refused'), 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['deleteRiderAccount', () => account.deleteRiderAccount(), 'transport-codes', { status: 200, body: { message: 'deleted' } }, {
-    ok: [expect.objectContaining({ kind: 'ok' }), 0, 0],
+    ok: [ok({ message: 'deleted' }), 0, 0],
     // Nothing readable is no proof of a deletion.
-    html: [expect.objectContaining({ kind: 'unexpected' }), 1, 0],
-    ended: [{ kind: 'sessionEnded' }, 0, 1],
-    refused: [expect.objectContaining({ kind: 'refused' }), 1, 0],
-    dropped: [expect.objectContaining({ kind: 'unreachable' }), 1, 0],
+    html: [unknown, 1, 0],
+    ended: endedNow,
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    dropped: [unknown, 1, 0],
   }],
   ['verifyPassword', () => account.verifyPassword('ana', 'pw', 'Delete user'), 'transport-codes/login', { status: 200, body: { cookie: 'c-1' } }, {
-    ok: [{ verdict: 'right' }, 0, 0],
-    html: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unexpected' }) }, 1, 0],
-    errorText: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
+    ok: [ok(undefined), 0, 0],
+    html: [unknown, 1, 0],
+    // A wrong password is a refusal, told to the rider and not reported.
+    errorText: [refusedWith(200, 'Refused'), 0, 0],
     // The check never ends the session it runs beside.
-    ended: [{ verdict: 'wrong', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
-    // Too many attempts tells nothing of this password.
-    throttled: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'refused' }) }, 0, 0],
-    failed: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
-    dropped: [{ verdict: 'unknown', outcome: expect.objectContaining({ kind: 'unreachable' }) }, 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 0, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 0, 0],
+    failed: [unknown, 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
+  // The maps service: its 401 is about the key, so it never ends the rider's session.
+  ['getAutocompleteAsync', () => maps.getAutocompleteAsync({ input: 'Gara' }), `${settings.mapsUrl}maps/api/place/autocomplete/json?`, { status: 200, body: { predictions: [{ place_id: 'p1' }] } }, {
+    ok: [ok([{ place_id: 'p1' }]), 0, 0],
+    html: [unknown, 1, 0],
+    // No list of suggestions.
+    errorText: [unknown, 1, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
+  ['getLatitudeAndLongitudeFromPlaceId', () => maps.getLatitudeAndLongitudeFromPlaceId({ placeId: 'p1' }), `${settings.mapsUrl}maps/api/place/details/json?`, { status: 200, body: { result: { geometry: { location: { lat: 44.5, lng: 26.1 } } } } }, {
+    ok: [ok({ lat: 44.5, lng: 26.1 }), 0, 0],
+    // An answer without a location gives a place without coordinates.
+    errorText: [ok(''), 0, 0],
+    refused: [refusedWith(404, 'Not found'), 1, 0],
+    failed: [unknown, 1, 0],
+  }],
+  ['getAddressFromLatitudeAndLongitude', () => maps.getAddressFromLatitudeAndLongitude({ lat: 44.4, long: 26.1 }), `${settings.mapsUrl}maps/api/geocode/json?`, { status: 200, body: { results: [{ formatted_address: 'Str. Lipscani 5' }] } }, {
+    ok: [ok('Str. Lipscani 5'), 0, 0],
+    errorText: [unknown, 1, 0],
+    throttled: [refusedWith(429, 'Too many attempts'), 1, 0],
+    dropped: [unknown, 1, 0],
+  }],
+  ['getDrivingMinutes', () => maps.getDrivingMinutes({ from: '44.4,26.1', to: '44.5,26.0' }), `${settings.mapsUrl}maps/api/directions/json?`, { status: 200, body: { routes: [{ legs: [{ duration: { value: 540 } }, { duration: { value: 61 } }] }] } }, {
+    ok: [ok(11), 0, 0],
+    // No route is the service's answer, not a failure to report.
+    errorText: [{ kind: 'refused', status: 200 }, 0, 0],
+    ended: [refusedWith(401, 'Session expired'), 1, 0],
+    failed: [unknown, 1, 0],
+  }],
+  ['getRouteCoordsAsync', () => maps.getRouteCoordsAsync({ startLocation: 'A', endLocation: 'B', waypointsArray: [] }), `${settings.mapsUrl}maps/api/directions/json?`, { status: 200, body: { routes: [{ overview_polyline: { points: '_p~iF~ps|U' } }] } }, {
+    ok: [ok({ points: [{ latitude: 38.5, longitude: -120.2 }] }), 0, 0],
+    html: [unknown, 1, 0],
+    errorText: [ok({ points: [] }), 0, 0],
+    dropped: [unknown, 1, 0],
   }],
 ];
 
@@ -196,7 +255,7 @@ beforeEach(() => {
   setSessionEndHandler(signOut);
 });
 
-describe('every booking-service operation', () => {
+describe('every service operation', () => {
   it.each(CASES)('%s on %s', async (_, answer, run, path, good, [result, reports, signOuts]) => {
     answerWith(path, good, ANSWERS[answer]);
     await expect(run()).resolves.toEqual(result);
@@ -206,18 +265,18 @@ describe('every booking-service operation', () => {
   });
 });
 
-describe('sign-in outcomes', () => {
+describe('sign-in results', () => {
   it.each([
     ['ok', { status: 200, body: { id: 7, cookie: 'c-1' } }],
     ['refused', { status: 200, body: { error: 'Wrong password' } }],
     ['refused', { status: 400, body: '' }],
     ['sessionEnded', { status: 401, body: {} }],
-    ['unreachable', { status: 503, body: {} }],
-    ['unreachable', { status: 502, body: '<html>Bad Gateway</html>' }],
-    ['unreachable', { status: 0, body: undefined }],
-    ['unexpected', { status: 200, body: '' }],
-    ['unexpected', { status: 200, body: '{"id":7,"cook' }],
-    ['unexpected', { status: 200, body: { id: 7 } }],
+    ['unknown', { status: 503, body: {} }],
+    ['unknown', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['unknown', { status: 0, body: undefined }],
+    ['unknown', { status: 200, body: '' }],
+    ['unknown', { status: 200, body: '{"id":7,"cook' }],
+    ['unknown', { status: 200, body: { id: 7 } }],
   ])('%s for %p', async (kind, answer) => {
     jest.mocked(sendRequest).mockResolvedValue(answer);
     expect((await account.requestSignIn('ana', 'pw')).kind).toBe(kind);

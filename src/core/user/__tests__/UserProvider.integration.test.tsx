@@ -58,12 +58,12 @@ describe('UserProvider against the sandbox', () => {
     const result = await renderUser();
     const phone = '0722123456';
     const sent = await act(() => result.current.sendActivationCode(phone));
-    expect(sent.error).toBe(false);
+    expect(sent.kind).toBe('ok');
     const [sms] = await control('get', `outbox?to=${phone}`);
     const code = /code is (\S+)\./.exec(sms.text)![1];
     const email = 'new.rider@example.com';
     const registered = await act(() => result.current.registerRiderRequest(email, 'Secret-123', phone, 'New Rider', code));
-    expect(registered.error).toBe(false);
+    expect(registered.kind).toBe('ok');
     await act(() => result.current.loginRiderRequest(email, 'Secret-123', true).then(() => undefined));
     expect(result.current.user).toMatchObject({ email, name: 'New Rider' });
     expect(notices().slice(0, 2)).toEqual([
@@ -75,14 +75,14 @@ describe('UserProvider against the sandbox', () => {
   it('refuses a registration with a wrong code', async () => {
     const result = await renderUser();
     const registered = await act(() => result.current.registerRiderRequest('x@example.com', 'Secret-123', '0722123456', 'X Y', '000000'));
-    expect(registered.error).toBe(true);
+    expect(registered.kind).toBe('refused');
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Form data is invalid.' }]);
   });
 
   it('asks for a reset e-mail', async () => {
     const result = await renderUser();
     const reset = await act(() => result.current.requestResetPassword(ANA));
-    expect(reset.error).toBe(false);
+    expect(reset.kind).toBe('ok');
     expect(notices()).toEqual([{ type: 'success', text1: 'Success', text2: `An email has been sent to ${ANA}` }]);
     expect(await control('get', `outbox?to=${ANA}`)).toHaveLength(1);
   });
@@ -94,7 +94,7 @@ describe('UserProvider against the sandbox', () => {
     jest.mocked(Toast.show).mockClear();
     await control('post', 'expire-sessions');
     const refreshed = await act(() => result.current.getRiderInfo(result.current.user));
-    expect(refreshed).toEqual({ error: 401 });
+    expect(refreshed).toEqual({ kind: 'sessionEnded' });
     expect(result.current.user).toBeNull();
     expect(result.current.tariffServices).toEqual([]);
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'The session has expired! Reconnect!' }]);

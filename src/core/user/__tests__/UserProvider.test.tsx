@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '@/core/config';
 import { serviceClient } from '@/core/service/client';
+import type { Result } from '@/core/service/result';
 import { getAutocompleteAsync } from '@/places/maps/mapsClient';
 import { SESSION_TOKEN_NAME } from '@/core/store/persistedStore';
 import { SLOW_SIGN_IN_MS } from '@/core/user/sessionActions';
@@ -95,7 +97,7 @@ describe('signing in', () => {
     await act(async () => {
       outcome = await result.current.loginRiderRequest('ana@example.com', PASSWORD);
     });
-    expect(outcome).toEqual({ error: true });
+    expect(outcome).toMatchObject({ kind: text === UNREACHABLE ? 'unknown' : 'refused' });
     expect(result.current.user).toBeNull();
     expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: text }]);
   });
@@ -131,7 +133,7 @@ describe('signing in', () => {
     await act(() => result.current.loginRiderRequest('ana@example.com', PASSWORD).then(() => undefined));
     await signIn();
     route = () => ({ status: 500, data: `{"password":"${PASSWORD}","key":"${settings.mapsKey}"}` });
-    await act(() => getAutocompleteAsync({ input: 'Otopeni' }).catch(() => undefined));
+    await act(() => getAutocompleteAsync({ input: 'Otopeni' }).then(() => undefined));
     expect(jest.mocked(Sentry.captureMessage).mock.calls.length).toBeGreaterThan(1);
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     const outside = JSON.stringify([jest.mocked(Sentry.captureMessage).mock.calls, warn.mock.calls, stored]);
@@ -150,7 +152,7 @@ describe('a 401 answer', () => {
     await act(async () => {
       outcome = await result.current.updateRiderUser();
     });
-    expect(outcome).toEqual({ error: 401 });
+    expect(outcome).toEqual({ kind: 'sessionEnded' });
     expect(result.current.user).toBeNull();
     expect(result.current.tariffServices).toEqual([]);
     expect(result.current.paymentMethod).toBe('CONTRACT');
@@ -189,8 +191,8 @@ describe('updating the account', () => {
   });
 
   it.each([
-    ['saved after all', { ...rider, name: 'Ana M.' }, { error: false, name: 'Ana M.' }],
-    ['not saved', rider, { error: true, name: 'Ana' }],
+    ['saved after all', { ...rider, name: 'Ana M.' }, { kind: 'ok', name: 'Ana M.' }],
+    ['not saved', rider, { kind: 'unknown', name: 'Ana' }],
   ])('reads the record again when an update ends without an answer: %s', async (_, held, expected) => {
     const { result } = await signIn();
     route = routes([
@@ -198,12 +200,12 @@ describe('updating the account', () => {
       [by('get', 'transport-codes/7'), { status: 200, data: held }],
       [by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }],
     ]);
-    let outcome: { error: unknown } = { error: undefined };
+    let outcome: Result<unknown> = { kind: 'unknown' };
     await act(async () => {
       outcome = await result.current.updateRiderUser((user) => ({ ...user, name: 'Ana M.' }));
     });
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(['put transport-codes/v2', 'get transport-codes/7?detailed=true']);
-    expect(outcome.error).toBe(expected.error);
+    expect(outcome.kind).toBe(expected.kind);
     expect(result.current.user).toMatchObject({ name: expected.name, cookie: SESSION });
   });
 
@@ -213,12 +215,12 @@ describe('updating the account', () => {
       [by('put', 'transport-codes/v2'), 'network'],
       [by('post', 'transport-codes/login'), { status: 200, data: { ...rider, cookie: 'another-session-999999' } }],
     ]);
-    let outcome: { error: unknown } = { error: undefined };
+    let outcome: Result<unknown> = { kind: 'unknown' };
     await act(async () => {
       outcome = await result.current.updateRiderUser((user) => ({ ...user, password: 'New-Pass-1' }));
     });
     expect(JSON.parse(sent[1].data)).toEqual({ code: 'ana@example.com', password: 'New-Pass-1', platform: 'MOBILE' });
-    expect(outcome.error).toBe(false);
+    expect(outcome.kind).toBe('ok');
     expect(result.current.user).toMatchObject({ cookie: SESSION });
     expect(result.current.user).not.toHaveProperty('password');
   });
@@ -269,6 +271,8 @@ describe('deleting the account without a definite answer', () => {
   it.each<[string, Reply, Reply, { signedIn: boolean; notice: Record<string, unknown> }]>([
     ['deleted after all', { status: 502, data: '<html>Bad Gateway</html>' }, wrong, { signedIn: false, notice: { type: 'success', text1: 'Success', text2: 'The account has been deleted!' } }],
     ['still there', { status: 200, data: '' }, right, { signedIn: true, notice: { type: 'error', text1: 'Error', text2: UNREACHABLE } }],
+    // Too many attempts says nothing of the password, so nothing of the account either.
+    ['not told', { status: 502, data: '<html>Bad Gateway</html>' }, { status: 429, data: { error: 'Too many attempts' } }, { signedIn: true, notice: { type: 'error', text1: 'Error', text2: UNREACHABLE } }],
   ])('signs in again to learn the truth: %s', async (_, deletion, afterwards, expected) => {
     const { result } = await signIn();
     const logins = [right, afterwards];
@@ -305,6 +309,24 @@ describe('the start-up session check', () => {
     expect(result.current.user).toMatchObject({ name: 'Stored', cookie: SESSION });
     // The company settings are a read, sent once more a second after failing.
     await waitFor(() => expect(notices()).toEqual([{ type: 'error', text1: 'Error', text2: 'Unknown error' }]), { timeout: 3000 });
+  });
+
+  it('offline, tells nothing more than the offline notice and reads the settings once the network is back', async () => {
+    await stored();
+    route = () => 'network';
+    onlineManager.setOnline(false);
+    try {
+      const { result } = await renderUser();
+      await act(() => result.current.checkStoredSession());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      expect(notices()).toEqual([]);
+      route = routes([[by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }]]);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.tariffServices).toHaveLength(2));
+      expect(notices()).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('refreshes the record, keeping the stored token and the photo', async () => {
@@ -355,7 +377,7 @@ describe('other account operations', () => {
     await act(async () => {
       outcome = await result.current.sendActivationCode('123');
     });
-    expect(outcome).toEqual({ error: true });
+    expect(outcome).toMatchObject({ kind: 'refused', status: 400, text: 'bad phone' });
     expect(notices()).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import type { NotificationHandlers } from '@/device/permissions/notificationRule
 import { PermissionsProvider } from '@/device/permissions/PermissionsProvider';
 
 jest.mock('@/core/routes', () => ({ navigate: jest.fn() }));
-jest.mock('@/places/maps/mapsClient', () => ({ getAddressFromLatitudeAndLongitude: jest.fn(async () => 'Strada Lipscani 5') }));
+jest.mock('@/places/maps/mapsClient', () => ({ getAddressFromLatitudeAndLongitude: jest.fn(async () => ({ kind: 'ok', data: 'Strada Lipscani 5' })) }));
 jest.mock('@/device/permissions/deviceServices', () => ({
   hasSettingsPage: true,
   ...jest.requireActual('@/device/permissions/deviceServices'),

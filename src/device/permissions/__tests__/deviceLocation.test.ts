@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { log } from '@/core/log';
 import { navigate } from '@/core/routes';
 import { logError } from '@/core/reporting/logError';
+import { ok, type Result } from '@/core/service/result';
 import { getAddressFromLatitudeAndLongitude } from '@/places/maps/mapsClient';
 import { getUserLocation } from '@/device/permissions/deviceLocation';
 
@@ -23,7 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp({
   status = 'granted',
   lastKnown = position(44.43, 26.1) as unknown,
-  address = (): Promise<string> => Promise.resolve('Piața Unirii 1, București'),
+  address = (): Promise<Result<string>> => Promise.resolve(ok('Piața Unirii 1, București')),
 } = {}) {
   mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status });
   mocked(Location.getLastKnownPositionAsync).mockResolvedValue(lastKnown);
@@ -55,13 +56,13 @@ it('asks for the current position at balanced accuracy when none is known', asyn
 });
 
 it('does not wait for the address', async () => {
-  const effects = setUp({ address: () => new Promise<string>(() => undefined) });
+  const effects = setUp({ address: () => new Promise<Result<string>>(() => undefined) });
   await expect(getUserLocation(effects)).resolves.toEqual(position(44.43, 26.1));
 });
 
 it.each([
-  ['fails', () => Promise.reject(new Error('ZERO_RESULTS'))],
-  ['is empty', () => Promise.resolve('')],
+  ['fails', () => Promise.resolve<Result<string>>({ kind: 'unknown' })],
+  ['is empty', () => Promise.resolve(ok(''))],
 ])('keeps the address when the lookup %s', async (_case, address) => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   const effects = setUp({ address });

@@ -96,15 +96,19 @@ describe('payment order', () => {
       error: ALREADY_PAID,
     });
     expect(readBooking).not.toHaveBeenCalled();
-    readBooking.mockResolvedValueOnce({ data: { ...booking, id: 9, paymentStatus: 'paid' }, error: false });
+    readBooking.mockResolvedValueOnce({ kind: 'ok', data: { ...booking, id: 9, paymentStatus: 'paid' } });
     await expect(preparePaymentOrder({ ...common, booking, returnBookingId: 9, readBooking })).resolves.toEqual({ error: ALREADY_PAID });
   });
 
-  it('reads the return booking and stops when it cannot', async () => {
-    const readBooking = jest.fn().mockResolvedValueOnce({ error: true });
+  it.each([
+    ['cannot', { kind: 'unknown' }, LINKED_BOOKING_MISSING],
+    // The rider has been told of the ended session, and of nothing else.
+    ['ends the session', { kind: 'sessionEnded' }, 'sessionEnded'],
+  ])('reads the return booking and stops when it %s', async (_, read, error) => {
+    const readBooking = jest.fn().mockResolvedValueOnce(read);
     await expect(
       preparePaymentOrder({ booking, rider, language: 'en', openedAt, merchantCode: 'MARDEXSB', secretKey: SECRET, returnBookingId: 9, readBooking }),
-    ).resolves.toEqual({ error: LINKED_BOOKING_MISSING });
+    ).resolves.toEqual({ error });
     expect(readBooking).toHaveBeenCalledWith(9);
     const prepared = await preparePaymentOrder({
       booking,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { storeData } from '@/core/store/persistedStore';
+import { ok, type Result } from '@/core/service/result';
 import { renderWithProviders } from '@/test-utils/render';
 import type { LocationRecord } from '@/places/maps/location';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId, type Prediction } from '@/places/maps/mapsClient';
@@ -107,7 +108,7 @@ describe('SelectLocation', () => {
   });
 
   it('moves from the empty view to no results while waiting, to the suggestions, and back when the text is deleted', async () => {
-    const answer = deferred<Prediction[]>();
+    const answer = deferred<Result<Prediction[]>>();
     autocomplete.mockReturnValueOnce(answer.promise);
     renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount />);
     await screen.findByTestId('location-own-places');
@@ -116,7 +117,7 @@ describe('SelectLocation', () => {
     expect(autocomplete).toHaveBeenCalledWith({ input: 'O' });
     expect(screen.getByTestId('location-no-results')).toHaveTextContent("No resultsWe didn't find anything");
 
-    await act(async () => answer.resolve([OTOPENI, OTOPENI_TOWN]));
+    await act(async () => answer.resolve(ok([OTOPENI, OTOPENI_TOWN])));
     expect(screen.getByTestId('location-suggestion-otp')).toHaveTextContent('Aeroportul Henri CoandăOtopeni, România');
     expect(screen.getByTestId('location-suggestion-otp-town')).toBeTruthy();
 
@@ -127,7 +128,7 @@ describe('SelectLocation', () => {
   });
 
   it('highlights the suggestion of the current place by its placeId', async () => {
-    autocomplete.mockResolvedValue([OTOPENI, OTOPENI_TOWN]);
+    autocomplete.mockResolvedValue(ok([OTOPENI, OTOPENI_TOWN]));
     renderWithProviders(<SelectLocation ownPosition={unknownPosition} value={{ placeId: 'otp-town', name: 'Otopeni' }} onChange={jest.fn()} testID="field" />);
     fireEvent.press(await screen.findByTestId('field'));
     typeInSearch('Otopeni');
@@ -138,8 +139,8 @@ describe('SelectLocation', () => {
   });
 
   it('builds the pick from the suggestion and its details, closes, and does not open again', async () => {
-    autocomplete.mockResolvedValue([OTOPENI]);
-    details.mockResolvedValue({ lat: 44.57, lng: 26.08 });
+    autocomplete.mockResolvedValue(ok([OTOPENI]));
+    details.mockResolvedValue(ok({ lat: 44.57, lng: 26.08 }));
     const onChange = jest.fn();
     renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount autoFocus testID="field" />);
     typeInSearch('Otopeni');
@@ -161,10 +162,10 @@ describe('SelectLocation', () => {
   });
 
   it.each([
-    ['fails', () => details.mockRejectedValueOnce(new Error('offline'))],
-    ['has no position', () => details.mockResolvedValueOnce('')],
+    ['fails', () => details.mockResolvedValueOnce({ kind: 'unknown' })],
+    ['has no position', () => details.mockResolvedValueOnce(ok(''))],
   ])('keeps the text and the suggestions and picks nothing when the details %s; a second tap picks', async (_case, failDetails) => {
-    autocomplete.mockResolvedValue([OTOPENI]);
+    autocomplete.mockResolvedValue(ok([OTOPENI]));
     failDetails();
     const onChange = jest.fn();
     renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={onChange} focusOnMount testID="field" />);
@@ -176,14 +177,14 @@ describe('SelectLocation', () => {
     expect(screen.getByTestId('location-search-input')).toHaveDisplayValue('Otopeni');
     expect(screen.getByTestId('location-suggestion-otp')).toBeTruthy();
 
-    details.mockResolvedValueOnce({ lat: 44.57, lng: 26.08 });
+    details.mockResolvedValueOnce(ok({ lat: 44.57, lng: 26.08 }));
     fireEvent.press(screen.getByTestId('location-suggestion-otp'));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ placeId: 'otp', latitude: 44.57 })));
     expect(screen.getByTestId('field-text')).toHaveTextContent('Aeroportul Henri Coandă, Otopeni, România');
   });
 
   it('tells a failed search apart from no results, keeps the text, and asks again on the next keystroke', async () => {
-    autocomplete.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([OTOPENI]);
+    autocomplete.mockResolvedValueOnce({ kind: 'unknown' }).mockResolvedValueOnce(ok([OTOPENI]));
     renderWithProviders(<SelectLocation ownPosition={unknownPosition} onChange={jest.fn()} focusOnMount />);
     typeInSearch('Otopen');
 
@@ -206,9 +207,9 @@ describe('SelectLocation', () => {
   });
 
   it('sends one request per keystroke and shows only the answer for the current text', async () => {
-    const answers = new Map<string, ReturnType<typeof deferred<Prediction[]>>>();
+    const answers = new Map<string, ReturnType<typeof deferred<Result<Prediction[]>>>>();
     autocomplete.mockImplementation(({ input }) => {
-      const answer = deferred<Prediction[]>();
+      const answer = deferred<Result<Prediction[]>>();
       answers.set(input, answer);
       return answer.promise;
     });
@@ -219,12 +220,12 @@ describe('SelectLocation', () => {
     for (let length = 1; length <= word.length; length += 1) typeInSearch(word.slice(0, length));
     expect(autocomplete.mock.calls.map(([{ input }]) => input)).toEqual(['O', 'Ot', 'Oto', 'Otop', 'Otope', 'Otopen', 'Otopeni']);
 
-    await act(async () => answers.get('Otopeni')!.resolve([OTOPENI]));
+    await act(async () => answers.get('Otopeni')!.resolve(ok([OTOPENI])));
     expect(screen.getByTestId('location-suggestion-otp')).toBeTruthy();
     // The early answers come in late and are dropped.
     await act(async () => {
-      answers.get('Otop')!.resolve([OTOPENI_TOWN]);
-      answers.get('O')!.resolve([prediction('oradea', 'Oradea', 'Bihor')]);
+      answers.get('Otop')!.resolve(ok([OTOPENI_TOWN]));
+      answers.get('O')!.resolve(ok([prediction('oradea', 'Oradea', 'Bihor')]));
     });
     expect(screen.getByTestId('location-suggestion-otp')).toBeTruthy();
     expect(screen.queryByTestId('location-suggestion-otp-town')).toBeNull();
@@ -235,8 +236,8 @@ describe('SelectLocation', () => {
 
 describe('SelectLocationScreen', () => {
   it('goes back once with the first pick, however often a suggestion is tapped', async () => {
-    autocomplete.mockResolvedValue([OTOPENI]);
-    details.mockResolvedValue({ lat: 44.57, lng: 26.08 });
+    autocomplete.mockResolvedValue(ok([OTOPENI]));
+    details.mockResolvedValue(ok({ lat: 44.57, lng: 26.08 }));
     const onChange = jest.fn();
     const goBack = jest.fn();
     const props = {

@@ -56,7 +56,7 @@ export function useAuthForm() {
         }
       } else if (mode === 'forgot') {
         const result = await requestResetPassword(values.userName);
-        if (!result.error) setMode('login');
+        if (result.kind === 'ok') setMode('login');
       } else {
         await loginRiderRequest(values.userName, values.password);
       }
@@ -69,7 +69,7 @@ export function useAuthForm() {
   async function askForCode(): Promise<boolean> {
     const phone = registration.current.phone ?? '';
     const result = await sendActivationCode(phone);
-    if (result.error) {
+    if (result.kind !== 'ok') {
       showNotice({ type: 'error', text1: t('error'), text2: t('codeError') });
       return false;
     }
@@ -92,7 +92,7 @@ export function useAuthForm() {
     const { userName, password, phone = '', name = '' } = registration.current;
     try {
       const result = await registerRiderRequest(userName, password, phone, name, code);
-      if (!result.error) await loginRiderRequest(userName, password, true);
+      if (result.kind === 'ok') await loginRiderRequest(userName, password, true);
     } finally {
       setLoading(false);
     }

@@ -35,11 +35,14 @@ export default function ChangePasswordScreen() {
     setSaving(true);
     const result = await updateRiderUser((current) => ({ ...current, password }));
     setSaving(false);
-    // An ended session has signed the rider out already.
-    if (result.error === 401) return;
-    if (result.error) {
-      showNotice({ type: 'error', text1: t('error'), text2: `${t('unknownError')} ${FAILURE_CODE}` });
-      return;
+    switch (result.kind) {
+      case 'sessionEnded':
+        // The rider has been signed out already.
+        return;
+      case 'refused':
+      case 'unknown':
+        showNotice({ type: 'error', text1: t('error'), text2: `${t('unknownError')} ${FAILURE_CODE}` });
+        return;
     }
     showNotice({ type: 'success', position: 'top', text1: t('success'), text2: t('userUpdated') });
     close();

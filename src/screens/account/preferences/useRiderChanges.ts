@@ -18,8 +18,8 @@ export function useRiderChanges(): (change: RiderChange) => Promise<boolean> {
     (change: RiderChange) => {
       const run = queue.current.then(async () => {
         const result = await updateRiderUser(change);
-        if (result.error === true) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-        return result.error === false;
+        if (result.kind === 'refused' || result.kind === 'unknown') showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        return result.kind === 'ok';
       });
       queue.current = run;
       return run;

@@ -39,11 +39,14 @@ export default function ProfileScreen() {
     setSaving(true);
     const result = await updateRiderUser((current) => profileUpdate(current, form));
     setSaving(false);
-    // An ended session has its own notice.
-    if (result.error === 401) return;
-    if (result.error) {
-      showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
-      return;
+    switch (result.kind) {
+      case 'sessionEnded':
+        // It has its own notice.
+        return;
+      case 'refused':
+      case 'unknown':
+        showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+        return;
     }
     showNotice({ type: 'success', position: 'top', text1: t('success'), text2: t('userUpdated') });
     if (navigation.canGoBack()) navigation.goBack();

@@ -10,7 +10,6 @@ import { Button, fonts, Header, height, PageWrapper, Text, width } from '@/compo
 import { useApp } from '@/core/app/AppProvider';
 import { settings } from '@/core/config';
 import { t } from '@/core/i18n';
-import { useUser } from '@/core/user/UserProvider';
 import type { RootScreenProps } from '@/core/routes';
 import { showNotice } from '@/core/notice';
 import { reportEvent } from '@/core/reporting/reportEvent';
@@ -34,15 +33,14 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   const { bookingId, returnBookingid, isFromEdit, redirectToPayment } = route.params;
   const resetRiderBooking = useResetRiderBooking();
   const currency = useBookingField('currency');
-  const { user } = useUser();
   const { language } = useApp();
   const queryClient = useQueryClient();
-  const readBack = useQuery(readBackQuery(bookingId, returnBookingid, user));
+  const readBack = useQuery(readBackQuery(bookingId, returnBookingid));
   const read = readBack.data;
   const busy = read === undefined;
-  const booking = read?.booking.error ? null : (read?.booking.data ?? null);
+  const booking = read?.booking.kind === 'ok' ? read.booking.data : null;
   // Without the booking itself its return booking is not shown either.
-  const returnBooking = booking && read?.returnBooking && !read.returnBooking.error ? (read.returnBooking.data ?? null) : null;
+  const returnBooking = booking && read?.returnBooking?.kind === 'ok' ? read.returnBooking.data : null;
 
   const outcome = completeOutcome(read, readBack.isFetching, redirectToPayment);
   // Once the card page was shown, every return to this screen asks the service how it went.
@@ -54,9 +52,9 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
   };
 
   const afterFirstRead = useEffectEvent(({ booking: main }: ReadBack) => {
-    if (main.error || !main.data) {
+    if (main.kind !== 'ok') {
       // An ended session has told the rider already.
-      if (main.error !== 401) showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
+      if (main.kind !== 'sessionEnded') showNotice({ type: 'error', text1: t('error'), text2: t('unknownError') });
       return;
     }
     if (opensPayment(redirectToPayment, main.data)) {
@@ -74,7 +72,7 @@ export default function BookingComplete({ navigation, route }: RootScreenProps<'
       if (cardPageShown.current) void refetch();
     }, [refetch]),
   );
-  const firstRead = useEffectEvent(() => queryClient.fetchQuery(readBackQuery(bookingId, returnBookingid, user)));
+  const firstRead = useEffectEvent(() => queryClient.fetchQuery(readBackQuery(bookingId, returnBookingid)));
 
   // Once for the screen: read the booking back, then open the card page when it is due.
   useEffect(() => {

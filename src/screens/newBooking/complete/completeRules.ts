@@ -21,10 +21,10 @@ export function completeOutcome(
   if (redirectToPayment !== true) return 'noPaymentDue';
   if (reading || read === undefined) return 'reading';
   const { booking, returnBooking } = read;
-  if (booking.error || !booking.data) return 'unknown';
+  if (booking.kind !== 'ok') return 'unknown';
   // The card page pays both at once: a return booking that could not be read leaves it unclear.
-  if (returnBooking && (returnBooking.error || !returnBooking.data)) return 'unknown';
-  const paid = isPaid(booking.data.paymentStatus) && (!returnBooking?.data || isPaid(returnBooking.data.paymentStatus));
+  if (returnBooking && returnBooking.kind !== 'ok') return 'unknown';
+  const paid = isPaid(booking.data.paymentStatus) && (!returnBooking || isPaid(returnBooking.data.paymentStatus));
   return paid ? 'paid' : 'notPaid';
 }
 

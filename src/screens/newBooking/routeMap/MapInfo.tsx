@@ -42,16 +42,15 @@ export default function MapInfo({ inverse = false }: { inverse?: boolean }) {
   useEffect(() => {
     if (!trip.first || !trip.last) return;
     let current = true;
-    getRouteCoordsAsync({
+    void getRouteCoordsAsync({
       startLocation: getFullAddress(trip.first),
       endLocation: getFullAddress(trip.last),
       // A stop without a place would make the whole route fail.
       waypointsArray: trip.stops.filter((stop) => getFullAddress(stop) !== ''),
-    })
-      .then((route) => {
-        if (current) setPoints(route.points);
-      })
-      .catch((error: unknown) => log.info('No route for the trip', error));
+    }).then((route) => {
+      if (route.kind !== 'ok') log.info('No route for the trip', route.kind);
+      else if (current) setPoints(route.data.points);
+    });
     return () => {
       current = false;
     };

@@ -40,7 +40,7 @@ export default function MakeBookingScreen({ navigation, route }: RootScreenProps
   const isEdit = editBookingId !== undefined;
   // The edited booking as the details showed it (read again after a reload): its number, what the
   // update sends back unchanged, and what a save checks the service still holds.
-  const edited = useQuery({ ...bookingQuery(editBookingId ?? '', user), enabled: isEdit, refetchOnMount: false });
+  const edited = useQuery({ ...bookingQuery(editBookingId ?? ''), enabled: isEdit, refetchOnMount: false });
   const editBooking = isEdit ? edited.data : undefined;
   useEditedFormOnly(editBookingId, navigation);
 

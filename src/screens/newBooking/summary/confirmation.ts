@@ -53,22 +53,22 @@ export async function confirmBooking({
     });
 
   if (isEdit && editBooking) {
-    const current = await getBookingInfo({ id: editedId }, rider);
-    if (current.error === 401) return { kind: 'sessionEnded' };
-    if (current.error || !current.data) return { kind: 'failed' };
+    const current = await getBookingInfo({ id: editedId });
+    if (current.kind === 'sessionEnded') return current;
+    if (current.kind !== 'ok') return { kind: 'failed' };
     if (!isAsOpened(editBooking, current.data)) return { kind: 'changedElsewhere', bookingId: editedId };
   }
 
   const forward = await submit(isEdit ? 'edit' : 'new');
-  if (forward.error === 401) return { kind: 'sessionEnded' };
-  if (forward.error || !forward.data) return { kind: 'failed' };
+  if (forward.kind === 'sessionEnded') return forward;
+  if (forward.kind !== 'ok') return { kind: 'failed' };
 
   let returnBookingId: number | undefined;
   let returnBookingFailed = false;
   if (hasDatedReturnTrip(form)) {
     const back = await submit('return');
-    if (back.error === 401) return { kind: 'sessionEnded' };
-    if (!back.error && back.data) returnBookingId = back.data.id;
+    if (back.kind === 'sessionEnded') return back;
+    if (back.kind === 'ok') returnBookingId = back.data.id;
     else returnBookingFailed = true;
   }
 

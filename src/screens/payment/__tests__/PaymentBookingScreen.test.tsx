@@ -91,7 +91,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockWebView.props = undefined;
-  read.mockImplementation(async ({ id }) => (records[String(id)] ? { data: records[String(id)], error: false } : { error: true }));
+  read.mockImplementation(async ({ id }) => (records[String(id)] ? { kind: 'ok', data: records[String(id)] } : { kind: 'unknown' }));
 });
 
 afterEach(() => {
@@ -212,8 +212,8 @@ describe('PaymentBookingScreen', () => {
     await settle(300);
     read.mockClear();
     read.mockImplementation(async ({ id }) => ({
+      kind: 'ok',
       data: { ...records[String(id)], paymentStatus: id === 55 ? status : returnStatus },
-      error: false,
     }));
     post('CLOSE_MODAL');
     view.unmount();

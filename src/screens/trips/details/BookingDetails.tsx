@@ -43,13 +43,13 @@ const CANCEL_GREY = colors.cancelGrey;
 export default function BookingDetails({ navigation, route }: RootScreenProps<'BookingDetails'>) {
   const { bookingId, payment } = route.params;
   const dispatch = useBookingDispatch();
-  const { user, tariffServices } = useUser();
+  const { tariffServices } = useUser();
   const setPaymentMethod = useSetPaymentMethod();
   const { language } = useApp();
   const { blue } = usePalette();
   const [asking, setAsking] = useState(false);
   // Read on every return to the screen, so only a read made while it shows counts.
-  const details = useQuery({ ...bookingQuery(bookingId, user), enabled: false });
+  const details = useQuery({ ...bookingQuery(bookingId), enabled: false });
   const cancel = useCancelBooking();
   const ratedThisRun = useIsRated(bookingId);
   const currency = useBookingField('currency');

@@ -1,9 +1,10 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
 
-import { getBookingList, type BookingListResult } from '@/booking/bookingOperations';
-import { bookingKeys, ServiceFailure } from '@/booking/bookingQueries';
+import { getBookingList } from '@/booking/bookingOperations';
+import { bookingKeys } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
+import { dataOrThrow } from '@/core/service/result';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import {
   activeEntries,
@@ -27,9 +28,6 @@ export interface ActivePage extends ActivePageRead {
 export interface CompletedWindow extends WindowRead {
   entries: BookingListEntry[];
 }
-
-// A 401 gives no data at all: the rider is being signed out and the list ends quietly.
-const sessionEnded = (result: BookingListResult) => result.data === undefined || result.error === 401;
 
 /** What a list shows of its loads: each booking once, in the order read. */
 export interface ShownEntries {
@@ -63,10 +61,10 @@ export async function loadActive(firstPage: number): Promise<ActivePage> {
   const read: ActivePage[] = [];
   for (let page: number | undefined = firstPage; page !== undefined; page = nextActivePage(read)) {
     const result = await getBookingList({ page });
-    if (sessionEnded(result)) return merged(read, { page, ids: [], count: 0, requests: 1, ended: true, entries: [] });
-    if (result.error) throw new ServiceFailure(true);
-    const answer = result.data ?? [];
-    const loaded: ActivePage = { page, ids: answer.map(idOf), count: answer.length, requests: 1, ended: false, total: result.total, entries: activeEntries(answer) };
+    // The rider is being signed out: the list ends quietly.
+    if (result.kind === 'sessionEnded') return merged(read, { page, ids: [], count: 0, requests: 1, ended: true, entries: [] });
+    const { entries: answer, total } = dataOrThrow(result);
+    const loaded: ActivePage = { page, ids: answer.map(idOf), count: answer.length, requests: 1, ended: false, total, entries: activeEntries(answer) };
     read.push(loaded);
     if (loaded.entries.length > 0) break;
   }
@@ -78,9 +76,8 @@ export async function loadCompleted(firstParam: WindowParam): Promise<CompletedW
   const read: CompletedWindow[] = [];
   for (let param: WindowParam | undefined = firstParam; param !== undefined; param = nextWindow(read)) {
     const result = await getBookingList(completedWindowQuery(param.factor, new Date(), param.endDate));
-    if (sessionEnded(result)) return merged(read, { param, ids: [], requests: 1, ended: true, full: false, entries: [] });
-    if (result.error) throw new ServiceFailure(true);
-    const answer = result.data ?? [];
+    if (result.kind === 'sessionEnded') return merged(read, { param, ids: [], requests: 1, ended: true, full: false, entries: [] });
+    const answer = dataOrThrow(result).entries;
     const oldest = answer[answer.length - 1];
     read.push({
       param,

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { BookingRecord } from '@/booking/bookingRecords';
 import type { BookingId } from '@/core/routes';
+import { dataOrThrow } from '@/core/service/result';
 import { getDrivingMinutes } from '@/places/maps/mapsClient';
 import type { LatLng } from '@/platform/map';
 import { NO_POSITION } from './trackingView';
@@ -19,7 +20,7 @@ export function useArrival(bookingId: BookingId, booking: BookingRecord | null, 
   const wanted = current && placed && pickup !== '';
   const { data } = useQuery({
     queryKey: ['trackingArrival', String(bookingId), positionText(car), pickup],
-    queryFn: () => getDrivingMinutes({ from: positionText(car), to: pickup }),
+    queryFn: () => getDrivingMinutes({ from: positionText(car), to: pickup }).then(dataOrThrow),
     enabled: wanted,
     gcTime: 0,
   });

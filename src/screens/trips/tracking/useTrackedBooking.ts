@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { bookingKeys, readBooking } from '@/booking/bookingQueries';
 import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
 import type { BookingId } from '@/core/routes';
-import { useUser } from '@/core/user/UserProvider';
 import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from './trackingView';
 
 /**
@@ -12,11 +11,10 @@ import { NOTHING_TRACKED, TRACKING_REFRESH_MS, trackedFrom, type Tracked } from 
  * answer; a failed read keeps what was shown. The rate stays at the tracking's 30 s.
  */
 export function useTrackedBooking(bookingId: BookingId): Tracked & { readAt?: number; readFailed: boolean } {
-  const { user } = useUser();
   const { data, dataUpdatedAt, isError } = useQuery({
     // Its own entry: what another screen read earlier is not shown as this screen's first read.
     queryKey: bookingKeys.tracked(bookingId),
-    queryFn: () => readBooking(bookingId, user),
+    queryFn: () => readBooking(bookingId),
     refetchInterval: TRACKING_REFRESH_MS,
     refetchIntervalInBackground: true,
     meta: KEPT_READ,

@@ -22,8 +22,8 @@ const mockUser = {
 
 jest.mock('@/core/user/UserProvider', () => ({ useSessionActions: () => mockUser }));
 
-const success = { data: {}, error: false };
-const failure = { error: true };
+const success = { kind: 'ok', data: {} };
+const failure = { kind: 'refused' };
 
 function renderScreen() {
   render(

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { showNotice } from '@/core/notice';
 import { RequestFailure, serviceClient } from '@/core/service/client';
+import { ok } from '@/core/service/result';
 import type { PointOfInterest, RiderRecord } from '@/core/user/riderRecord';
 import { useUser } from '@/core/user/UserProvider';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
@@ -89,10 +90,10 @@ const locationRows = () => screen.queryAllByTestId(/^preferences-location-\d+$/)
 const passengerRows = () => screen.queryAllByTestId(/^preferences-passenger-\d+$/);
 
 async function pickSuggestion() {
-  jest.mocked(getAutocompleteAsync).mockResolvedValue([
-    { place_id: 'gara', types: ['train_station'], structured_formatting: { main_text: 'Gara de Nord', secondary_text: 'București, România' } },
-  ]);
-  jest.mocked(getLatitudeAndLongitudeFromPlaceId).mockResolvedValue({ lat: 44.4468, lng: 26.0727 });
+  jest.mocked(getAutocompleteAsync).mockResolvedValue(
+    ok([{ place_id: 'gara', types: ['train_station'], structured_formatting: { main_text: 'Gara de Nord', secondary_text: 'București, România' } }]),
+  );
+  jest.mocked(getLatitudeAndLongitudeFromPlaceId).mockResolvedValue(ok({ lat: 44.4468, lng: 26.0727 }));
   fireEvent.press(screen.getByTestId('preferences-location-place'));
   fireEvent.changeText(screen.getByTestId('location-search-input'), 'gara');
   fireEvent.press(await screen.findByTestId('location-suggestion-gara'));

@@ -49,7 +49,7 @@ describe('SelectCarBooking', () => {
   it('prices every class at once once the route is known; a class whose pricing fails says so alone', async () => {
     const pricing = jest.mocked(getSummaryDetails);
     pricing.mockImplementation(async (_, { tariffServiceId }) =>
-      tariffServiceId === 2 ? { error: true } : { data: { tariffDetail: { priceInRon: 100 + Number(tariffServiceId) } }, error: false },
+      tariffServiceId === 2 ? { kind: 'unknown' } : { kind: 'ok', data: { tariffDetail: { priceInRon: 100 + Number(tariffServiceId) } } },
     );
     await renderStep([STANDARD, BUSINESS, VAN]);
     expect(screen.queryByTestId('car-Standard-price')).toBeNull();

@@ -49,8 +49,8 @@ function StepToggle() {
 
 it('prices each class once when the step opens, and nothing more until something changes', async () => {
   pricing.mockImplementation(async (_, { tariffServiceId }) => ({
+    kind: 'ok',
     data: { tariffDetail: { priceInRon: 100 + Number(tariffServiceId) }, completeCost: 100 + Number(tariffServiceId) },
-    error: false,
   }));
   await storeData('tariffServices', CLASSES);
   renderSummaryScreen({

@@ -47,7 +47,7 @@ function renderComplete(params: object) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  read.mockImplementation(async ({ id }) => (records[String(id)] ? { data: records[String(id)], error: false } : { error: true }));
+  read.mockImplementation(async ({ id }) => (records[String(id)] ? { kind: 'ok', data: records[String(id)] } : { kind: 'unknown' }));
 });
 
 describe('tripShareMessage', () => {
@@ -142,15 +142,15 @@ describe('BookingComplete', () => {
 });
 
 describe('completeOutcome', () => {
-  const ok = (paymentStatus?: string) => ({ data: { id: 1, number: 'B-1', paymentStatus }, error: false as const });
+  const ok = (paymentStatus?: string) => ({ kind: 'ok' as const, data: { id: 1, number: 'B-1', paymentStatus } });
   it.each([
     ['no card payment asked for', { booking: ok('NOT_PAID') }, false, false, 'noPaymentDue'],
     ['while the service is asked', { booking: ok('PAID') }, true, true, 'reading'],
     ['paid', { booking: ok('PAID') }, false, true, 'paid'],
     ['declined', { booking: ok('PAYMENT_DECLINED') }, false, true, 'notPaid'],
-    ['unreadable', { booking: { error: true as const } }, false, true, 'unknown'],
+    ['unreadable', { booking: { kind: 'unknown' as const } }, false, true, 'unknown'],
     ['paid, its return booking not', { booking: ok('PAID'), returnBooking: ok('NOT_PAID') }, false, true, 'notPaid'],
-    ['paid, its return booking unreadable', { booking: ok('PAID'), returnBooking: { error: true as const } }, false, true, 'unknown'],
+    ['paid, its return booking unreadable', { booking: ok('PAID'), returnBooking: { kind: 'unknown' as const } }, false, true, 'unknown'],
   ] as const)('%s', (_, read, reading, redirect, outcome) => {
     expect(completeOutcome(read, reading, redirect)).toBe(outcome);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/core/routes';
+import { ok } from '@/core/service/result';
 import { storeData } from '@/core/store/persistedStore';
 import { getAutocompleteAsync, getLatitudeAndLongitudeFromPlaceId } from '@/places/maps/mapsClient';
 import { PREVIOUS_SCREEN_TEXT } from '@/test-utils/render';
@@ -42,8 +43,8 @@ standTheClockAt('2030-12-01T09:00:00Z');
 
 beforeEach(async () => {
   shownPicker.current = null;
-  jest.mocked(getAutocompleteAsync).mockResolvedValue([OTOPENI]);
-  jest.mocked(getLatitudeAndLongitudeFromPlaceId).mockResolvedValue({ lat: 44.57, lng: 26.08 });
+  jest.mocked(getAutocompleteAsync).mockResolvedValue(ok([OTOPENI]));
+  jest.mocked(getLatitudeAndLongitudeFromPlaceId).mockResolvedValue(ok({ lat: 44.57, lng: 26.08 }));
   await storeData('riderPointsOfInterest', [
     { id: 1, name: 'Office', address: 'Bd. Unirii 5, București', gps: '44.4268,26.1025' },
     { id: 2, name: 'Home', address: 'Strada Lipscani 1, București', gps: '44.431,26.099' },

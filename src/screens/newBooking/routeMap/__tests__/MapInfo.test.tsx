@@ -48,7 +48,7 @@ async function mapReady() {
 beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(mockForm, { startLocation: null, endLocation: null, intermediatePoints: [] });
-  (getRouteCoordsAsync as jest.Mock).mockResolvedValue({ points: route });
+  (getRouteCoordsAsync as jest.Mock).mockResolvedValue({ kind: 'ok', data: { points: route } });
 });
 
 it('without places shows the device and the first-place marker south of it, and requests no route', async () => {
@@ -111,7 +111,7 @@ it('shows the return trip turned round without touching the booking form', async
 
 it('shows the markers without a line when no route comes', async () => {
   Object.assign(mockForm, { startLocation: pickup, endLocation: destination });
-  (getRouteCoordsAsync as jest.Mock).mockRejectedValue(new Error('Network Error'));
+  (getRouteCoordsAsync as jest.Mock).mockResolvedValue({ kind: 'unknown' });
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   render(<MapInfo />);
   await act(async () => undefined);

@@ -70,8 +70,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   // Each summary starts from its own form, not from the draft the one before kept.
   await AsyncStorage.clear();
-  pricing.mockImplementation(async (query) => ({ data: query.date === readyForm.startDate ? forwardAnswer : returnAnswer, error: false }));
-  submit.mockImplementation(async ({ mode }) => ({ data: { id: mode === 'return' ? 502 : 501 }, error: false }));
+  pricing.mockImplementation(async (query) => ({ kind: 'ok', data: query.date === readyForm.startDate ? forwardAnswer : returnAnswer }));
+  submit.mockImplementation(async ({ mode }) => ({ kind: 'ok', data: { id: mode === 'return' ? 502 : 501 } }));
 });
 
 // Lets pricing passes still under way settle inside the test that started them.
@@ -107,7 +107,7 @@ describe('MakeBookingScreen', () => {
   });
 
   it('after a failed price offers "Try again", which prices anew; a promo code is said to apply on confirming', async () => {
-    pricing.mockResolvedValueOnce({ error: true });
+    pricing.mockResolvedValueOnce({ kind: 'unknown' });
     renderSummary();
     fireEvent.press(await screen.findByTestId('summary-price-try-again'));
     await waitFor(() => expect(screen.getByTestId('summary-price')).toBeOnTheScreen());
@@ -180,11 +180,11 @@ describe('MakeBookingScreen', () => {
   });
 
   it.each([
-    ['a failed price', 'ONLINE', false, { error: true }],
-    ['a negative price', 'ONLINE', false, { data: answer(-50, -10, -40), error: false }],
-    ['a price of 1e300', 'ONLINE', false, { data: answer(1e300, 2e299, 1e300), error: false }],
+    ['a failed price', 'ONLINE', false, { kind: 'unknown' }],
+    ['a negative price', 'ONLINE', false, { kind: 'ok', data: answer(-50, -10, -40) }],
+    ['a price of 1e300', 'ONLINE', false, { kind: 'ok', data: answer(1e300, 2e299, 1e300) }],
     ['an invoiced booking', 'CONTRACT', true, undefined],
-  ])('does not open the payment after %s', async (_, paymentMethod, priced, priceResult) => {
+  ] as const)('does not open the payment after %s', async (_, paymentMethod, priced, priceResult) => {
     if (priceResult) pricing.mockResolvedValue(priceResult);
     renderSummary({ paymentMethod, form: readyForm });
     if (paymentMethod === 'CONTRACT') fireEvent.changeText(screen.getByTestId('company-field-2'), 'CC-9');
@@ -199,7 +199,7 @@ describe('MakeBookingScreen', () => {
   });
 
   it('goes on to the forward booking and tells the rider when only the return booking fails', async () => {
-    submit.mockImplementation(async ({ mode }) => (mode === 'return' ? { error: true } : { data: { id: 501 }, error: false }));
+    submit.mockImplementation(async ({ mode }) => (mode === 'return' ? { kind: 'refused' } : { kind: 'ok', data: { id: 501 } }));
     renderSummary({ form: { ...readyForm, returnTrip: true, returnTripDate: new Date('2030-07-03T10:00:00.000Z'), returnFlightNumber: 'RO302' } });
     await waitFor(() => expect(confirmButton()).toBeEnabled());
 
@@ -214,7 +214,7 @@ describe('MakeBookingScreen', () => {
   });
 
   it('keeps the form and opens the help screen when the booking fails; a second confirm succeeds', async () => {
-    submit.mockResolvedValueOnce({ error: true });
+    submit.mockResolvedValueOnce({ kind: 'refused' });
     renderSummary();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
 
@@ -238,13 +238,13 @@ describe('MakeBookingScreen', () => {
     await waitFor(() => expect(confirmButton()).toBeBusy());
     expect(confirmButton()).toBeDisabled();
     fireEvent.press(confirmButton());
-    await act(async () => answerNow({ data: { id: 501 }, error: false }));
+    await act(async () => answerNow({ kind: 'ok', data: { id: 501 } }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingComplete', expect.objectContaining({ bookingId: 501 })));
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
   it('stops without a word after a 401', async () => {
-    submit.mockResolvedValue({ error: 401 });
+    submit.mockResolvedValue({ kind: 'sessionEnded' });
     renderSummary();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     fireEvent.press(confirmButton());
@@ -257,7 +257,7 @@ describe('MakeBookingScreen', () => {
   const opened: BookingRecord = { id: 77, number: 'B-77', comment: 'Gate 3', passengerName: 'Ana', requestStatus: 'NEW' };
 
   it('saves an edited booking with an update and hands on its own id', async () => {
-    readBooking.mockResolvedValue({ data: { ...opened, assignedVehicle: { currentPosition: '44.4,26.1' } }, error: false });
+    readBooking.mockResolvedValue({ kind: 'ok', data: { ...opened, assignedVehicle: { currentPosition: '44.4,26.1' } } });
     renderSummary({ params: { editBookingId: 77 } });
     expect(screen.getByText('Edit')).toBeOnTheScreen();
     expect(await screen.findByText('B-77')).toBeOnTheScreen();
@@ -277,7 +277,7 @@ describe('MakeBookingScreen', () => {
     ['its status', { requestStatus: 'CANCELLED' }],
   ])('saves nothing over a booking whose %s changed since the edit opened, and shows it as it is now', async (_field, change) => {
     // As the edit opened it, then as the service holds it when the rider saves.
-    readBooking.mockResolvedValueOnce({ data: opened, error: false }).mockResolvedValue({ data: { ...opened, ...change }, error: false });
+    readBooking.mockResolvedValueOnce({ kind: 'ok', data: opened }).mockResolvedValue({ kind: 'ok', data: { ...opened, ...change } });
     renderSummary({ params: { editBookingId: 77 } });
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     fireEvent.press(confirmButton());

@@ -10,7 +10,7 @@ import { Profiler, type ReactElement } from 'react';
 import { airport, street } from '@/booking/__fixtures__/booking';
 import { getSummaryDetails } from '@/booking/getSummaryDetails';
 import type { BookingForm, PriceAnswer } from '@/booking/types';
-import type { ServiceResult } from '@/core/service/result';
+import type { Result } from '@/core/service/result';
 import ExtraInfoBooking from '@/screens/newBooking/extraInfo/ExtraInfoBooking';
 import MapScreen from '@/screens/newBooking/home/MapScreen';
 import SelectPassengersBooking from '@/screens/newBooking/passengers/SelectPassengersBooking';
@@ -48,10 +48,10 @@ jest.mock('@/screens/newBooking/summary/MakeBookingScreen', () => {
 const pricing = jest.mocked(getSummaryDetails);
 
 // Answers wait until the test lets them through, so their commits can be counted alone.
-const pending: ((result: ServiceResult<PriceAnswer>) => void)[] = [];
-const answer = (ron: number): ServiceResult<PriceAnswer> => ({
+const pending: ((result: Result<PriceAnswer>) => void)[] = [];
+const answer = (ron: number): Result<PriceAnswer> => ({
+  kind: 'ok',
   data: { tariffDetail: { priceInRon: ron, priceInEuro: ron / 5, distance: 20 }, completeCost: ron, distance: 20 },
-  error: false,
 });
 
 let commits = 0;

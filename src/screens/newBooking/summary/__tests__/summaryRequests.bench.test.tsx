@@ -20,7 +20,7 @@ import { recordRequests, signInSeededRider, startServiceSandbox } from '@/test-u
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/places/maps/mapsClient', () => ({
-  getAutocompleteAsync: jest.fn(async () => []),
+  getAutocompleteAsync: jest.fn(async () => ({ kind: 'ok', data: [] })),
   getLatitudeAndLongitudeFromPlaceId: jest.fn(),
 }));
 

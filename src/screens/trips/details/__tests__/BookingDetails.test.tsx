@@ -81,7 +81,7 @@ function Details({ stay = false }: { stay?: boolean }) {
 }
 
 async function renderDetails(booking: Partial<BookingRecord> = {}, stay = false) {
-  read.mockResolvedValue({ data: { ...record, ...booking }, error: false });
+  read.mockResolvedValue({ kind: 'ok', data: { ...record, ...booking } });
   renderWithBooking(<Details stay={stay} />, { user: { id: 7, name: 'Ana', cookie: 'session' }, navigation: true });
   await screen.findByTestId('details-track');
 }
@@ -98,7 +98,7 @@ afterEach(() => jest.useRealTimers());
 describe('BookingDetails', () => {
   it('shows the booking row by row under its number', async () => {
     await renderDetails();
-    expect(read).toHaveBeenCalledWith({ id: 41 }, expect.anything());
+    expect(read).toHaveBeenCalledWith({ id: 41 });
     expect(screen.getByText('B-41')).toBeOnTheScreen();
     expect(screen.getByTestId('details-row-date-text')).toHaveTextContent('Jul 2, 2030 15:00 (Romania time)');
     expect(screen.getByTestId('details-row-start-text')).toHaveTextContent('Hotel Lido Calea Victoriei 1');
@@ -185,7 +185,7 @@ describe('BookingDetails', () => {
 
   describe('cancelling', () => {
     it('asks first; "No" changes nothing, "Yes" cancels, tells the history and goes back', async () => {
-      cancel.mockResolvedValue({ error: false });
+      cancel.mockResolvedValue({ kind: 'ok', data: {} });
       await renderDetails({}, true);
       fireEvent.press(screen.getByTestId('details-cancel'));
       expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
@@ -203,12 +203,12 @@ describe('BookingDetails', () => {
 
     // The second read is the one after the cancel's answer, when that answer settles nothing.
     it.each([
-      ['refused: no second read', { error: true }, undefined, { reads: 1, text2: 'Unknown error' }],
-      ['no answer, the booking still there', { error: true, uncertain: true }, { data: record, error: false }, { reads: 2, text2: 'Unknown error' }],
+      ['refused: no second read', { kind: 'refused', status: 409 }, undefined, { reads: 1, text2: 'Unknown error' }],
+      ['no answer, the booking still there', { kind: 'unknown' }, { kind: 'ok', data: record }, { reads: 2, text2: 'Unknown error' }],
       [
         'no answer, and the booking unreadable too',
-        { error: true, uncertain: true },
-        { error: true },
+        { kind: 'unknown' },
+        { kind: 'unknown' },
         { reads: 2, text2: 'We could not confirm whether the booking was cancelled. Please look at it again in a moment.' },
       ],
     ] as const)('stays with the booking shown when cancelling fails (%s)', async (_, answer, secondRead, expected) => {
@@ -224,9 +224,9 @@ describe('BookingDetails', () => {
     });
 
     it('counts a cancel whose answer was lost as made when the booking reads back cancelled', async () => {
-      cancel.mockResolvedValue({ error: true, uncertain: true });
+      cancel.mockResolvedValue({ kind: 'unknown' });
       await renderDetails({}, true);
-      read.mockResolvedValue({ data: { ...record, requestStatus: 'CANCELLED' }, error: false });
+      read.mockResolvedValue({ kind: 'ok', data: { ...record, requestStatus: 'CANCELLED' } });
       fireEvent.press(screen.getByTestId('details-cancel'));
       fireEvent.press(screen.getByTestId('details-cancel-yes'));
       await waitFor(() => expect(goBack).toHaveBeenCalled());
@@ -312,8 +312,8 @@ describe('BookingDetails', () => {
   });
 
   it.each([
-    ['a failed read', { error: true as const }],
-    ['a record without id', { data: { number: 'B-41' } as BookingRecord, error: false as const }],
+    ['a failed read', { kind: 'unknown' as const }],
+    ['a record without id', { kind: 'ok' as const, data: { number: 'B-41' } as BookingRecord }],
   ])('goes back and tells the rider after %s', async (_, result) => {
     read.mockResolvedValue(result);
     renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
@@ -322,7 +322,7 @@ describe('BookingDetails', () => {
   });
 
   it('leaves an ended session to its own notice', async () => {
-    read.mockResolvedValue({ error: 401 });
+    read.mockResolvedValue({ kind: 'sessionEnded' });
     renderWithBooking(<Details />, { user: { id: 7, cookie: 'session' }, navigation: true });
     await screen.findByText(PREVIOUS_SCREEN_TEXT);
     expect(showNotice).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RunningSandbox } from '../../../../../sandbox/src/server';
 import { getBookingInfo, getBookingList } from '@/booking/bookingOperations';
 import { showNotice } from '@/core/notice';
+import { dataOrThrow } from '@/core/service/result';
 import type { RiderRecord } from '@/core/user/riderRecord';
 import { renderWithProviders } from '@/test-utils/render';
 import { signInSeededRider, startServiceSandbox } from '@/test-utils/sandbox';
@@ -22,10 +23,10 @@ afterAll(() => sandbox.close());
 
 async function unratedFinishedTrip(): Promise<number> {
   const list = await getBookingList({ startDate: '2000-01-01', endDate: '2100-01-01', perPage: 100, orderDir: 'desc', orderBy: 'effectiveDate' });
-  for (const entry of list.data ?? []) {
+  for (const entry of dataOrThrow(list).entries) {
     if (String(entry.status).toUpperCase() !== 'COMPLETED') continue;
-    const full = await getBookingInfo({ id: entry.id }, rider);
-    if (full.data && !(full.data as { feedback?: unknown }).feedback) return Number(entry.id);
+    const full = await getBookingInfo({ id: entry.id });
+    if (full.kind === 'ok' && !(full.data as { feedback?: unknown }).feedback) return Number(entry.id);
   }
   throw new Error('no unrated finished trip in the seed');
 }
@@ -52,12 +53,12 @@ describe('rating a trip against the sandbox', () => {
 
     await rate(bookingId, 2, 'Late');
     expect(showNotice).toHaveBeenLastCalledWith({ type: 'success', text1: 'Success', text2: 'Feedback added successfully!' });
-    const stored = await getBookingInfo({ id: bookingId }, rider);
-    expect((stored.data as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
+    const stored = dataOrThrow(await getBookingInfo({ id: bookingId }));
+    expect((stored as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
 
     await rate(bookingId, 5, 'Changed my mind');
     expect(showNotice).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error', text2: 'This trip has been rated already.' });
-    const kept = await getBookingInfo({ id: bookingId }, rider);
-    expect((kept.data as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
+    const kept = dataOrThrow(await getBookingInfo({ id: bookingId }));
+    expect((kept as { feedback?: unknown }).feedback).toMatchObject({ score: 2, comment: 'Late' });
   });
 });

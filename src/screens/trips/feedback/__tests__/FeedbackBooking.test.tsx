@@ -41,7 +41,7 @@ const starColours = (testID = 'feedback-stars') =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  send.mockResolvedValue({ data: { id: 42 }, error: false });
+  send.mockResolvedValue({ kind: 'ok', data: { id: 42 } });
 });
 
 describe('feedback text', () => {
@@ -136,7 +136,7 @@ describe('FeedbackBooking', () => {
   });
 
   it('keeps the stars, ticks and comment after a refused rating, so the rider can send again', async () => {
-    send.mockResolvedValue({ error: true, failure: 'refused' });
+    send.mockResolvedValue({ kind: 'refused', status: 400, text: 'Invalid or used unique code' });
     await renderFeedback();
     fireEvent.press(screen.getByTestId('feedback-stars-4'));
     fireEvent.press(screen.getByTestId('feedback-option-2'));
@@ -146,7 +146,7 @@ describe('FeedbackBooking', () => {
     expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Error' });
     expect(screen.getByTestId('feedback-comment')).toHaveProp('value', 'Late');
 
-    send.mockResolvedValue({ data: { id: 42 }, error: false });
+    send.mockResolvedValue({ kind: 'ok', data: { id: 42 } });
     await pressSend();
     expect(send).toHaveBeenCalledTimes(2);
     expect(send.mock.calls[1][0]).toEqual({ id: 42, feedback: "Driver's Service_Late", feedback_score: 4 });
@@ -154,18 +154,18 @@ describe('FeedbackBooking', () => {
   });
 
   it.each([
-    ['the trip was rated already', { failure: 'alreadyRated' }, undefined, { closes: true, notice: { type: 'error', text1: 'Error', text2: 'This trip has been rated already.' } }],
-    ['the answer was lost but the rating reads back', { failure: 'unanswered' }, { data: { feedback: { score: 3 } } }, { closes: true, notice: { type: 'success', text1: 'Success', text2: 'Feedback added successfully!' } }],
-    ['the answer was lost and no rating reads back', { failure: 'unanswered' }, { data: { feedback: null } }, { closes: false, notice: { type: 'error', text1: 'Error' } }],
+    ['the trip was rated already', { kind: 'refused', status: 409, text: 'This trip has been rated already' }, undefined, { closes: true, notice: { type: 'error', text1: 'Error', text2: 'This trip has been rated already.' } }],
+    ['the answer was lost but the rating reads back', { kind: 'unknown' }, { data: { feedback: { score: 3 } } }, { closes: true, notice: { type: 'success', text1: 'Success', text2: 'Feedback added successfully!' } }],
+    ['the answer was lost and no rating reads back', { kind: 'unknown' }, { data: { feedback: null } }, { closes: false, notice: { type: 'error', text1: 'Error' } }],
     [
       'the answer was lost and the booking could not be read',
-      { failure: 'unanswered' },
-      { error: true },
+      { kind: 'unknown' },
+      { kind: 'unknown' },
       { closes: false, notice: { type: 'error', text1: 'Error', text2: 'We could not confirm whether your feedback was saved. You can send it again: a trip is rated only once.' } },
     ],
-  ] as const)('when %s', async (_, failure, readBack, expected) => {
-    send.mockResolvedValue({ error: true, ...failure });
-    if (readBack) reread.mockResolvedValue('data' in readBack ? { data: { id: 42, number: 'B-42', ...readBack.data }, error: false } : readBack);
+  ] as const)('when %s', async (_, result, readBack, expected) => {
+    send.mockResolvedValue(result);
+    if (readBack) reread.mockResolvedValue('data' in readBack ? { kind: 'ok', data: { id: 42, number: 'B-42', ...readBack.data } } : readBack);
     await renderFeedback();
     fireEvent.press(screen.getByTestId('feedback-stars-4'));
     fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Late');
@@ -182,25 +182,25 @@ describe('FeedbackBooking', () => {
   });
 
   it('leaves an ended session to its own notice', async () => {
-    send.mockResolvedValue({ error: 401, failure: 'refused' });
+    send.mockResolvedValue({ kind: 'sessionEnded' });
     await renderFeedback();
     await pressSend();
     expect(showNotice).not.toHaveBeenCalled();
   });
 
   it('sends once when pressed twice while the rating travels', async () => {
-    let answer: (value: { error: boolean }) => void = () => {};
+    let answer: (value: Awaited<ReturnType<typeof addFeedback>>) => void = () => {};
     send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderFeedback();
     fireEvent.press(screen.getByTestId('feedback-send'));
     fireEvent.press(screen.getByTestId('feedback-send'));
-    await act(async () => answer({ error: false }));
+    await act(async () => answer({ kind: 'ok', data: {} }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('treats an answer without an error flag as success', async () => {
-    send.mockResolvedValue({ data: undefined } as unknown as Awaited<ReturnType<typeof addFeedback>>);
+  it('treats an answer without data as success', async () => {
+    send.mockResolvedValue({ kind: 'ok', data: undefined });
     await renderFeedback();
     await pressSend();
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));

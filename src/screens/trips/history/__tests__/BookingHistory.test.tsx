@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { deleteBooking, getBookingList, type BookingListQuery } from '@/booking/bookingOperations';
+import { deleteBooking, getBookingList, type BookingListPage, type BookingListQuery } from '@/booking/bookingOperations';
 import { useCancelBooking } from '@/booking/bookingQueries';
 import type { BookingListEntry } from '@/booking/bookingRecords';
-import type { ServiceResult } from '@/core/service/result';
+import { ok, type Result } from '@/core/service/result';
 import { getRomaniaOffSet } from '@/booking/localTime';
 import { pictures } from '@/components';
 import { booking, renderWithBooking } from '@/screens/newBooking/__fixtures__/bookingProbe';
@@ -49,12 +49,14 @@ function page(firstId: number, active: number): BookingListEntry[] {
   return Array.from({ length: 10 }, (_, index) => entry(firstId + index, index < active ? 'NEW' : 'COMPLETED'));
 }
 
+const listed = (entries: BookingListEntry[]): Result<BookingListPage> => ok({ entries });
+
 /** Answers like the service: pages for the active tab, a date window for the completed tab. */
 function serve(pages: BookingListEntry[][], all: BookingListEntry[] = pages.flat()) {
-  list.mockImplementation(async (query: BookingListQuery = {}): Promise<ServiceResult<BookingListEntry[]>> => {
-    if (query.page !== undefined) return { data: pages[query.page - 1] ?? [], error: false };
+  list.mockImplementation(async (query: BookingListQuery = {}): Promise<Result<BookingListPage>> => {
+    if (query.page !== undefined) return listed(pages[query.page - 1] ?? []);
     const from = new Date(`${query.startDate}T00:00:00`).getTime();
-    return { data: all.filter((item) => (item.dateMillis ?? 0) >= from).slice(0, query.perPage), error: false };
+    return listed(all.filter((item) => (item.dateMillis ?? 0) >= from).slice(0, query.perPage));
   });
 }
 
@@ -153,7 +155,7 @@ describe('BookingHistory tabs', () => {
     const before = list.mock.calls.length;
 
     serve([[entry(1, 'COMPLETED'), entry(2, 'FINISHED', { dateMillis: daysAgo(1) })]]);
-    cancel.mockResolvedValue({ error: false });
+    cancel.mockResolvedValue(ok({}));
     await act(() => cancelling.booking(9));
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
     expect(screen.getByTestId('history-tab-completedBookings')).toBeSelected();
@@ -165,11 +167,11 @@ describe('BookingHistory tabs', () => {
 
 describe('active list paging', () => {
   it('reads a page only when the end comes within two screens, never the same page twice, and stops at an empty page', async () => {
-    let answerPage2: (result: ServiceResult<BookingListEntry[]>) => void = () => undefined;
+    let answerPage2: (result: Result<BookingListPage>) => void = () => undefined;
     const pages = [page(100, 2), page(200, 3), page(300, 1)];
     list.mockImplementation((query = {}) => {
       if (query.page === 2) return new Promise((resolve) => (answerPage2 = resolve));
-      return Promise.resolve({ data: pages[(query.page ?? 1) - 1] ?? [], error: false });
+      return Promise.resolve(listed(pages[(query.page ?? 1) - 1] ?? []));
     });
     renderHistory();
     await waitFor(() => expect(cardIds()).toEqual([100, 101]));
@@ -181,7 +183,7 @@ describe('active list paging', () => {
     reachEnd('activeBookings');
     expect(askedPages()).toEqual([1, 2]);
     expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
-    await act(async () => answerPage2({ data: pages[1], error: false }));
+    await act(async () => answerPage2(listed(pages[1])));
     await waitFor(() => expect(cardIds()).toEqual([100, 101, 200, 201, 202]));
     await loadingDone();
     // Nothing more until the rider scrolls near the end again.
@@ -199,13 +201,13 @@ describe('active list paging', () => {
     expect(screen.queryByTestId('history-empty')).toBeNull();
   });
 
-  it.each<[string, (page: number) => { data: BookingListEntry[]; total?: number }, number[]]>([
-    ['ignores the page asked (the same page every time)', () => ({ data: page(10, 10) }), [1, 2]],
-    ['repeats a booking of an earlier page', (number) => ({ data: number === 1 ? page(10, 10) : [entry(50 + number, 'NEW'), entry(10, 'NEW')] }), [1, 2]],
-    ['says it holds 15 bookings', (number) => ({ data: page(number * 10, 10), total: 15 }), [1, 2]],
-    ['says it holds exactly the 10 shown', () => ({ data: page(10, 10), total: 10 }), [1]],
+  it.each<[string, (page: number) => BookingListPage, number[]]>([
+    ['ignores the page asked (the same page every time)', () => ({ entries: page(10, 10) }), [1, 2]],
+    ['repeats a booking of an earlier page', (number) => ({ entries: number === 1 ? page(10, 10) : [entry(50 + number, 'NEW'), entry(10, 'NEW')] }), [1, 2]],
+    ['says it holds 15 bookings', (number) => ({ entries: page(number * 10, 10), total: 15 }), [1, 2]],
+    ['says it holds exactly the 10 shown', () => ({ entries: page(10, 10), total: 10 }), [1]],
   ])('ends the reading when the service %s', async (_, answer, expected) => {
-    list.mockImplementation(async ({ page: number = 1 } = {}) => ({ ...answer(number), error: false }));
+    list.mockImplementation(async ({ page: number = 1 } = {}) => ok(answer(number)));
     renderHistory();
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
     for (let scroll = 0; scroll < 5; scroll += 1) {
@@ -218,7 +220,7 @@ describe('active list paging', () => {
 
   it('goes on to the next page at once when a page adds nothing; a failed page waits for the retry row', async () => {
     list.mockImplementation(async ({ page: number } = {}) =>
-      number === 1 ? { data: page(10, 0), error: false } : number === 2 ? { data: page(20, 1), error: false } : { data: [], error: true },
+      number === 1 ? listed(page(10, 0)) : number === 2 ? listed(page(20, 1)) : { kind: 'unknown' },
     );
     renderHistory();
     await waitFor(() => expect(cardIds()).toEqual([20]));
@@ -230,7 +232,7 @@ describe('active list paging', () => {
     expect(askedPages()).toEqual([1, 2, 3]);
     expect(cardIds()).toEqual([20]);
 
-    list.mockImplementation(async ({ page: number } = {}) => ({ data: number === 3 ? [entry(30, 'NEW')] : [], error: false }));
+    list.mockImplementation(async ({ page: number } = {}) => listed(number === 3 ? [entry(30, 'NEW')] : []));
     fireEvent.press(screen.getByTestId('history-retry-more'));
     await waitFor(() => expect(cardIds()).toEqual([20, 30]));
     expect(askedPages().slice(0, 4)).toEqual([1, 2, 3, 3]);
@@ -238,7 +240,7 @@ describe('active list paging', () => {
   });
 
   it('tells a failed first page as a failure with a retry, never as an empty history', async () => {
-    list.mockResolvedValue({ data: [], error: true });
+    list.mockResolvedValue({ kind: 'unknown' });
     renderHistory();
     expect(await screen.findByText('Your bookings could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByTestId('history-empty')).toBeNull();
@@ -290,7 +292,7 @@ describe('completed list', () => {
     list.mockImplementation(async (query: BookingListQuery = {}) => {
       const day = (entryAt: BookingListEntry) => getRomaniaOffSet(entryAt.dateMillis, 'YYYY-MM-DD');
       const inWindow = trips.filter((trip) => (!query.startDate || day(trip) >= query.startDate) && (!query.endDate || day(trip) <= query.endDate));
-      return { data: query.page === undefined ? inWindow.slice(0, query.perPage) : [], error: false };
+      return listed(query.page === undefined ? inWindow.slice(0, query.perPage) : []);
     });
     renderHistory();
     fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
@@ -318,7 +320,7 @@ describe('completed list', () => {
   });
 
   it('stops after its first request when the session has ended', async () => {
-    list.mockResolvedValue({ error: true });
+    list.mockResolvedValue({ kind: 'sessionEnded' });
     renderHistory();
     fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
     await waitFor(() => expect(screen.getByTestId('history-empty')).toBeOnTheScreen());

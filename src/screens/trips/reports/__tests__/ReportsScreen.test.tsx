@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exportBookingList } from '@/booking/bookingOperations';
 import { showNotice } from '@/core/notice';
+import type { Result } from '@/core/service/result';
 import type { DateTimePickerProps } from '@/platform/dateTimePicker';
 import type { Locale } from '@/core/i18n';
 import { renderWithProviders } from '@/test-utils/render';
@@ -52,7 +53,7 @@ const isRed = (field: 'from' | 'until') => screen.getByTestId(`reports-${field}`
 beforeEach(() => {
   jest.clearAllMocks();
   mockPicker.current = null;
-  request.mockResolvedValue({ error: false });
+  request.mockResolvedValue({ kind: 'ok', data: {} });
 });
 
 describe('ReportsScreen', () => {
@@ -120,10 +121,10 @@ describe('ReportsScreen', () => {
 
   // Nothing reads back whether a report went out: an answer that settles nothing is told as not known.
   it.each([
-    ['refused', { error: true }, 'Unknown error'],
-    ['without an answer to trust', { error: true, uncertain: true }, 'We could not confirm whether the report was sent. Please check your e-mail before asking for it again.'],
-  ])('stays as it was after an export %s and says so, busy only while the request runs', async (_, failed, text2) => {
-    let answer: (value: { error: boolean; uncertain?: boolean }) => void = () => {};
+    ['refused', { kind: 'refused', status: 400 }, 'Unknown error'],
+    ['without an answer to trust', { kind: 'unknown' }, 'We could not confirm whether the report was sent. Please check your e-mail before asking for it again.'],
+  ] as const)('stays as it was after an export %s and says so, busy only while the request runs', async (_, failed, text2) => {
+    let answer: (value: Result<unknown>) => void = () => {};
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderReports();
     fireEvent.press(screen.getByTestId('reports-preset-30'));

@@ -6,7 +6,7 @@ import { getBookingInfo } from '@/booking/bookingOperations';
 import type { BookingRecord } from '@/booking/bookingRecords';
 import { settings } from '@/core/config';
 import { showNotice } from '@/core/notice';
-import type { ServiceResult } from '@/core/service/result';
+import type { Result } from '@/core/service/result';
 import { useDeviceSetters } from '@/device/DeviceProvider';
 import { getDrivingMinutes } from '@/places/maps/mapsClient';
 import { renderWithProviders } from '@/test-utils/render';
@@ -65,7 +65,7 @@ function renderTracking(language: 'en' | 'ro' = 'en') {
   );
 }
 
-const answer = (booking: BookingRecord): ServiceResult<BookingRecord> => ({ data: booking, error: false });
+const answer = (booking: BookingRecord): Result<BookingRecord> => ({ kind: 'ok', data: booking });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -76,12 +76,12 @@ afterEach(() => jest.useRealTimers());
 describe('TrackMapBooking', () => {
   it('tells the status and the arrival from the car\'s last read position, never from an older one', async () => {
     read.mockResolvedValue(answer(soon({ originCoords: '44.44, 26.09' })));
-    const pending: ((minutes: number) => void)[] = [];
+    const pending: ((result: Awaited<ReturnType<typeof getDrivingMinutes>>) => void)[] = [];
     drive.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     renderTracking();
     expect(await screen.findByTestId('tracking-status')).toHaveTextContent('Ready');
     await waitFor(() => expect(drive).toHaveBeenCalledWith({ from: '44.4268,26.1025', to: '44.44,26.09' }));
-    await act(async () => pending.shift()?.(7));
+    await act(async () => pending.shift()?.({ kind: 'ok', data: 7 }));
     expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('Arrives in about 7 min');
 
     // The car moved: the old minutes go until the directions answer for the new position.
@@ -89,17 +89,17 @@ describe('TrackMapBooking', () => {
     await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
     await waitFor(() => expect(drive).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('tracking-arrival')).toBeNull();
-    await act(async () => pending.shift()?.(1));
+    await act(async () => pending.shift()?.({ kind: 'ok', data: 1 }));
     expect(screen.getByTestId('tracking-arrival')).toHaveTextContent('At the pickup');
 
     // A failed re-read leaves no position as recent as it: no arrival is claimed.
-    read.mockResolvedValue({ error: true });
+    read.mockResolvedValue({ kind: 'unknown' });
     await act(async () => jest.advanceTimersByTime(TRACKING_REFRESH_MS));
     await waitFor(() => expect(screen.queryByTestId('tracking-arrival')).toBeNull());
   });
 
   it('shows the radar alone until the booking is read, then when to come back for a trip tomorrow', async () => {
-    let deliver: (result: ServiceResult<BookingRecord>) => void = () => undefined;
+    let deliver: (result: Result<BookingRecord>) => void = () => undefined;
     read.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     renderTracking();
     await screen.findByTestId('tracking-waiting');
@@ -107,7 +107,7 @@ describe('TrackMapBooking', () => {
     expect(screen.getByText('TRK12')).toBeOnTheScreen();
     expect(screen.getByTestId('tracking-radar')).toBeOnTheScreen();
     expect(screen.queryByTestId('tracking-message')).toBeNull();
-    expect(read).toHaveBeenCalledWith({ id: 12 }, expect.objectContaining({ cookie: 'session' }));
+    expect(read).toHaveBeenCalledWith({ id: 12 });
 
     await act(async () => deliver(answer(soon({ effectiveDate: minutesFromNow(24 * 60), requestStatus: 'ACKNOWLEDGED' }))));
     expect(screen.getByTestId('tracking-message')).toHaveTextContent(
@@ -186,7 +186,7 @@ describe('TrackMapBooking', () => {
     read
       .mockResolvedValueOnce(answer(soon()))
       .mockResolvedValueOnce(answer(soon({ assignedVehicle: { brand: 'VW', model: 'Passat', plateNumber: 'B 123 ABC', currentPosition: '44.45,26.08' } })))
-      .mockResolvedValueOnce({ error: true });
+      .mockResolvedValueOnce({ kind: 'unknown' });
     renderTracking();
     await screen.findByTestId('tracking-map');
     expect(screen.getByTestId('tracking-marker-vehicle').props.coordinate).toEqual({ latitude: 44.4268, longitude: 26.1025 });
@@ -216,7 +216,7 @@ describe('TrackMapBooking', () => {
   });
 
   it('leaves the radar alone after a failed read, without a notice', async () => {
-    read.mockResolvedValue({ error: true });
+    read.mockResolvedValue({ kind: 'unknown' });
     renderTracking();
     await waitFor(() => expect(read).toHaveBeenCalled());
     expect(screen.getByTestId('tracking-radar')).toBeOnTheScreen();
