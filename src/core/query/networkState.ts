@@ -14,17 +14,7 @@ export function followDeviceNetwork(): void {
 }
 
 const subscribe = (listener: () => void) => onlineManager.subscribe(listener);
-export const isOnline = () => onlineManager.isOnline();
-
-/** Runs the callback once, the next time the network comes back; gives the way to call it off. */
-export function onceBackOnline(callback: () => void): () => void {
-  const unsubscribe = onlineManager.subscribe((online) => {
-    if (!online) return;
-    unsubscribe();
-    callback();
-  });
-  return unsubscribe;
-}
+const isOnline = () => onlineManager.isOnline();
 
 /** Whether the device has a network, redrawn whenever that changes. */
 export function useIsOnline(): boolean {

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { showNotice } from '@/core/notice';
-import { isOnline, onceBackOnline } from '@/core/query/networkState';
+import { waitIfOffline } from '@/core/networkWait';
 import { setSessionToken } from '@/core/service/client';
 import { ok, refusedHere, type Result } from '@/core/service/result';
 import { retrieveData, storeData } from '@/core/store/persistedStore';
@@ -92,7 +92,7 @@ export function createSessionActions(holder: SessionSetters) {
     commitUser(null);
   }
 
-  let settingsWhenBackOnline: (() => void) | undefined;
+  let settingsAwaitNetwork = false;
 
   async function getRiderServicesRequest(record?: RiderRecord | null): Promise<void> {
     if (!record?.cookie) return;
@@ -100,12 +100,18 @@ export function createSessionActions(holder: SessionSetters) {
     if (result.kind === 'ok') {
       if (result.data.tariffServices) holder.setTariffServices(result.data.tariffServices);
       if (result.data.paymentTypes) holder.setRiderPaymentTypes(result.data.paymentTypes);
-    } else if (result.kind === 'unknown' && !isOnline()) {
-      // The offline notice has told the rider already; the settings come once the network is back.
-      settingsWhenBackOnline ??= onceBackOnline(() => {
-        settingsWhenBackOnline = undefined;
+    } else if (result.kind === 'unknown') {
+      // Offline the offline notice has told the rider already; the settings come once the network is back.
+      if (settingsAwaitNetwork) return;
+      settingsAwaitNetwork = true;
+      const waits = await waitIfOffline(() => {
+        settingsAwaitNetwork = false;
         void getRiderServicesRequest(current);
       });
+      if (!waits) {
+        settingsAwaitNetwork = false;
+        errorNotice(t('unknownError'));
+      }
     } else if (result.kind !== 'sessionEnded') {
       errorNotice(t('unknownError'));
     }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager } from '@tanstack/react-query';
 import * as Sentry from '@sentry/react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -16,6 +15,19 @@ import { SessionHolders, useSessionHolders } from '@/test-utils/sessionHolders';
 
 jest.mock('expo-secure-store', () => require('@/test-utils/memorySecureStore'));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The device's network as the test sets it; online unless a test says otherwise.
+const mockNetwork = { online: true, listeners: new Set<(online: boolean) => void>() };
+jest.mock('@/platform/networkState', () => ({
+  subscribeNetworkState: (listener: (online: boolean) => void) => {
+    mockNetwork.listeners.add(listener);
+    listener(mockNetwork.online);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+const setNetwork = (online: boolean) => {
+  mockNetwork.online = online;
+  mockNetwork.listeners.forEach((listener) => listener(online));
+};
 
 type Route = (request: SentRequest) => Reply | Promise<Reply>;
 let route: Route = () => ({ status: 404, data: {} });
@@ -314,18 +326,26 @@ describe('the start-up session check', () => {
   it('offline, tells nothing more than the offline notice and reads the settings once the network is back', async () => {
     await stored();
     route = () => 'network';
-    onlineManager.setOnline(false);
+    setNetwork(false);
     try {
       const { result } = await renderUser();
       await act(() => result.current.checkStoredSession());
       await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
       expect(notices()).toEqual([]);
       route = routes([[by('get', 'transport-codes/company-settings'), { status: 200, data: settingsAnswer }]]);
-      act(() => onlineManager.setOnline(true));
+      act(() => setNetwork(true));
       await waitFor(() => expect(result.current.tariffServices).toHaveLength(2));
       expect(notices()).toEqual([]);
+      // Only that once: the network coming back again later reads nothing more.
+      const settingsReads = () => sent.filter((request) => request.url === 'transport-codes/company-settings').length;
+      const read = settingsReads();
+      expect(read).toBeGreaterThan(0);
+      act(() => setNetwork(false));
+      act(() => setNetwork(true));
+      await act(async () => undefined);
+      expect(settingsReads()).toBe(read);
     } finally {
-      onlineManager.setOnline(true);
+      setNetwork(true);
     }
   });
 
