@@ -80,7 +80,17 @@ test.describe('booking details', () => {
     baseURL,
     sessionTokens,
   }) => {
-    await openAnasBookingToParliament(page, baseURL!, sessionTokens);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'GET' &&
+        /\/transport-requests\/\d+$/.test(new URL(request.url()).pathname)
+      )
+        reads.push(request.url());
+    });
+    const booking = await openAnasBookingToParliament(page, baseURL!, sessionTokens);
+    // The read that starts with the tap is the details' own: the booking is read once.
+    expect(reads.filter((url) => url.endsWith(`/${booking.id}`))).toHaveLength(1);
 
     await page.getByTestId('details-repeat').click();
     await expect(page.getByTestId('summary')).toBeVisible();
@@ -195,7 +205,9 @@ test.describe('rating a trip', () => {
 
     await page.getByTestId('details-header-back').click();
     const rated = await finishedTripTo(baseURL!, sessionTokens[0], 'Therme București', true);
-    const card = page.getByTestId('history-list-completedBookings').getByTestId(`booking-card-${rated.id}`);
+    const card = page
+      .getByTestId('history-list-completedBookings')
+      .getByTestId(`booking-card-${rated.id}`);
     await page.getByTestId('history-list-completedBookings').hover();
     for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
       await page.mouse.wheel(0, 1500);

@@ -1,4 +1,5 @@
 import { queryOptions, useMutation, useQueryClient, isCancelledError } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { KEPT_GC_TIME, KEPT_READ } from '@/core/query/keptRead';
 import { dataOrThrow, FailedResult } from '@/core/service/result';
@@ -60,6 +61,19 @@ export const bookingQuery = (id: BookingId) =>
     meta: KEPT_READ,
     gcTime: KEPT_GC_TIME,
   });
+
+/**
+ * Starts the read of a booking that a screen is about to open with, so that its answer is on its
+ * way while the screen is drawn; the screen's own read joins it instead of sending another.
+ */
+export function useReadAhead() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    // The screen hears how the read went through its own read.
+    (id: BookingId) => void queryClient.fetchQuery(bookingQuery(id)).catch(() => undefined),
+    [queryClient],
+  );
+}
 
 /** Reads the booking again and settles on it; what the service holds after an unclear answer. */
 export function useBookingReader() {

@@ -36,6 +36,7 @@ export function focusHeadingWhenShown(screen: HTMLElement): () => void {
   const ownerDocument = screen.ownerDocument;
   let settle: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  let cancelFocus = () => {};
 
   const stop = () => {
     stopped = true;
@@ -43,16 +44,28 @@ export function focusHeadingWhenShown(screen: HTMLElement): () => void {
     clearTimeout(settle);
     clearTimeout(giveUp);
   };
+  const focusedItself = () => screen.contains(ownerDocument.activeElement) && ownerDocument.activeElement !== screen;
+  // Focusing lays the page out on the spot; once the screen's frame is drawn that is done already,
+  // so the tap that opened the screen is answered a frame's layout sooner.
+  const focusWhenDrawn = (heading: HTMLElement) => {
+    const frame = requestAnimationFrame(() => {
+      const after = setTimeout(() => {
+        if (!focusedItself() && heading.isConnected) focusQuietly(heading);
+      }, 0);
+      cancelFocus = () => clearTimeout(after);
+    });
+    cancelFocus = () => cancelAnimationFrame(frame);
+  };
   const tryHeading = () => {
     if (stopped) return;
-    if (screen.contains(ownerDocument.activeElement) && ownerDocument.activeElement !== screen) {
+    if (focusedItself()) {
       stop();
       return;
     }
     const heading = screen.querySelector<HTMLElement>(HEADING);
     if (heading) {
       stop();
-      focusQuietly(heading);
+      focusWhenDrawn(heading);
       return;
     }
     clearTimeout(settle);
@@ -66,5 +79,8 @@ export function focusHeadingWhenShown(screen: HTMLElement): () => void {
   observer.observe(screen, { childList: true, subtree: true });
   const giveUp = setTimeout(stop, GIVE_UP_MS);
   tryHeading();
-  return stop;
+  return () => {
+    stop();
+    cancelFocus();
+  };
 }

@@ -1,9 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 
 import { dropKeptCopy } from './keptCopy';
 import { followDeviceNetwork } from './networkState';
 import { setServerDataForgetter } from './serverDataForgetter';
+
+// An answer reaches its screens at the end of the task that brought it, not in a task of its own
+// queued behind whatever else waits (layout measurements, frames).
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The cache of what the booking service told us. Nothing is asked again behind the rider's back:

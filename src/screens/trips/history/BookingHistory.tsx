@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
+import { useReadAhead } from '@/booking/bookingQueries';
 import { useResetRiderBooking } from '@/booking/useResetRiderBooking';
 import { colors, fonts, Header, Text, touchTarget, usePalette } from '@/components';
 import { t } from '@/core/i18n';
@@ -18,6 +19,7 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
   const insets = useSafeAreaInsets();
   const { blue } = usePalette();
   const resetRiderBooking = useResetRiderBooking();
+  const readAhead = useReadAhead();
   const [tab, setTab] = useState<HistoryTab>('activeBookings');
   // A tab's list is built when first shown and then kept, hidden while the other tab shows.
   const [opened, setOpened] = useState<readonly HistoryTab[]>(['activeBookings']);
@@ -31,8 +33,11 @@ export default function BookingHistory({ navigation }: RootScreenProps<'BookingH
     setOpened((before) => (before.includes(key) ? before : [...before, key]));
   }, []);
   const openBooking = useCallback(
-    (booking: BookingListEntry) => navigation.navigate('BookingDetails', { bookingId: booking.id }),
-    [navigation],
+    (booking: BookingListEntry) => {
+      readAhead(booking.id);
+      navigation.navigate('BookingDetails', { bookingId: booking.id });
+    },
+    [navigation, readAhead],
   );
   const newBooking = useCallback(() => {
     resetRiderBooking();

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { BookingListEntry } from '@/booking/bookingRecords';
 import { KeptDataNotice } from '@/components/KeptDataNotice';
@@ -36,6 +44,20 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
     metrics.current = { ...metrics.current, ...change };
     if (active && canLoadMore && isEndClose(metrics.current)) loadMore();
   };
+  // The list's own props stay the same while nothing it draws changes, so that covering or
+  // uncovering the history does not draw every card again.
+  const latestMeasured = useRef(measured);
+  useLayoutEffect(() => {
+    latestMeasured.current = measured;
+  });
+  const listEvents = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => latestMeasured.current({ visibleHeight: event.nativeEvent.layout.height }),
+      onContentSizeChange: (_: number, contentHeight: number) => latestMeasured.current({ contentHeight }),
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => latestMeasured.current({ offset: event.nativeEvent.contentOffset.y }),
+    }),
+    [],
+  );
   // No new measurement comes after a load that showed nothing new, nor while the content is
   // shorter than the list (its container stretches to the list's height); after any other load
   // the list's new size is measured first. A hidden list reads nothing.
@@ -60,12 +82,19 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
     ({ item }) => <BookingCard booking={item} language={languageCode} onPress={onOpen} />,
     [languageCode, onOpen],
   );
-  const empty =
-    list.busy || list.canLoadMore ? null : list.failure === 'first' ? (
-      <HistoryFailure kind="first" onRetry={list.retry} />
-    ) : (
-      <EmptyHistory onNewBooking={onNewBooking} />
-    );
+  const emptyKind = list.busy || list.canLoadMore ? null : list.failure === 'first' ? 'failed' : 'none';
+  const { busy, retry } = list;
+  const laterFailed = list.failure === 'later';
+  const empty = useMemo(
+    () =>
+      emptyKind === null ? null : emptyKind === 'failed' ? (
+        <HistoryFailure kind="first" onRetry={retry} />
+      ) : (
+        <EmptyHistory onNewBooking={onNewBooking} />
+      ),
+    [emptyKind, retry, onNewBooking],
+  );
+  const footer = useMemo(() => <HistoryFooter busy={busy} failed={laterFailed} onRetry={retry} />, [busy, laterFailed, retry]);
   return (
     <View style={[styles.frame, !shown && styles.hidden]}>
       <KeptDataNotice readAt={list.readAt} failed={list.readFailed} onRetry={list.retry} />
@@ -75,11 +104,9 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
         extraData={languageCode}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListFooterComponent={<HistoryFooter busy={list.busy} failed={list.failure === 'later'} onRetry={list.retry} />}
+        ListFooterComponent={footer}
         ListEmptyComponent={empty}
-        onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
-        onContentSizeChange={(_, contentHeight) => measured({ contentHeight })}
-        onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+        {...listEvents}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       />

@@ -139,7 +139,7 @@ describe('BookingHistory tabs', () => {
     // What was read shows at once; then the first page alone is read again, and the new booking shows.
     expect(cardIds()).toHaveLength(17);
     await waitFor(() => expect(cardIds()[0]).toBe(7));
-    expect(cardIds()).toHaveLength(18);
+    await waitFor(() => expect(cardIds()).toHaveLength(18));
     expect(askedPages()).toEqual([1]);
     fireEvent.press(screen.getByTestId('history-tab-completedBookings'));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
