@@ -188,7 +188,7 @@ export function readUtcDate(value: DateInput): Date | null {
 
 /** Whether the pickup falls on today's date, both days taken in Romania. */
 export function isPickupToday(pickup: Date, now: Date = serviceNow()): boolean {
-  const day = (instant: Date) => dayjs(instant).tz(ROMANIA_TIME_ZONE).format('YYYY-MM-DD');
+  const day = (instant: Date) => getRomaniaOffSet(instant.getTime(), 'YYYY-MM-DD', 'en');
   return day(pickup) === day(now);
 }
 
