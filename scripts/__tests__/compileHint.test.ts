@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { markEntryBundle } from '../compileHint.mjs';
+import { markEntryBundle, markLaterChunk } from '../compileHint.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -35,5 +35,23 @@ describe('markEntryBundle', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
     writeFileSync(path.join(dir, 'index.html'), '<html></html>');
     expect(() => markEntryBundle(dir)).toThrow('loads no script');
+  });
+});
+
+describe('markLaterChunk', () => {
+  it("marks the chunk with the rest of the app, once, and leaves the others", () => {
+    const dir = exportFolder();
+    const chunks = path.join(dir, '_expo/static/js/web');
+    mkdirSync(chunks, { recursive: true });
+    writeFileSync(path.join(chunks, 'later-0f3a.js'), 'var later=1;\n');
+    writeFileSync(path.join(chunks, 'WebMapView-77aa.js'), 'var map=1;\n');
+    expect(markLaterChunk(dir)).toBe(path.join(chunks, 'later-0f3a.js'));
+    markLaterChunk(dir);
+    expect(read(dir, '_expo/static/js/web/later-0f3a.js')).toBe(`${HINT}var later=1;\n`);
+    expect(read(dir, '_expo/static/js/web/WebMapView-77aa.js')).toBe('var map=1;\n');
+  });
+
+  it('refuses an export without its later chunk, so the hint is never lost unnoticed', () => {
+    expect(() => markLaterChunk(exportFolder())).toThrow('0 later chunks');
   });
 });
