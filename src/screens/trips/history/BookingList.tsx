@@ -39,7 +39,7 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
   const active = shown && !covered;
   // Measured here rather than left to the list's own end event, which the web build sends on scrolling alone.
   const metrics = useRef<ScrollMetrics>({ visibleHeight: 0, contentHeight: 0, offset: 0 });
-  const { canLoadMore, loadMore, addedNothing, refresh } = list;
+  const { canLoadMore, loadMore, addedNothing, refresh, busy, failure, retry } = list;
   const measured = (change: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...change };
     if (active && canLoadMore && isEndClose(metrics.current)) loadMore();
@@ -82,9 +82,8 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
     ({ item }) => <BookingCard booking={item} language={languageCode} onPress={onOpen} />,
     [languageCode, onOpen],
   );
-  const emptyKind = list.busy || list.canLoadMore ? null : list.failure === 'first' ? 'failed' : 'none';
-  const { busy, retry } = list;
-  const laterFailed = list.failure === 'later';
+  const emptyKind = busy || canLoadMore ? null : failure === 'first' ? 'failed' : 'none';
+  const laterFailed = failure === 'later';
   const empty = useMemo(
     () =>
       emptyKind === null ? null : emptyKind === 'failed' ? (
@@ -97,7 +96,7 @@ function BookingList({ list, shown, covered, onOpen, onNewBooking, testID }: Boo
   const footer = useMemo(() => <HistoryFooter busy={busy} failed={laterFailed} onRetry={retry} />, [busy, laterFailed, retry]);
   return (
     <View style={[styles.frame, !shown && styles.hidden]}>
-      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} onRetry={list.retry} />
+      <KeptDataNotice readAt={list.readAt} failed={list.readFailed} onRetry={retry} />
       <FlatList
         testID={testID}
         data={entries}
